@@ -1,0 +1,60 @@
+import type { AudioService } from './audio';
+import type { HardwareBack } from './back';
+import type { Clock } from './clock';
+import type { FileSystem } from './files';
+import type { FontLoader } from './fonts';
+import type { PreferredLanguages } from './languages';
+import type { AppLifecycle } from './lifecycle';
+import type { LinkOpener } from './links';
+import type { WindowMetricsSource } from './metrics';
+import type { NetworkMonitor } from './network';
+import type { SpeechService } from './speech';
+import type { KeyValueStore } from './storage';
+import type { VideoView } from './video';
+import type { WebClient } from './webClient';
+
+/** Every device service the app uses, set once at start and replaced in tests. */
+export interface Platform {
+  storage: KeyValueStore;
+  files: FileSystem;
+  network: NetworkMonitor;
+  web: WebClient;
+  audio: AudioService;
+  speech: SpeechService;
+  video: VideoView;
+  links: LinkOpener;
+  back: HardwareBack;
+  lifecycle: AppLifecycle;
+  languages: PreferredLanguages;
+  metrics: WindowMetricsSource;
+  fonts: FontLoader;
+  clock: Clock;
+}
+
+let current: Platform | null = null;
+
+export function setPlatform(next: Platform): void {
+  current = next;
+}
+
+export function platform(): Platform {
+  if (current === null) throw new Error('The platform layer has not been set up.');
+  return current;
+}
+
+export type {
+  AudioService,
+  Clock,
+  FileSystem,
+  FontLoader,
+  HardwareBack,
+  AppLifecycle,
+  LinkOpener,
+  NetworkMonitor,
+  PreferredLanguages,
+  SpeechService,
+  KeyValueStore,
+  VideoView,
+  WebClient,
+  WindowMetricsSource,
+};

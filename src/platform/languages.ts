@@ -1,0 +1,4 @@
+export interface PreferredLanguages {
+  /** The device's preferred languages, most preferred first (BCP 47 tags). */
+  list(): readonly string[];
+}

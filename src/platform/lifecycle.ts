@@ -1,0 +1,4 @@
+export interface AppLifecycle {
+  /** Called each time the app goes to the background. */
+  onBackground(listener: () => void): () => void;
+}

@@ -1,0 +1,9 @@
+import type { Clock } from '../clock';
+
+export function webClock(): Clock {
+  return {
+    now: () => Date.now(),
+    setTimeout: (callback, ms) => window.setTimeout(callback, ms),
+    clearTimeout: (id) => window.clearTimeout(id),
+  };
+}

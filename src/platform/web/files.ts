@@ -1,0 +1,164 @@
+import { pathNames, type DirectoryEntry, type FileSystem } from '../files';
+import { streamDownload } from '../streamDownload';
+import { hexDigest } from '../hex';
+
+/** The Origin Private File System, with "documents" and "cache" at its root. */
+export function webFiles(): FileSystem {
+  const root = () => navigator.storage.getDirectory();
+  const urls = new Map<string, string>();
+
+  async function directory(names: string[], create: boolean): Promise<FileSystemDirectoryHandle | null> {
+    let handle = await root();
+    for (const name of names) {
+      try {
+        handle = await handle.getDirectoryHandle(name, { create });
+      } catch (error) {
+        if (isMissing(error)) return null;
+        throw error;
+      }
+    }
+    return handle;
+  }
+
+  async function parentOf(path: string, create: boolean) {
+    const names = pathNames(path);
+    const name = names.pop();
+    if (name === undefined) throw new Error(`Invalid path: ${path}`);
+    const parent = await directory(names, create);
+    return { parent, name };
+  }
+
+  async function fileHandle(path: string): Promise<FileSystemFileHandle | null> {
+    const { parent, name } = await parentOf(path, false);
+    if (!parent) return null;
+    try {
+      return await parent.getFileHandle(name);
+    } catch (error) {
+      if (isMissing(error)) return null;
+      throw error;
+    }
+  }
+
+  async function requireFile(path: string): Promise<File> {
+    const handle = await fileHandle(path);
+    if (!handle) throw new Error(`No such file: ${path}`);
+    return handle.getFile();
+  }
+
+  async function writableFor(path: string) {
+    const { parent, name } = await parentOf(path, false);
+    if (!parent) throw new Error(`No such directory for ${path}`);
+    const handle = await parent.getFileHandle(name, { create: true });
+    return handle.createWritable({ keepExistingData: false });
+  }
+
+  function forgetUrl(path: string) {
+    const url = urls.get(path);
+    if (url !== undefined) {
+      URL.revokeObjectURL(url);
+      urls.delete(path);
+    }
+  }
+
+  return {
+    documentDirectory: 'documents',
+    cacheDirectory: 'cache',
+    async makeDirectory(path) {
+      await directory(pathNames(path), true);
+    },
+    async list(path) {
+      const handle = await directory(pathNames(path), false);
+      if (!handle) return null;
+      const entries: DirectoryEntry[] = [];
+      for await (const [name, entry] of handle.entries()) {
+        entries.push({ name, isDirectory: entry.kind === 'directory' });
+      }
+      return entries;
+    },
+    async readText(path) {
+      const handle = await fileHandle(path);
+      return handle ? (await handle.getFile()).text() : null;
+    },
+    async writeText(path, text) {
+      const writable = await writableFor(path);
+      await writable.write(text);
+      await writable.close();
+      forgetUrl(path);
+    },
+    async download(url, path, options = {}) {
+      await streamDownload(
+        url,
+        async () => {
+          const writable = await writableFor(path);
+          return {
+            write: (chunk) => writable.write(chunk as Uint8Array<ArrayBuffer>),
+            close: () => writable.close(),
+            abort: () => writable.abort(),
+          };
+        },
+        options,
+      );
+      forgetUrl(path);
+    },
+    async size(path) {
+      const handle = await fileHandle(path);
+      return handle ? (await handle.getFile()).size : null;
+    },
+    async sha256(path) {
+      const file = await requireFile(path);
+      return hexDigest(await crypto.subtle.digest('SHA-256', await file.arrayBuffer()));
+    },
+    async move(from, to) {
+      const source = await requireFile(from);
+      const { parent, name } = await parentOf(to, false);
+      if (!parent) throw new Error(`No such directory for ${to}`);
+      const handle = await fileHandle(from);
+      // Chromium moves within OPFS in place; elsewhere copy, then delete.
+      const movable = handle as
+        (FileSystemFileHandle & { move?: (dir: FileSystemDirectoryHandle, name: string) => Promise<void> }) | null;
+      let moved = false;
+      if (movable?.move) {
+        try {
+          await parent.removeEntry(name).catch(() => undefined);
+          await movable.move(parent, name);
+          moved = true;
+        } catch {
+          moved = false;
+        }
+      }
+      if (!moved) {
+        const writable = await writableFor(to);
+        await writable.write(await source.arrayBuffer());
+        await writable.close();
+        await this.remove(from);
+      }
+      forgetUrl(from);
+      forgetUrl(to);
+    },
+    async remove(path) {
+      const { parent, name } = await parentOf(path, false);
+      forgetUrl(path);
+      if (!parent) return;
+      try {
+        await parent.removeEntry(name, { recursive: true });
+      } catch (error) {
+        if (!isMissing(error)) throw error;
+      }
+    },
+    async freeSpace() {
+      const { quota = 0, usage = 0 } = await navigator.storage.estimate();
+      return Math.max(0, quota - usage);
+    },
+    async fileUrl(path) {
+      const known = urls.get(path);
+      if (known !== undefined) return known;
+      const url = URL.createObjectURL(await requireFile(path));
+      urls.set(path, url);
+      return url;
+    },
+  };
+}
+
+function isMissing(error: unknown): boolean {
+  return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+}

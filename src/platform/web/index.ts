@@ -1,0 +1,34 @@
+import type { Platform } from '../index';
+import { webAudio } from './audio';
+import { webBack } from './back';
+import { webClock } from './clock';
+import { webFiles } from './files';
+import { webFonts } from './fonts';
+import { webLanguages } from './languages';
+import { webLifecycle } from './lifecycle';
+import { webLinks } from './links';
+import { webMetrics } from './metrics';
+import { webNetwork } from './network';
+import { webSpeech } from './speech';
+import { webStorage } from './storage';
+import { WebVideoView } from './video';
+import { webClient } from './webClient';
+
+export function webPlatform(): Platform {
+  return {
+    storage: webStorage(),
+    files: webFiles(),
+    network: webNetwork(),
+    web: webClient(),
+    audio: webAudio(),
+    speech: webSpeech(),
+    video: WebVideoView,
+    links: webLinks(),
+    back: webBack(),
+    lifecycle: webLifecycle(),
+    languages: webLanguages(),
+    metrics: webMetrics(),
+    fonts: webFonts(),
+    clock: webClock(),
+  };
+}

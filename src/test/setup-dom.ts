@@ -1,0 +1,13 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { afterEach } from 'vitest';
+
+// jsdom reports a 0×0 window; screens lay out for a phone.
+Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: 390 });
+Object.defineProperty(window, 'innerHeight', { configurable: true, writable: true, value: 844 });
+Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 390 });
+Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 844 });
+
+afterEach(() => {
+  cleanup();
+});

@@ -1,0 +1,8 @@
+// Build settings fixed when the app is built.
+declare const __DEV__: boolean;
+declare const __CONTENT_URL__: string;
+
+declare module '*.ttf?url' {
+  const url: string;
+  export default url;
+}

@@ -1,0 +1,37 @@
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+
+// The Kai-style learning font ships as LXGW WenKai; the app names it ZellomarKai everywhere.
+function renameKaiFont(): Plugin {
+  return {
+    name: 'zellomar-kai-font',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/lxgw-wenkai-webfont\/lxgwwenkai-[a-z]+\.css/.test(id)) return null;
+      return { code: code.replaceAll("'LXGW WenKai'", "'ZellomarKai'"), map: null };
+    },
+  };
+}
+
+// The content server defaults to the app's own origin; set ZELLOMAR_CONTENT_URL at build time to change it.
+const contentUrl = process.env.ZELLOMAR_CONTENT_URL ?? '';
+
+export default defineConfig(({ mode }) => ({
+  plugins: [renameKaiFont(), react()],
+  resolve: {
+    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    extensions: webExtensions,
+    mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
+  },
+  define: {
+    global: 'globalThis',
+    __DEV__: JSON.stringify(mode !== 'production'),
+    __CONTENT_URL__: JSON.stringify(contentUrl),
+  },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions: webExtensions } },
+  },
+  build: { outDir: 'dist', chunkSizeWarningLimit: 4096 },
+}));
