@@ -10,6 +10,7 @@ export interface FakeAudioPlayer extends AudioPlayer {
 }
 
 export interface FakeAudio extends AudioService {
+  createPlayer(source: AudioSource): FakeAudioPlayer;
   readonly players: FakeAudioPlayer[];
   mode: AudioMode | null;
 }
