@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
@@ -33,5 +34,15 @@ export default defineConfig(({ mode }) => ({
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions: webExtensions } },
   },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 4096 },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 4096,
+    // The shell kit's gallery is a second page beside the app, for the browser tests.
+    rolldownOptions: {
+      input: {
+        main: resolve(import.meta.dirname, 'index.html'),
+        gallery: resolve(import.meta.dirname, 'gallery.html'),
+      },
+    },
+  },
 }));

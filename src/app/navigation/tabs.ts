@@ -1,3 +1,5 @@
+import { interfaceKey } from '../../i18n/interfaceKey';
+
 export type TabKey = 'today' | 'courses' | 'practice' | 'words' | 'settings';
 
 export interface TabItem {
@@ -8,11 +10,11 @@ export interface TabItem {
 }
 
 export const TABS: readonly TabItem[] = [
-  { key: 'today', label: '今日', glyph: 'grid-outline' },
-  { key: 'courses', label: '课程', glyph: 'albums-outline' },
-  { key: 'practice', label: '练习', glyph: 'pencil-outline' },
-  { key: 'words', label: '词库', glyph: 'book-outline' },
-  { key: 'settings', label: '我的', glyph: 'person-outline' },
+  { key: 'today', label: interfaceKey('今日'), glyph: 'grid-outline' },
+  { key: 'courses', label: interfaceKey('课程'), glyph: 'albums-outline' },
+  { key: 'practice', label: interfaceKey('练习'), glyph: 'pencil-outline' },
+  { key: 'words', label: interfaceKey('词库'), glyph: 'book-outline' },
+  { key: 'settings', label: interfaceKey('我的'), glyph: 'person-outline' },
 ];
 
 export const HOME_TAB: TabKey = 'today';
