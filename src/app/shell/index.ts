@@ -1,0 +1,16 @@
+export { ActionBar, type ActionBarProps } from './ActionBar';
+export { BottomSheet, type BottomSheetProps } from './BottomSheet';
+export { Button, type ButtonProps } from './Button';
+export { ConfirmSheet, type ConfirmSheetProps } from './ConfirmSheet';
+export { FocusHeader, type FocusHeaderProps } from './FocusHeader';
+export { PRESSED_OPACITY, u } from './kitStyles';
+export { LevelPill, type LevelPillProps } from './LevelPill';
+export { LevelSheet, type LevelSheetProps } from './LevelSheet';
+export { dueText, levelChoiceLabel, type LevelCounts, type LevelCountsByLevel } from './levelChoice';
+export { Ring, type RingProps } from './Ring';
+export { ringArc, ringValue, type RingArc } from './ringArc';
+export { Segments, type SegmentsProps } from './Segments';
+export { MAX_SEGMENTS, segmentsLayout, type SegmentState, type SegmentsLayout } from './segmentsLayout';
+export { shellIcon, type GlyphName } from './shellIcon';
+export { ShellButton, type ShellButtonKind, type ShellButtonProps } from './ShellButton';
+export { StatusMark, type StatusMarkProps } from './StatusMark';

@@ -1,0 +1,76 @@
+import { StyleSheet } from 'react-native';
+import { colors } from '../colors';
+import { learningRoles, pinyinRoles, sansRoles, textScale } from '../textRoles';
+import { fontFaces } from '../fonts';
+
+export const studyStyles = StyleSheet.create({
+  progressTrack: { height: 8, borderRadius: 4, backgroundColor: colors.track, overflow: 'hidden' },
+  progressFill: { height: 8, borderRadius: 4, backgroundColor: colors.blue },
+  studyProgress: { gap: 8 },
+  progressCounts: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  studySteps: { flexDirection: 'row', gap: 6 },
+  studyStep: { flex: 1, height: 6, borderRadius: 3, backgroundColor: colors.track },
+  studyStepLit: { backgroundColor: colors.blue },
+  litWord: {
+    backgroundColor: colors.lime,
+    borderWidth: 1,
+    borderColor: '#C4D89D',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  litWordMissed: { backgroundColor: colors.peach, borderColor: '#CD8B73' },
+  litWordTwin: { ...fontFaces.interface, fontSize: 12, lineHeight: 16, color: colors.muted },
+  litWordStack: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  milestoneMessage: { ...textScale.body, backgroundColor: colors.tint, borderRadius: 16, padding: 14 },
+  studyHint: { ...textScale.caption, textAlign: 'center' },
+  completion: { alignItems: 'center', gap: 14, padding: 24 },
+  doneCircle: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: colors.lime,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+export const reviewStyles = StyleSheet.create({
+  flashcard: {
+    backgroundColor: '#F0EFD9',
+    borderWidth: 1,
+    borderColor: '#E3E2CB',
+    borderRadius: 24,
+    padding: 20,
+    minHeight: 340,
+    justifyContent: 'space-between',
+    gap: 16,
+  },
+  flashcardRevealed: { backgroundColor: colors.white, borderColor: colors.line },
+  cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  wordArea: { alignItems: 'center', gap: 6, paddingVertical: 16 },
+  sentenceRecallArea: { gap: 10, paddingVertical: 12 },
+  flashWord: { ...learningRoles.flashWord, textAlign: 'center' },
+  pinyin: { ...pinyinRoles.pinyin, textAlign: 'center' },
+  wordClass: { ...sansRoles.posTag, fontSize: 14 },
+  meaning: { ...sansRoles.meaning, textAlign: 'center' },
+  meaningRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', justifyContent: 'center', gap: 8 },
+  revealHint: { ...textScale.caption, textAlign: 'center' },
+  cardBottom: { gap: 12 },
+  ratingRow: { flexDirection: 'row', gap: 10 },
+  rating: {
+    flex: 1,
+    minHeight: 58,
+    borderWidth: 1.5,
+    borderColor: colors.line,
+    borderRadius: 16,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+    paddingVertical: 8,
+    paddingHorizontal: 6,
+  },
+  ratingTitle: { ...fontFaces.interface, fontSize: 16, lineHeight: 22, fontWeight: '700', color: colors.ink },
+  ratingTime: { ...fontFaces.interface, fontSize: 13, lineHeight: 18, color: colors.muted },
+});
