@@ -1,0 +1,53 @@
+import type { ExampleEntry, Lesson, WordCard } from './model';
+
+/** A card as a lesson file stores it: its lesson id comes from the file's lesson. */
+export interface StoredCard {
+  id: string;
+  word: string;
+  pinyin: string;
+  meaning: string;
+  meaningZh?: string;
+  partOfSpeech: string;
+  formation: readonly string[];
+  memoryNote: readonly string[];
+  collocations: readonly string[];
+  collocationTranslations?: Readonly<Record<string, string>>;
+  collocationPinyin?: Readonly<Record<string, string>>;
+  examples: readonly ExampleEntry[];
+  newSense?: boolean;
+  useTarget?: boolean;
+}
+
+/**
+ * One lesson's data file (src/content/data/<lesson id>.json). A "draft" lesson has its words but not yet
+ * all of its texts; the checker holds "written" lessons to every rule.
+ */
+export interface LessonFile {
+  lesson: Lesson;
+  status: 'draft' | 'written';
+  cards: readonly StoredCard[];
+}
+
+/** The word cards of a lesson file, in file order. */
+export function cardsOfLessonFile(file: LessonFile): WordCard[] {
+  return file.cards.map((stored) => {
+    const card: WordCard = {
+      id: stored.id,
+      lessonId: file.lesson.id,
+      word: stored.word,
+      pinyin: stored.pinyin,
+      meaning: stored.meaning,
+      partOfSpeech: stored.partOfSpeech,
+      formation: stored.formation,
+      memoryNote: stored.memoryNote,
+      collocations: stored.collocations,
+      examples: stored.examples,
+    };
+    if (stored.meaningZh !== undefined) card.meaningZh = stored.meaningZh;
+    if (stored.collocationTranslations !== undefined) card.collocationTranslations = stored.collocationTranslations;
+    if (stored.collocationPinyin !== undefined) card.collocationPinyin = stored.collocationPinyin;
+    if (stored.newSense === true) card.newSense = true;
+    if (stored.useTarget === true) card.useTarget = true;
+    return card;
+  });
+}

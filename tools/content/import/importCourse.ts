@@ -1,0 +1,200 @@
+// One-time import of the HSK 1 and 2 words from the open HSK list into draft lesson files. A lesson file
+// that exists is never touched: from the import on, src/content/data/ is the source and is edited by hand.
+//
+//   npx tsx tools/content/import/importCourse.ts
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { pinyin } from 'pinyin-pro';
+import { cardIdOf, lessonIdOf } from '../../../src/content/ids';
+import type { LessonFile, StoredCard } from '../../../src/content/lessonFile';
+import { joinSyllables, toneless } from '../pinyin';
+import { hanCharacters } from '../readings';
+import plan from './lessonPlan.json';
+import { chooseWords } from './select';
+import type { VocabularyEntry, VocabularyForm } from './vocabulary';
+
+export const DATA_DIR = path.resolve(import.meta.dirname, '../../../src/content/data');
+
+interface PlannedWord {
+  /** The word as the card writes it, an optional part in "（…）". */
+  word: string;
+  /** The word as the open list writes it. */
+  listWord: string;
+  /** A reading chosen by the plan, syllables joined. */
+  reading?: string;
+}
+
+/** A plan entry: "word" or "word|reading"; a word with an optional part is looked up without it, then with it. */
+function plannedWord(spec: string, known: ReadonlySet<string>): PlannedWord {
+  const [word = '', reading] = spec.split('|');
+  const without = word.replace(/（[^）]*）/g, '');
+  const listWord = known.has(without) ? without : word.replace(/[（）]/g, '');
+  const planned: PlannedWord = { word, listWord };
+  if (reading !== undefined) planned.reading = reading;
+  return planned;
+}
+
+const NOT_A_SENSE =
+  /^(surname|variant of|old variant|unofficial variant|see |used in|abbr\.|erhua variant|\(archaic\))/i;
+
+function chooseForm(entry: VocabularyEntry, reading: string | undefined): VocabularyForm | undefined {
+  const joined = (form: VocabularyForm) => form.i.y.replace(/ /g, '');
+  if (reading !== undefined) return entry.f.find((form) => joined(form) === reading);
+  const real = entry.f.filter((form) => form.m.some((sense) => !NOT_A_SENSE.test(sense)) && !/^[A-Z]/.test(form.i.y));
+  // A form that lists itself as a variant is mostly an old character form: try the plain forms first.
+  const isVariant = (form: VocabularyForm) => form.m.some((sense) => /variant of/.test(sense));
+  const usable = [...real.filter((form) => !isVariant(form)), ...real.filter(isVariant)];
+  const expected = pinyin(entry.s, { type: 'array' }).join('');
+  return (
+    usable.find((form) => joined(form) === expected) ??
+    usable.find((form) => toneless(joined(form)) === toneless(expected)) ??
+    usable[0] ??
+    entry.f[0]
+  );
+}
+
+/** The card pinyin of a word: the list's syllables with the tone changes of 一 and 不 read in context. */
+function cardPinyin(word: string, form: VocabularyForm): string {
+  const chars = hanCharacters(word);
+  const syllables = form.i.y.split(' ');
+  if (chars.length === syllables.length + 1 && chars.at(-1) === '儿') syllables.push('r');
+  const context = pinyin(chars.join(''), { type: 'array' });
+  // An optional part the list does not write (电视 for 电视（机）) is read by pinyin-pro.
+  while (syllables.length < chars.length) syllables.push(context[syllables.length] ?? '');
+  const written = syllables.map((syllable, index) => {
+    const char = chars[index];
+    const changes = (char === '一' && syllable === 'yī') || (char === '不' && syllable === 'bù');
+    return changes && context[index] !== undefined ? context[index] : syllable;
+  });
+  const open = word.indexOf('（');
+  if (open === -1) return joinSyllables(written);
+  const before = hanCharacters(word.slice(0, open)).length;
+  const inside = hanCharacters(word.slice(open)).length - hanCharacters(word.slice(word.indexOf('）'))).length;
+  const head = joinSyllables(written.slice(0, before));
+  const optional = joinSyllables(written.slice(before, before + inside));
+  return `${head}(${optional})${joinSyllables(written.slice(before + inside))}`;
+}
+
+const PART_OF_SPEECH: ReadonlyMap<string, string> = new Map([
+  ['n', '名'],
+  ['nr', '名'],
+  ['ns', '名'],
+  ['nz', '名'],
+  ['t', '名'],
+  ['s', '名'],
+  ['f', '名'],
+  ['v', '动'],
+  ['a', '形'],
+  ['d', '副'],
+  ['r', '代'],
+  ['m', '数'],
+  ['q', '量'],
+  ['mq', '数量'],
+  ['p', '介'],
+  ['c', '连'],
+  ['u', '助'],
+  ['y', '助'],
+  ['e', '叹'],
+  ['o', '拟'],
+  ['b', '区别'],
+  ['i', '习'],
+  ['l', '习'],
+]);
+
+function draftPartOfSpeech(entry: VocabularyEntry): string {
+  for (const tag of entry.p) {
+    const name = PART_OF_SPEECH.get(tag);
+    if (name !== undefined) return name;
+  }
+  return '习';
+}
+
+/** A first learner's meaning from the dictionary senses: the first part of the first two real senses. */
+function draftMeaning(form: VocabularyForm): string {
+  const senses = form.m
+    .filter((sense) => !NOT_A_SENSE.test(sense) && !sense.startsWith('CL:'))
+    .map((sense) => (sense.split('; ')[0] ?? '').replace(/^\((bound form|coll\.)\) /, '').trim())
+    .filter((sense) => sense !== '');
+  return [...new Set(senses)].slice(0, 2).join('; ');
+}
+
+function draftCard(id: string, planned: PlannedWord, entry: VocabularyEntry): StoredCard {
+  const form = chooseForm(entry, planned.reading);
+  if (form === undefined) throw new Error(`${planned.word}: the open list has no reading ${planned.reading ?? ''}`);
+  return {
+    id,
+    word: planned.word,
+    pinyin: cardPinyin(planned.word, form),
+    meaning: draftMeaning(form),
+    partOfSpeech: draftPartOfSpeech(entry),
+    formation: [],
+    memoryNote: [],
+    collocations: [],
+    examples: [],
+  };
+}
+
+interface PlannedLesson {
+  title: string;
+  titleEn: string;
+  words: string[];
+}
+
+function main(): void {
+  const levels = plan.levels as Record<string, PlannedLesson[]>;
+  const all = new Set(Object.values(levels).flatMap((lessons) => lessons.flatMap((lesson) => lesson.words)));
+  const bare = (spec: string) => (spec.split('|')[0] ?? '').replace(/[（）]/g, '');
+  const level2 = (levels['2'] ?? []).flatMap((lesson) => lesson.words);
+  // A word planned twice with two readings is one word with two cards.
+  const chosen = chooseWords(new Set(level2.map(bare)).size);
+  const entries = new Map([...chosen.hsk1, ...chosen.hsk2].map((entry) => [entry.s, entry]));
+  const known = new Set(entries.keys());
+  for (const [level, words] of [
+    ['1', chosen.hsk1],
+    ['2', chosen.hsk2],
+  ] as const) {
+    const planned = new Set(
+      (levels[level] ?? []).flatMap((lesson) => lesson.words.map((w) => plannedWord(w, known).listWord)),
+    );
+    const wanted = new Set(words.map((entry) => entry.s));
+    const missing = [...wanted].filter((word) => !planned.has(word));
+    const extra = [...planned].filter((word) => !wanted.has(word));
+    if (missing.length > 0 || extra.length > 0) {
+      throw new Error(`HSK ${level}: the plan misses ${missing.join(' ')} and has extra ${extra.join(' ')}`);
+    }
+  }
+  if (all.size !== Object.values(levels).flatMap((lessons) => lessons.flatMap((l) => l.words)).length) {
+    throw new Error('the plan lists one entry twice');
+  }
+  mkdirSync(DATA_DIR, { recursive: true });
+  for (const [level, lessons] of Object.entries(levels)) {
+    lessons.forEach((lesson, index) => {
+      const id = lessonIdOf(Number(level), index + 1);
+      const file = path.join(DATA_DIR, `${id}.json`);
+      if (existsSync(file)) return void console.log(`${id}: kept`);
+      const cards = lesson.words.map((spec, at) => {
+        const planned = plannedWord(spec, known);
+        const entry = entries.get(planned.listWord);
+        if (entry === undefined) throw new Error(`${planned.word} is not in the open list`);
+        return draftCard(cardIdOf(id, at + 1), planned, entry);
+      });
+      const data: LessonFile = {
+        lesson: {
+          id,
+          level: Number(level),
+          number: index + 1,
+          volume: 1,
+          title: lesson.title,
+          titleEn: lesson.titleEn,
+          count: cards.length,
+        },
+        status: 'draft',
+        cards,
+      };
+      writeFileSync(file, `${JSON.stringify(data, null, 2)}\n`);
+      console.log(`${id}: written as a draft`);
+    });
+  }
+}
+
+main();
