@@ -28,7 +28,7 @@ export default defineConfig(({ mode }) => ({
   },
   define: {
     global: 'globalThis',
-    __DEV__: JSON.stringify(mode !== 'production'),
+    __DEV__: JSON.stringify(mode === 'development' || mode === 'test'),
     __CONTENT_URL__: JSON.stringify(contentUrl),
   },
   optimizeDeps: {
@@ -37,12 +37,15 @@ export default defineConfig(({ mode }) => ({
   build: {
     outDir: 'dist',
     chunkSizeWarningLimit: 4096,
-    // The shell kit's gallery is a second page beside the app, for the browser tests.
+    // The browser tests' build adds the shell kit's gallery and the test pages beside the app; the shipped build is the app alone.
     rolldownOptions: {
-      input: {
-        main: resolve(import.meta.dirname, 'index.html'),
-        gallery: resolve(import.meta.dirname, 'gallery.html'),
-      },
+      input: (mode === 'e2e'
+        ? {
+            main: resolve(import.meta.dirname, 'index.html'),
+            gallery: resolve(import.meta.dirname, 'gallery.html'),
+            downloads: resolve(import.meta.dirname, 'e2e/pages/downloads.html'),
+          }
+        : { main: resolve(import.meta.dirname, 'index.html') }) as Record<string, string>,
     },
   },
 }));

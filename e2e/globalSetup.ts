@@ -17,7 +17,7 @@ const root = resolve(import.meta.dirname, '..');
 
 /** Builds the app once and serves it, with a content tree of the tests' own, on a free port. */
 export default async function setup(project: TestProject) {
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', 'dist-e2e'], {
+  const build = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'error', '--outDir', 'dist-e2e'], {
     cwd: root,
     stdio: 'inherit',
   });

@@ -1,0 +1,27 @@
+import { expect, it } from 'vitest';
+import { setPlatform } from '../platform';
+import { fakePlatform } from '../platform/fake';
+
+it('builds the one engine over the platform when it loads and starts it, and serves held files from it', async () => {
+  const services = fakePlatform();
+  const held = `${'cd'.repeat(32)}.webp`;
+  const missing = `${'ef'.repeat(32)}.webp`;
+  await services.files.makeDirectory('documents/zellomar/f/cd');
+  await services.files.writeText(`documents/zellomar/f/cd/${held}`, 'picture');
+  setPlatform(services);
+
+  const module = await import('./index');
+  expect(module.downloadsSupported).toBe(true);
+  await module.downloads.init();
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(module.localAsset(held)).toEqual({ uri: `fake-file:/documents/zellomar/f/cd/${held}` });
+  expect(module.pictureAsset(held)).toEqual(module.localAsset(held));
+  expect(module.localAsset(missing)).toBeUndefined();
+  expect(module.pictureAsset(missing)).toEqual({ uri: `${module.FILE_BASE}/f/ef/${missing}` });
+  expect(services.web.requests.map((request) => request.url)).toEqual([`${module.FILE_BASE}/manifest.json`]);
+  expect([module.packId(2, 'cards'), module.PACK_KINDS, module.DEFAULT_FIRST_LESSONS]).toEqual([
+    'l2-cards',
+    ['trial', 'cards', 'paid'],
+    5,
+  ]);
+});
