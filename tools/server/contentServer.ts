@@ -114,6 +114,12 @@ export async function startContentServer(options: ContentServerOptions): Promise
     const path = url.pathname;
     const entry: RequestLogEntry = { method: req.method ?? 'GET', path, status: 0, fault: null, time: Date.now() };
     if (!path.startsWith(CONTROL)) log.push(entry);
+    // The status is logged as the headers go out, so a client that has its reply can read the log at once.
+    const writeHead = res.writeHead.bind(res) as (...args: unknown[]) => ServerResponse;
+    res.writeHead = ((status: number, ...rest: unknown[]) => {
+      entry.status = status;
+      return writeHead(status, ...rest);
+    }) as ServerResponse['writeHead'];
     res.on('finish', () => (entry.status = res.statusCode));
     res.on('close', () => hanging.delete(res));
     setCors(res);
