@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { interfaceEnglish } from './english/interfaceEnglish';
+import { practiceEnglish } from './english/practiceEnglish';
 import { contentSource, interfaceSource } from './translatorSource';
 
 describe('interfaceSource', () => {
@@ -9,7 +10,8 @@ describe('interfaceSource', () => {
     expect(source.get('posName.*')).toEqual({ zh: '教材里有用法说明', en: 'Usage notes in the textbook' });
     expect(source.get('posName.量')).toEqual({ zh: '量（词性名称）', en: 'measure word' });
     expect(source.get('pos.拟声')).toEqual({ zh: '拟声（词性缩写）', en: 'onom.' });
-    expect(source.size).toBe(interfaceEnglish.size + 40);
+    const textKeys = new Set([...interfaceEnglish.keys(), ...practiceEnglish.keys()]);
+    expect(source.size).toBe(textKeys.size + 40);
   });
 });
 

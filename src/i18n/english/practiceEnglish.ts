@@ -1,2 +1,33 @@
 /** English texts of the practice screens, keyed by their Chinese source text. */
-export const practiceEnglish: ReadonlyMap<string, string> = new Map<string, string>([]);
+export const practiceEnglish: ReadonlyMap<string, string> = new Map<string, string>([
+  // Task instructions of practice questions.
+  ['连词成句。', 'Put the words in order to make a sentence.'],
+  ['根据构词猜词义。', 'Guess the meaning from how the word is formed.'],
+  ['用词块组句。', 'Build a sentence from the word blocks.'],
+  ['写出改正后的词语。', 'Write the corrected word.'],
+  ['听后用词块组句。', 'Listen, then build the sentence from the word blocks.'],
+  ['听音选词。', 'Listen and tap the word.'],
+  ['听对话和问题，选择答案。', 'Listen to the dialogue and the question, then choose the answer.'],
+  ['译成中文。', 'Translate into Chinese.'],
+  ['听完后，选出合适的回应。', 'After listening, choose a fitting reply.'],
+  ['看图选词。', 'Look at the picture and choose the word.'],
+  ['听音选图。', 'Listen and choose the picture.'],
+  ['听录音，选择正确答案。', 'Listen to the recording and choose the right answer.'],
+  ['选择空格处最合适的词。', 'Choose the word that fits the gap best.'],
+  ['写出句中用错的词。', 'Write the word that is used wrongly in the sentence.'],
+  ['听访谈和问题，选择答案。', 'Listen to the interview and the question, then choose the answer.'],
+  ['听这段话和问题，选择答案。', 'Listen to the passage and the question, then choose the answer.'],
+  ['填写这里缺少的词。', 'Write the word that is missing here.'],
+  ['读拼音，选汉字。', 'Read the pinyin and choose the characters.'],
+  ['哪个字能放进□？', 'Which character fits in □?'],
+  ['用汉字填空。', 'Fill in the gap with Chinese characters.'],
+  ['找出句子里用错的词。', 'Find the word that is used wrongly in the sentence.'],
+  ['填写第 {n} 空。', 'Fill in gap {n}.'],
+  ['选择第 {n} 句所缺的词。', 'Choose the word missing from sentence {n}.'],
+  ['填入第 {n} 空的句子是？', 'Which sentence goes in gap {n}?'],
+  [
+    '听完后，用自己的话复述这段话。准备好后请用约 {n} 秒口头作答。',
+    'After listening, retell the passage in your own words. When you are ready, answer aloud in about {n} seconds.',
+  ],
+  ['哪个说法对？（{word}）', 'Which phrase is right? ({word})'],
+]);
