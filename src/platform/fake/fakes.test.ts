@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { checkPlatform } from '../../app/platformCheck';
 import { createBackStack } from '../backStack';
 import { fakeClock } from './clock';
 import { fakeFiles } from './files';
@@ -36,29 +35,17 @@ describe('fake key-value store', () => {
   });
 });
 
-describe('the start screen check over the fakes', () => {
-  it.each([
-    ['a failing write', (store: ReturnType<typeof fakeStorage>) => (store.failWrites = new Error('full'))],
-    ['a failing read', (store: ReturnType<typeof fakeStorage>) => (store.failReads = new Error('locked'))],
-  ])('reports %s of the store as a failure', async (_case, breakStore) => {
-    const storage = fakeStorage();
-    breakStore(storage);
-    const result = await checkPlatform({ storage, files: fakeFiles() }, 1);
-    expect(result.storage).toMatch(/^failed: /);
-    expect(result.files).toBe('ok');
-  });
-
-  it('reports a file system that cannot write', async () => {
-    const files = fakeFiles();
-    files.failWrites = new Error('read-only');
-    expect(await checkPlatform({ storage: fakeStorage(), files }, 1)).toEqual({
-      storage: 'ok',
-      files: 'failed: Error: read-only',
-    });
-  });
-});
-
 describe('fake files', () => {
+  it('a file system that cannot write refuses every write and keeps nothing', async () => {
+    const files = fakeFiles();
+    await files.makeDirectory('documents/probe');
+    files.failWrites = new Error('read-only');
+    await expect(files.writeText('documents/probe/a.txt', 'v')).rejects.toThrow('read-only');
+    await expect(files.makeDirectory('documents/other')).rejects.toThrow('read-only');
+    expect(await files.readText('documents/probe/a.txt')).toBeNull();
+    expect(await files.list('documents/other')).toBeNull();
+  });
+
   it('an aborted download leaves no file', async () => {
     const files = fakeFiles();
     files.remote.set('https://x/f', { hang: true });

@@ -1,0 +1,343 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Lesson, WordCard } from '../content/model';
+import { testCard } from '../content/testCards';
+import { setPlatform } from '../platform';
+import { fakePlatform, type FakePlatform } from '../platform/fake';
+import { initialState, type LearningSettings, type LearningState } from '../record/learningState';
+import { restoreState } from '../record/restoreState';
+import { LEARNING_KEY, serializeState } from '../record/serializeState';
+import { App } from './App';
+import { buildContentIndices } from './contentIndices';
+import { TOAST_MS } from './main/AppContent';
+import { quietServices, type AppServices } from './services';
+import { emptyLevelCatalog, type PracticeAreaProps } from './services/practice';
+import { setUpdateLocale, updateLocale } from './update/updateLocale';
+
+const lesson = (id: string, number: number, title: string, titleEn: string): Lesson => ({
+  id,
+  level: 1,
+  number,
+  volume: 1,
+  title,
+  titleEn,
+  count: 2,
+});
+
+const cards: WordCard[] = [
+  testCard('hsk1-l001-e001', { word: '你', pinyin: 'nǐ', meaning: 'you' }),
+  testCard('hsk1-l001-e002', { word: '好', pinyin: 'hǎo', meaning: 'good' }),
+  testCard('hsk1-l002-e001', { word: '他', pinyin: 'tā', meaning: 'he' }),
+];
+
+const indices = buildContentIndices({
+  catalog: { cards, lessons: [lesson('hsk1-l001', 1, '你好', 'Greetings'), lesson('hsk1-l002', 2, '家人', 'Family')] },
+  themeParts: [],
+  levelCatalog: { ...emptyLevelCatalog, 1: { count: 4, lessons: ['hsk1-l001'] } },
+});
+
+let services: FakePlatform;
+let practice: { props: PracticeAreaProps | null; mounts: number };
+
+function TestPracticeArea(props: PracticeAreaProps) {
+  practice.props = props;
+  useEffect(() => {
+    practice.mounts += 1;
+  }, []);
+  const start = props.start;
+  return <Text>{start === null ? 'practice home' : `practice ${start.lessonId ?? ''} #${start.nonce}`}</Text>;
+}
+
+const appServices: AppServices = {
+  ...quietServices,
+  practice: { levelCatalog: emptyLevelCatalog, PracticeArea: TestPracticeArea },
+};
+
+beforeEach(() => {
+  services = fakePlatform();
+  setPlatform(services);
+  practice = { props: null, mounts: 0 };
+  setUpdateLocale('');
+});
+
+function returning(change: Partial<LearningSettings> = {}, progress?: LearningState['progress']): LearningState {
+  const record = initialState('en');
+  return {
+    ...record,
+    settings: { ...record.settings, onboarded: true, introSeen: ['basic'], ...change },
+    ...(progress !== undefined ? { progress } : {}),
+  };
+}
+
+function store(record: LearningState): string {
+  const text = serializeState(record);
+  services.storage.data.set(LEARNING_KEY, text);
+  return text;
+}
+
+function stored(): LearningState {
+  return restoreState(services.storage.data.get(LEARNING_KEY) ?? null);
+}
+
+async function renderApp() {
+  const view = render(<App services={appServices} indices={indices} />);
+  await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Opening your learning record' })).toBeNull());
+  return view;
+}
+
+/** A write that waits until the test lets it finish. */
+function holdWrites() {
+  const set = services.storage.set.bind(services.storage);
+  const held: Array<() => Promise<void>> = [];
+  services.storage.set = (key, value) =>
+    new Promise<void>((resolve, reject) => held.push(() => set(key, value).then(resolve, reject)));
+  return {
+    get count() {
+      return held.length;
+    },
+    async release() {
+      const next = held.shift();
+      await act(async () => {
+        await next?.();
+      });
+    },
+  };
+}
+
+function press(): boolean {
+  let taken = false;
+  act(() => {
+    taken = services.back.press();
+  });
+  return taken;
+}
+// jsdom never ends a sheet's slide, and with no AnimationEvent React listens for the prefixed name.
+function endSlides() {
+  for (const layer of document.body.querySelectorAll(':scope > div > div')) {
+    fireEvent(layer, new Event('webkitAnimationEnd', { bubbles: true }));
+  }
+}
+
+const tab = (key: string) => screen.getByTestId(`hsk-tab-${key}`);
+
+describe('first start', () => {
+  it('asks for a level, then shows the intro once, storing each step', async () => {
+    await renderApp();
+    expect(services.storage.writes).toEqual([]);
+    await userEvent.click(screen.getByRole('radio', { name: 'HSK 2, 200 new words' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Start learning' }));
+    await screen.findByRole('heading', { name: 'How this course works' });
+    expect(stored().settings).toMatchObject({ level: 2, onboarded: true, introSeen: [], locale: 'en' });
+
+    await userEvent.click(screen.getByRole('button', { name: 'Start learning' }));
+    await waitFor(() => expect(tab('today')).toBeInTheDocument());
+    expect(stored().settings.introSeen).toEqual(['basic']);
+    expect(updateLocale()).toBe('en');
+  });
+
+  it('closes the intro with the back button, and keeps it closed when storing that fails', async () => {
+    store({ ...returning(), settings: { ...returning().settings, introSeen: [] } });
+    await renderApp();
+    expect(screen.getByRole('heading', { name: 'How this course works' })).toBeInTheDocument();
+    services.storage.failWrites = new Error('full');
+    expect(press()).toBe(true);
+    await screen.findByText(
+      'Could not save. Check the storage on this device and try again. The current card is kept.',
+    );
+    expect(tab('today')).toBeInTheDocument();
+
+    // Opening a card later neither brings the intro back nor tries to store it again.
+    services.storage.failWrites = null;
+    await userEvent.click(tab('courses'));
+    await userEvent.click(screen.getByRole('button', { name: /Greetings/ }));
+    await userEvent.click(screen.getByRole('button', { name: '你 nǐ' }));
+    expect(await screen.findByRole('heading', { name: 'About this word' })).toBeInTheDocument();
+    expect(services.storage.writes).toEqual([]);
+  });
+});
+
+describe('commit', () => {
+  it('keeps the shown record when a write fails, shows why, and builds the next change on what is stored', async () => {
+    store(returning({ dailyNew: 10 }));
+    await renderApp();
+    await userEvent.click(tab('settings'));
+    services.storage.failWrites = new Error('full');
+    await userEvent.click(screen.getByRole('radio', { name: '5 words' }));
+    const toast = 'Could not save. Check the storage on this device and try again. The current card is kept.';
+    expect(await screen.findByText(toast)).toBeInTheDocument();
+    expect(screen.getByRole('radio', { name: '10 words' })).toBeChecked();
+    expect(stored().settings.dailyNew).toBe(10);
+
+    services.storage.failWrites = null;
+    await userEvent.click(screen.getByRole('radio', { name: '20 words' }));
+    await waitFor(() => expect(screen.getByRole('radio', { name: '20 words' })).toBeChecked());
+    expect(stored().settings.dailyNew).toBe(20);
+    act(() => services.clock.advance(TOAST_MS));
+    expect(screen.queryByText(toast)).toBeNull();
+  });
+
+  it('refuses a change while a save runs, disables the controls, and carries a refused count to the next save', async () => {
+    store(returning());
+    await renderApp();
+    await userEvent.click(tab('practice'));
+    const writes = holdWrites();
+    await userEvent.click(screen.getByRole('button', { name: 'Change level, now HSK 1' }));
+    await userEvent.click(screen.getByRole('radio', { name: /^HSK 2,/ }));
+    expect(writes.count).toBe(1);
+    expect(tab('today')).toHaveAttribute('aria-disabled', 'true');
+
+    // The practice area reports answers while the level is being stored: that change is refused.
+    act(() => practice.props?.onAnswered(['q1', 'q2']));
+    expect(writes.count).toBe(1);
+    await writes.release();
+    expect(stored().settings.level).toBe(2);
+    expect(stored().practiceLog).toBeUndefined();
+    expect(tab('today')).not.toHaveAttribute('aria-disabled');
+
+    act(() => practice.props?.onAnswered(['q3']));
+    expect(writes.count).toBe(1);
+    await writes.release();
+    expect(stored().practiceLog?.count).toBe(3);
+  });
+});
+
+describe('loading the record', () => {
+  it('shows a stored record that fails its checks as a failure, and never writes over it', async () => {
+    const corrupt = '{"version":1,"progress":{"hsk1-l001-e001":{"stage":9}}}';
+    services.storage.data.set(LEARNING_KEY, corrupt);
+    await renderApp();
+    expect(
+      screen.getByText('Part of the learning record cannot be read. The stored data has been kept as it was.'),
+    ).toBeInTheDocument();
+    expect(press()).toBe(false);
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByRole('button', { name: 'Try again' });
+    expect(services.storage.writes).toEqual([]);
+    expect(services.storage.data.get(LEARNING_KEY)).toBe(corrupt);
+  });
+
+  it('tells a store that cannot be read apart from an empty one, and reads again on request', async () => {
+    const text = store(returning({ level: 2 }));
+    services.storage.failReads = new Error('locked');
+    await renderApp();
+    expect(
+      screen.getByText("The learning record in this device's storage cannot be read right now."),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole('radio', { name: /^HSK 1,/ })).toBeNull();
+    services.storage.failReads = null;
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(tab('today')).toBeInTheDocument());
+    expect(screen.getByRole('button', { name: 'Change level, now HSK 2' })).toBeInTheDocument();
+    expect(services.storage.writes).toEqual([]);
+    expect(services.storage.data.get(LEARNING_KEY)).toBe(text);
+  });
+
+  it.each<[string, Partial<LearningSettings>, string]>([
+    ['Chinese from HSK 4', { locale: 'zh-Hans', level: 4, introSeen: ['advanced'] }, 'zh-Hans'],
+    ['the foreign language below HSK 4', { locale: 'zh-Hans', level: 1, foreign: 'ja' }, 'ja'],
+  ])("hands a returning learner's interface language to the update notice: %s", async (_case, change, expected) => {
+    store(returning(change));
+    await renderApp();
+    expect(updateLocale()).toBe(expected);
+  });
+});
+
+describe('back button and navigation', () => {
+  it('goes home from another tab, clearing the search, and leaves the press to the system on today', async () => {
+    store(returning());
+    await renderApp();
+    await userEvent.click(tab('words'));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Search words' }), 'ta');
+    expect(screen.getByRole('button', { name: '他 tā' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '你 nǐ' })).toBeNull();
+    expect(press()).toBe(true);
+    expect(tab('today')).toHaveAttribute('aria-selected', 'true');
+    await userEvent.click(tab('words'));
+    expect(screen.getByRole('textbox', { name: 'Search words' })).toHaveValue('');
+    press();
+    expect(press()).toBe(false);
+  });
+
+  it('closes an open lesson page first, then goes home', async () => {
+    store(returning());
+    await renderApp();
+    await userEvent.click(tab('courses'));
+    await userEvent.click(screen.getByRole('button', { name: /Family/ }));
+    expect(screen.getByRole('heading', { name: '家人' })).toBeInTheDocument();
+    press();
+    expect(screen.getByRole('heading', { name: 'HSK 1 lessons' })).toBeInTheDocument();
+    press();
+    expect(tab('today')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it("sends a lesson's practice request with a fresh nonce, asks before leaving a practice round, and mounts a new area", async () => {
+    store(returning());
+    await renderApp();
+    await userEvent.click(tab('courses'));
+    await userEvent.click(screen.getByRole('button', { name: /Greetings/ }));
+    await userEvent.click(screen.getByRole('button', { name: 'Practise this lesson' }));
+    expect(screen.getByText(/^practice hsk1-l001 #\d+$/)).toBeInTheDocument();
+    const nonce = practice.props?.start?.nonce ?? 0;
+
+    act(() => practice.props?.onFocusChange(true));
+    expect(screen.queryByTestId('hsk-tab-today')).toBeNull();
+    press();
+    expect(await screen.findByRole('heading', { name: 'End this round?' })).toBeInTheDocument();
+    press();
+    expect(screen.queryByTestId('hsk-tab-today')).toBeNull();
+    press();
+    const mounts = practice.mounts;
+    await userEvent.click(await screen.findByRole('button', { name: 'End this round' }));
+    expect(practice.mounts).toBe(mounts + 1);
+    expect(screen.getByText('practice home')).toBeInTheDocument();
+    expect(tab('practice')).toHaveAttribute('aria-selected', 'true');
+
+    await userEvent.click(tab('courses'));
+    await userEvent.click(screen.getByRole('button', { name: /Greetings/ }));
+    await userEvent.click(screen.getByRole('button', { name: 'Practise this lesson' }));
+    expect(practice.props?.start?.nonce).toBe(nonce + 1);
+  });
+});
+
+describe('card detail sheet', () => {
+  it('stacks cards, goes back one card at a time and closes at once', async () => {
+    store(returning());
+    await renderApp();
+    await userEvent.click(tab('practice'));
+    const open = (id: string) => act(() => practice.props?.wordCard.open(indices.cardsById.get(id)!));
+    open('hsk1-l001-e001');
+    expect(screen.getByRole('heading', { name: 'About this word' })).toBeInTheDocument();
+    open('hsk1-l001-e002');
+    await userEvent.click(screen.getByRole('button', { name: 'Back to 你' }));
+    expect(screen.getByRole('heading', { name: 'About this word' })).toBeInTheDocument();
+    open('hsk1-l002-e001');
+    expect(screen.getByRole('button', { name: 'Back to 你' })).toBeInTheDocument();
+    expect(press()).toBe(true);
+    expect(screen.getByRole('heading', { name: 'About this word' })).toBeInTheDocument();
+    await userEvent.click(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
+    endSlides();
+    expect(screen.queryByRole('heading', { name: 'About this word' })).toBeNull();
+  });
+
+  it('finds a card for a Chinese answer, preferring the asked lesson', async () => {
+    store(returning());
+    await renderApp();
+    await userEvent.click(tab('practice'));
+    expect(practice.props?.wordCard.find('他', 'hsk1-l002')?.id).toBe('hsk1-l002-e001');
+    expect(practice.props?.wordCard.find('ta', 'hsk1-l002')).toBeUndefined();
+  });
+});
+
+it('gives no two elements the same test id on any tab', async () => {
+  store(returning());
+  const view = await renderApp();
+  for (const key of ['today', 'courses', 'practice', 'words', 'settings']) {
+    fireEvent.click(tab(key));
+    const ids = [...view.baseElement.querySelectorAll('[data-testid]')].map((node) => node.getAttribute('data-testid'));
+    expect(ids.length).toBeGreaterThan(0);
+    expect(new Set(ids).size).toBe(ids.length);
+  }
+});

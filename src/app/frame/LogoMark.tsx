@@ -1,0 +1,11 @@
+import { Text, View } from 'react-native';
+import { styles } from '../theme';
+
+/** The app's mark: a character on the blue tile; decoration only. */
+export function LogoMark({ side = false }: { side?: boolean }) {
+  return (
+    <View aria-hidden importantForAccessibility="no-hide-descendants" style={side ? styles.sideLogo : styles.logo}>
+      <Text style={styles.logoMark}>字</Text>
+    </View>
+  );
+}

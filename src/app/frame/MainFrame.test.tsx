@@ -1,0 +1,126 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { testCard } from '../../content/testCards';
+import { setPlatform } from '../../platform';
+import { fakePlatform } from '../../platform/fake';
+import { emptyProgress, initialState } from '../../record/learningState';
+import type { ActiveRound } from '../main/activeRound';
+import { initialMainState, type MainState } from '../main/mainState';
+import { layoutOf } from '../theme';
+import { MainFrame, type FrameActions, type MainFrameProps } from './MainFrame';
+
+beforeEach(() => setPlatform(fakePlatform()));
+
+const learning: ActiveRound = {
+  mode: 'learn',
+  ids: ['hsk1-l001-e001', 'hsk1-l001-e002'],
+  index: 0,
+  results: new Map(),
+  attempts: new Map(),
+  lessonId: 'hsk1-l001',
+};
+
+function actions(): FrameActions {
+  return {
+    selectTab: vi.fn(),
+    openLevels: vi.fn(),
+    closeLevels: vi.fn(),
+    chooseLevel: vi.fn(),
+    leaveRound: vi.fn(),
+    cancelLeave: vi.fn(),
+    closeRound: vi.fn(),
+    backFromDetail: vi.fn(),
+    closeDetail: vi.fn(),
+    toggleFavorite: vi.fn(),
+    edgeBackAction: () => null,
+  };
+}
+
+function frame(change: Partial<Omit<MainFrameProps, 'state'>> & { state?: Partial<MainState>; width?: number } = {}) {
+  const { state, width = 390, ...rest } = change;
+  const record = initialState('en');
+  const props: MainFrameProps = {
+    layout: layoutOf({ width, height: 844, fontScale: 1 }),
+    locale: 'en',
+    state: { ...initialMainState, ...state },
+    record,
+    saving: false,
+    toast: '',
+    navigationHidden: false,
+    topBarShown: true,
+    levelCounts: null,
+    roundFigures: { wordsDone: 0, reviewLabel: 'Due reviews' },
+    page: <Text>page</Text>,
+    detailCards: [],
+    renderDetailPage: (card) => <Text>{`page of ${card.word}`}</Text>,
+    actions: actions(),
+    ...rest,
+  };
+  render(
+    <SafeAreaProvider>
+      <MainFrame {...props} />
+    </SafeAreaProvider>,
+  );
+  return props;
+}
+
+describe('main screen frame', () => {
+  it('puts the tabs in a side rail on "xwide" windows and leaves the top bar\'s left side empty', () => {
+    frame({ width: 1100 });
+    const rail = screen.getByRole('tablist', { name: 'Main navigation' });
+    expect(within(rail).getAllByRole('tab')).toHaveLength(5);
+    expect(screen.queryByText('Quillory')).toBeNull();
+  });
+
+  it('shows the brand and a bottom bar elsewhere, with the current tab selected', () => {
+    frame({ state: { tab: 'words' } });
+    expect(screen.getByText('Quillory')).toBeInTheDocument();
+    expect(screen.getByTestId('hsk-tab-words')).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByTestId('hsk-tab-today')).toHaveAttribute('aria-selected', 'false');
+  });
+
+  it('lets no tab item and no round header control be pressed while saving', async () => {
+    const props = frame({ saving: true, state: { round: learning } });
+    const presser = userEvent.setup({ pointerEventsCheck: 0 });
+    await presser.click(screen.getByTestId('hsk-tab-courses'));
+    await presser.click(screen.getByRole('button', { name: 'Pause this round' }));
+    await presser.click(screen.getByRole('button', { name: 'Toggle favourite' }));
+    expect(props.actions.selectTab).not.toHaveBeenCalled();
+    expect(props.actions.closeRound).not.toHaveBeenCalled();
+    expect(props.actions.toggleFavorite).not.toHaveBeenCalled();
+  });
+
+  it('gives a learning round its header with the favourite of the shown card', async () => {
+    const record = initialState('en');
+    const progress = new Map([['hsk1-l001-e001', { ...emptyProgress(), favorite: true }]]);
+    const props = frame({ state: { round: learning }, record: { ...record, progress } });
+    expect(screen.getByRole('progressbar', { name: 'New words' })).toBeInTheDocument();
+    expect(screen.getByText('1/2')).toBeInTheDocument();
+    const toggle = screen.getByRole('button', { name: 'Toggle favourite' });
+    expect(toggle).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.click(toggle);
+    expect(props.actions.toggleFavorite).toHaveBeenCalledWith('hsk1-l001-e001');
+  });
+
+  it('shows the top card of the stack and keeps the others mounted but hidden', async () => {
+    const props = frame({
+      detailCards: [testCard('hsk1-l001-e001', { word: '你' }), testCard('hsk1-l001-e002', { word: '好' })],
+    });
+    expect(screen.getByText('page of 好')).toBeVisible();
+    expect(screen.getByText('page of 你')).not.toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Back to 你' }));
+    expect(props.actions.backFromDetail).toHaveBeenCalledTimes(1);
+  });
+
+  it('mounts the practice area in a panel of its own', () => {
+    frame({
+      state: { tab: 'practice', practiceGeneration: 2 },
+      practice: { Area: () => <Text>area</Text>, props: {} as never },
+    });
+    expect(screen.getByTestId('hsk-practice-panel')).toHaveTextContent('area');
+    expect(screen.queryByTestId('hsk-active-panel')).toBeNull();
+  });
+});

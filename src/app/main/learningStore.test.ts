@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import type { Clock } from '../../platform/clock';
+import { fakeStorage } from '../../platform/fake/storage';
+import { initialState } from '../../record/learningState';
+import { LEARNING_KEY, serializeState } from '../../record/serializeState';
+import { loadLearning, saveLearning, StoreReadError } from './learningStore';
+import { loadFailureOf } from './loadFailure';
+
+describe('loadLearning', () => {
+  it('gives a new record for the locale when nothing is stored', async () => {
+    const record = await loadLearning(fakeStorage(), 'ja');
+    expect(record.settings).toMatchObject({ locale: 'ja', onboarded: false, level: 1 });
+  });
+
+  it('reads the stored record back', async () => {
+    const stored = { ...initialState('en'), lastLessonId: 'hsk2-l003' };
+    const record = await loadLearning(fakeStorage({ [LEARNING_KEY]: serializeState(stored) }), 'ja');
+    expect(record.lastLessonId).toBe('hsk2-l003');
+    expect(record.settings.locale).toBe('en');
+  });
+
+  it.each<[string, () => ReturnType<typeof fakeStorage>, ReturnType<typeof loadFailureOf>]>([
+    [
+      'a store that cannot be read is not "nothing stored"',
+      () => Object.assign(fakeStorage(), { failReads: new Error('locked') }),
+      { kind: 'read' },
+    ],
+    [
+      'text that is not JSON',
+      () => fakeStorage({ [LEARNING_KEY]: '{"version":1,' }),
+      { kind: 'record', message: '发现无法读取的学习记录，原数据已保留。' },
+    ],
+    [
+      'another version',
+      () => fakeStorage({ [LEARNING_KEY]: '{"version":2,"progress":{}}' }),
+      { kind: 'record', message: '学习记录格式暂不支持，请保留本机数据并联系支持。' },
+    ],
+    [
+      'a progress entry that fails its checks',
+      () => fakeStorage({ [LEARNING_KEY]: '{"version":1,"progress":{"a":{"stage":9}}}' }),
+      { kind: 'record', message: '发现无法读取的学习记录，原数据已保留。' },
+    ],
+  ])('fails on %s', async (_case, store, expected) => {
+    const error = await loadLearning(store(), 'en').then(
+      () => null,
+      (reason: unknown) => reason,
+    );
+    expect(loadFailureOf(error)).toEqual(expected);
+    if (expected.kind === 'read') expect(error).toBeInstanceOf(StoreReadError);
+  });
+});
+
+it('saveLearning writes the whole record and gives a time taken after the write', async () => {
+  const storage = fakeStorage();
+  let now = 100;
+  const clock: Clock = { now: () => now, setTimeout: () => 0, clearTimeout: () => undefined };
+  const set = storage.set;
+  storage.set = async (key, value) => {
+    await set(key, value);
+    now = 250;
+  };
+  const record = initialState('en');
+  expect(await saveLearning(storage, clock, record)).toBe(250);
+  expect(storage.data.get(LEARNING_KEY)).toBe(serializeState(record));
+});

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { initialState, type LearningSettings } from '../../record/learningState';
+import { deviceLocales, interfaceLocale, meaningLanguage } from './screenState';
+
+describe('device locales', () => {
+  it.each<[readonly string[], ReturnType<typeof deviceLocales>]>([
+    [['zh-Hans-CN', 'en-US'], { preferred: 'zh-Hans', foreign: 'en' }],
+    [['zh-TW', 'ja-JP'], { preferred: 'zh-Hans', foreign: 'ja' }],
+    [['ar-EG'], { preferred: 'ar', foreign: 'ar' }],
+    [['de-DE', 'ko-KR'], { preferred: 'ko', foreign: 'ko' }],
+    [['de-DE'], { preferred: 'en', foreign: 'en' }],
+    [[], { preferred: 'en', foreign: 'en' }],
+  ])('%j', (tags, expected) => {
+    expect(deviceLocales(tags)).toEqual(expected);
+  });
+});
+
+describe('the languages the main screen shows', () => {
+  const base = initialState('zh-Hans').settings;
+  const ja = deviceLocales(['ja-JP']);
+  it.each<[string, Partial<LearningSettings>, string, string]>([
+    ['Chinese below HSK 4 shows the device language', { level: 3 }, 'ja', 'ja'],
+    ['Chinese from HSK 4 shows Chinese', { level: 4 }, 'zh-Hans', 'ja'],
+    ["the learner's foreign language wins over the device", { level: 2, foreign: 'vi' }, 'vi', 'vi'],
+    ['a foreign interface language shows at every level', { level: 6, locale: 'ru' }, 'ru', 'ru'],
+    ['a chosen meaning language stands apart', { level: 5, meaningLocale: 'ko' }, 'zh-Hans', 'ko'],
+  ])('%s', (_case, change, shown, meaning) => {
+    const settings = { ...base, ...change };
+    expect(interfaceLocale(settings, ja)).toBe(shown);
+    expect(meaningLanguage(settings, ja)).toBe(meaning);
+  });
+});

@@ -1,0 +1,19 @@
+import { silentAudio, type AudioServices } from './audio';
+import { noDownloads, type DownloadServices } from './downloads';
+import { emptyLevelCatalog, type PracticeServices } from './practice';
+import { QuietPracticeArea } from './QuietPracticeArea';
+
+/** The neighbouring subsystems the main screen calls, each behind its own interface. */
+export interface AppServices {
+  audio: AudioServices;
+  downloads: DownloadServices;
+  practice: PracticeServices;
+}
+
+export const quietPractice: PracticeServices = { levelCatalog: emptyLevelCatalog, PracticeArea: QuietPracticeArea };
+
+/** Services that fetch nothing and play nothing: what the screens run on until the real ones are wired in. */
+export const quietServices: AppServices = { audio: silentAudio, downloads: noDownloads, practice: quietPractice };
+
+export type { AudioServices, DownloadServices, PracticeServices };
+export type { PracticeAreaProps, PracticeStartRequest, LevelCatalog } from './practice';
