@@ -1,0 +1,35 @@
+import { contentCatalog } from '../content/catalog';
+import { library } from './library';
+import { buildListenIndex, type ListenIndex } from './listenIndex';
+import { listenTracksIn } from './practiceTracks';
+import type { Track } from './tracks';
+import type { Voice } from './voices';
+
+let practiceVoice: Voice = 'female';
+let listenIndexCache: ListenIndex | undefined;
+
+/** The voice in which practice texts play: the learner's chosen voice, handed on by the main screen. */
+export function setPracticeVoice(voice: Voice): void {
+  practiceVoice = voice;
+}
+
+export function currentPracticeVoice(): Voice {
+  return practiceVoice;
+}
+
+/** Built at the first use and kept: the tables never change while the app runs. */
+export function practiceListenIndex(): ListenIndex {
+  listenIndexCache ??= buildListenIndex(
+    library.recordingKeys(),
+    contentCatalog.cards,
+    library.practiceRecordingTexts(),
+  );
+  return listenIndexCache;
+}
+
+/** The recordings that say the texts in the practice voice, or nothing, when the device voice must speak. */
+export function practiceListenTracks(texts: readonly string[]): Track[] | undefined {
+  const index = practiceListenIndex();
+  const voice = practiceVoice;
+  return listenTracksIn(index, texts, (key) => library.recordingSource(key, voice));
+}

@@ -1,0 +1,20 @@
+/** Cards whose word is recorded under another card with the same word: card id → the card it plays. */
+export const borrowedAudio: ReadonlyMap<string, string> = new Map([
+  ['hsk3-l030-e008', 'hsk5-l063-e015'],
+  ['hsk3-l030-e009', 'hsk5-l019-e025'],
+  ['hsk3-l030-e016', 'hsk5-l071-e023'],
+  ['hsk3-l031-e005', 'hsk6-l036-e019'],
+  ['hsk3-l031-e006', 'hsk6-l065-e018'],
+  ['hsk3-l031-e015', 'hsk6-l064-e019'],
+  ['hsk3-l032-e015', 'hsk5-l061-e021'],
+  ['hsk3-l032-e017', 'hsk5-l075-e025'],
+  ['hsk3-l033-e002', 'hsk4-l034-e908'],
+  ['hsk3-l033-e008', 'hsk5-l066-e021'],
+  ['hsk3-l033-e010', 'hsk5-l082-e024'],
+  ['hsk3-l033-e012', 'hsk4-l055-e918'],
+  ['hsk3-l034-e018', 'hsk4-l055-e919'],
+  ['hsk3-l035-e012', 'hsk2-l007-e007'],
+  ['hsk3-l035-e017', 'hsk5-l056-e017'],
+  ['hsk4-l058-e015', 'hsk5-l062-e013'],
+  ['hsk4-l061-e005', 'hsk5-l040-e025'],
+]);
