@@ -33,6 +33,8 @@ export default mergeConfig(
             environment: 'node',
             include: ['e2e/**/*.e2e.ts'],
             globalSetup: ['e2e/globalSetup.ts'],
+            // The browser tests share one server and its request log; one file at a time keeps them apart.
+            fileParallelism: false,
             testTimeout: 60_000,
             hookTimeout: 120_000,
           },

@@ -16,3 +16,16 @@ it('Escape and the browser back button both reach the newest handler', async () 
   expect((window.history.state as { zellomarBack?: boolean }).zellomarBack).toBe(true);
   off();
 });
+
+it('Escape in a text field that stops the key event still goes back', () => {
+  const back = webBack(window);
+  const handler = vi.fn(() => true);
+  const off = back.subscribe(handler);
+  const input = document.createElement('input');
+  input.addEventListener('keydown', (event) => event.stopPropagation());
+  document.body.appendChild(input);
+  fireEvent.keyDown(input, { key: 'Escape' });
+  expect(handler).toHaveBeenCalledTimes(1);
+  off();
+  input.remove();
+});

@@ -13,10 +13,15 @@ export function webBack(win: Window = window): HardwareBack {
   const pushGuard = () => win.history.pushState(GUARD, '');
   if (!(win.history.state as { zellomarBack?: boolean } | null)?.zellomarBack) pushGuard();
 
-  win.addEventListener('keydown', (event) => {
-    if (event.key !== 'Escape' || event.defaultPrevented) return;
-    if (stack.press()) event.preventDefault();
-  });
+  // Captured, because a focused text field stops key events on their way up.
+  win.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (stack.press()) event.preventDefault();
+    },
+    true,
+  );
   win.addEventListener('popstate', () => {
     if (stack.press()) pushGuard();
     else win.history.back();
