@@ -1,22 +1,7 @@
-import type { ExampleEntry, Lesson, WordCard } from './model';
+import type { Lesson, WordCard } from './model';
 
 /** A card as a lesson file stores it: its lesson id comes from the file's lesson. */
-export interface StoredCard {
-  id: string;
-  word: string;
-  pinyin: string;
-  meaning: string;
-  meaningZh?: string;
-  partOfSpeech: string;
-  formation: readonly string[];
-  memoryNote: readonly string[];
-  collocations: readonly string[];
-  collocationTranslations?: Readonly<Record<string, string>>;
-  collocationPinyin?: Readonly<Record<string, string>>;
-  examples: readonly ExampleEntry[];
-  newSense?: boolean;
-  useTarget?: boolean;
-}
+export type StoredCard = Omit<WordCard, 'lessonId' | 'contentFrom'>;
 
 /**
  * One lesson's data file (src/content/data/<lesson id>.json). A "draft" lesson has its words but not yet
