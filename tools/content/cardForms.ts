@@ -110,3 +110,38 @@ export function formationProblems(line: string, word: string, known: ReadonlySet
   }
   return problems;
 }
+
+const GLOSSED = /^(\p{Script=Han}+) \(([^()（）]*)\)$/u;
+
+/** A collocation that ends in its English gloss, "打扫干净 (to clean up)": the Chinese and the gloss. */
+export function glossedCollocation(text: string): { chinese: string; gloss: string } | undefined {
+  const found = GLOSSED.exec(text);
+  if (found === null) return undefined;
+  return { chinese: found[1] ?? '', gloss: found[2] ?? '' };
+}
+
+const GLOSS_WORD = /^[A-Za-z'’-]+$/;
+
+/** Problems of a collocation's gloss: English words apart by single blanks, in the lengths the facts allow. */
+export function glossProblems(
+  collocation: string,
+  gloss: string,
+  limits: { minWords: number; maxWords: number; minLength: number; maxLength: number },
+): string[] {
+  const words = gloss.split(' ');
+  if (!words.every((word) => GLOSS_WORD.test(word))) {
+    return [`the gloss of "${collocation}" is not English words apart by single blanks`];
+  }
+  const problems: string[] = [];
+  if (words.length < limits.minWords || words.length > limits.maxWords) {
+    problems.push(
+      `the gloss of "${collocation}" has ${words.length} words, not ${limits.minWords} to ${limits.maxWords}`,
+    );
+  }
+  if (gloss.length < limits.minLength || gloss.length > limits.maxLength) {
+    problems.push(
+      `the gloss of "${collocation}" has ${gloss.length} characters, not ${limits.minLength} to ${limits.maxLength}`,
+    );
+  }
+  return problems;
+}

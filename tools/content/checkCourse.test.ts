@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { LessonFile, StoredCard } from '../../src/content/lessonFile';
 import { checkCourse } from './checkCourse';
-import { readLessonFiles } from './courseFiles';
+import { readCourseTables, readLessonFiles } from './courseFiles';
 import { courseFacts, type CourseFacts } from './facts';
+import { editCard, levelThreeCards, levelThreeFacts, lessonFile } from './testCourse';
 
 function card(id: string, fields: Partial<StoredCard>): StoredCard {
   return {
@@ -84,18 +85,16 @@ function fixture(): LessonFile[] {
   ];
 }
 
+const foundationShapes = courseFacts.shapes[0]!;
+
 const facts: CourseFacts = {
   levels: [{ level: 1, volume: 1, syllabusTotal: 3, counts: [2, 1] }],
-  shapes: { ...courseFacts.shapes, recordingsTable: undefined },
+  shapes: [{ ...foundationShapes, recordingsTable: undefined }],
   namedCards: [],
   acceptedReadings: [],
 };
 
 type Mutation = (files: LessonFile[]) => void;
-
-function editCard(files: LessonFile[], id: string, fields: Partial<StoredCard>): void {
-  for (const file of files) file.cards = file.cards.map((c) => (c.id === id ? { ...c, ...fields } : c));
-}
 
 function problemsAfter(mutate: Mutation, withFacts: CourseFacts = facts) {
   const files = fixture();
@@ -306,7 +305,7 @@ describe('checkCourse', () => {
       givenCollocationPairs: 1,
       givenPairsSecondSortsFirst: 0,
     };
-    const withTable = { ...facts, shapes: { ...facts.shapes, recordingsTable: table } };
+    const withTable = { ...facts, shapes: [{ ...foundationShapes, recordingsTable: table }] };
     expect(checkCourse(fixture(), withTable).problems).toEqual([]);
     const changed = problemsAfter(
       (f) => editCard(f, 'hsk1-l002-e001', { collocations: ['老师你好', '你好吗'] }),
@@ -319,7 +318,102 @@ describe('checkCourse', () => {
   });
 
   it('passes the course data', () => {
-    const result = checkCourse(readLessonFiles(), courseFacts);
+    const result = checkCourse(readLessonFiles(), courseFacts, readCourseTables());
     expect(result.problems).toEqual([]);
   });
 });
+
+describe('checkCourse at HSK 3', () => {
+  const threeFiles = () => [lessonFile(3, 1, levelThreeCards())];
+  const threeProblems = (mutate: Mutation, withFacts: CourseFacts = levelThreeFacts()) => {
+    const files = threeFiles();
+    mutate(files);
+    return checkCourse(files, withFacts).problems;
+  };
+
+  it('passes a sound lesson whose last card brings back the word of its first', () => {
+    expect(checkCourse(threeFiles(), levelThreeFacts())).toEqual({ problems: [], pending: [], drafts: [] });
+  });
+
+  it.each<[string, string, RegExp, Mutation]>([
+    [
+      'a collocation without its gloss',
+      'hsk3-l001-e002',
+      /"小花园" is not Chinese, a blank and its gloss/,
+      (f) => editThree(f, 'hsk3-l001-e002', ['小花园', 'xiǎo huāyuán']),
+    ],
+    [
+      'a gloss of eight words',
+      'hsk3-l001-e002',
+      /has 8 words, not 1 to 7/,
+      (f) => editThree(f, 'hsk3-l001-e002', ['小花园 (a very small and very pretty garden there)', 'xiǎo huāyuán']),
+    ],
+    [
+      'a translation beside the gloss',
+      'hsk3-l001-e002',
+      /whose gloss is its translation/,
+      (f) =>
+        editCard(f, 'hsk3-l001-e002', { collocationTranslations: { '小花园 (a small garden)': 'a small garden' } }),
+    ],
+    [
+      'a wrong tone in the pinyin of the Chinese part',
+      'hsk3-l001-e002',
+      /"xiāo" is no reading of 小/,
+      (f) => editThree(f, 'hsk3-l001-e002', ['小花园 (a small garden)', 'xiāo huāyuán']),
+    ],
+    [
+      'a collocation of six characters',
+      'hsk3-l001-e002',
+      /not 2 to 5 Han characters/,
+      (f) => editThree(f, 'hsk3-l001-e002', ['一个小小花园 (a tiny garden)', 'yí ge xiǎoxiǎo huāyuán']),
+    ],
+    [
+      'two collocations where one is fixed',
+      'hsk3-l001-e002',
+      /2 collocations, where 1 are fixed/,
+      (f) =>
+        editCard(f, 'hsk3-l001-e002', {
+          collocations: ['小花园 (a small garden)', '大花园 (a big garden)'],
+          collocationPinyin: { '小花园 (a small garden)': 'xiǎo huāyuán', '大花园 (a big garden)': 'dà huāyuán' },
+        }),
+    ],
+    [
+      'an example of six characters',
+      'hsk3-l001-e002',
+      /has 6 characters, not 7 to 14/,
+      (f) =>
+        editCard(f, 'hsk3-l001-e002', {
+          examples: [
+            { language: 'zh', text: '这是小花园。', pinyin: 'Zhè shì xiǎo huāyuán.' },
+            { language: 'en', text: 'This is a small garden.' },
+          ],
+        }),
+    ],
+  ])('finds %s', (_name, where, message, mutate) => {
+    expect(threeProblems(mutate)).toContainEqual({ where, message: expect.stringMatching(message) });
+  });
+
+  it('counts a word group once toward the syllabus total', () => {
+    const total = levelThreeFacts({ levels: [{ level: 3, volume: 1, syllabusTotal: 4, counts: [4] }] });
+    expect(threeProblems(() => {}, total)).toEqual([
+      { where: 'hsk3', message: 'the lessons teach 3 words, the syllabus 4' },
+    ]);
+  });
+
+  it('proves that the lessons the question banks name hold the words their questions need', () => {
+    const anchors = levelThreeFacts({
+      questionAnchors: [
+        { lesson: 'hsk3-l001', said: 'collocation choice questions', wordsOfTwoOrThreeCharacters: 4 },
+        { lesson: 'hsk3-l002', said: 'matching sets' },
+      ],
+    });
+    expect(threeProblems(() => {}, anchors)).toEqual([
+      { where: 'hsk3-l001', message: '3 words of two or three characters, where its questions need 4' },
+      { where: 'hsk3-l002', message: 'the lesson is missing (matching sets)' },
+    ]);
+  });
+});
+
+function editThree(files: LessonFile[], id: string, [text, pinyin]: [string, string]): void {
+  editCard(files, id, { collocations: [text], collocationPinyin: { [text]: pinyin } });
+}

@@ -2,6 +2,8 @@ import { cardIdOf, isCardId, lessonIdOf } from '../../src/content/ids';
 import type { LessonFile, StoredCard } from '../../src/content/lessonFile';
 import {
   formationProblems,
+  glossProblems,
+  glossedCollocation,
   holdsInOrder,
   meaningProblems,
   partOfSpeechProblems,
@@ -9,38 +11,23 @@ import {
   translationProblems,
   wordProblems,
 } from './cardForms';
-import type { CourseFacts, KeyPosition, NamedCardChecks, RecordingKind, ShapeFacts } from './facts';
-import { toneless } from './pinyin';
-import { pinyinProblems, type PinyinKind } from './pinyinCheck';
-import { hanCharacters, isHan } from './readings';
+import { checkPinyin, newContext, report, shapeOfLevel, type CheckReport, type Context } from './checkContext';
+import type { CourseFacts, ShapeFacts } from './facts';
+import { checkFoundationRecordings } from './foundationRecordings';
+import { checkMainRecordings } from './mainRecordings';
+import { checkNamedCards } from './namedCards';
+import { checkPictures } from './pictures';
+import { isHan } from './readings';
+import { checkThemes, type ThemeFile } from './themes';
+import { checkFamilies, type FamilyFile } from './wordFamilies';
+import { checkWordGroups, repeatCount } from './wordGroups';
 
-/** One fault the checker found: where (a lesson or card id, or a file) and what. */
-export interface Problem {
-  where: string;
-  message: string;
-}
+export type { CheckReport, Problem } from './checkContext';
 
-/** What the checker found: the faults, and what it could not prove yet because lessons are drafts. */
-export interface CheckReport {
-  problems: Problem[];
-  pending: string[];
-  drafts: string[];
-}
-
-interface Context {
-  facts: CourseFacts;
-  problems: Problem[];
-  pending: string[];
-  accepted: ReadonlySet<string>;
-}
-
-function report(context: Context, where: string, messages: readonly string[]): void {
-  for (const message of messages) context.problems.push({ where, message });
-}
-
-function checkPinyin(context: Context, where: string, text: string, written: string, kind: PinyinKind): void {
-  if (context.accepted.has(`${text}\n${written}`)) return;
-  report(context, where, pinyinProblems(text, written, kind));
+/** Tables beside the lesson files that build on their cards. */
+export interface CourseTables {
+  families?: FamilyFile;
+  themes?: ThemeFile;
 }
 
 function checkLessons(context: Context, files: readonly LessonFile[]): void {
@@ -70,13 +57,52 @@ function checkLessons(context: Context, files: readonly LessonFile[]): void {
     if (file.status !== 'draft' && file.status !== 'written') report(context, id, [`status "${String(file.status)}"`]);
   });
   for (const level of context.facts.levels) {
-    const total = level.counts.reduce((sum, count) => sum + count, 0);
+    const cards = level.counts.reduce((sum, count) => sum + count, 0);
+    const total = cards - repeatCount(context.facts, level.level);
     if (total !== level.syllabusTotal) {
       report(context, `hsk${level.level}`, [`the lessons teach ${total} words, the syllabus ${level.syllabusTotal}`]);
     }
   }
   const known = new Set(expected.map((lesson) => lesson.id));
   for (const id of order) if (!known.has(id)) report(context, id, ['a lesson the course does not know']);
+}
+
+function checkCollocationText(context: Context, card: StoredCard, collocation: string, shapes: ShapeFacts): void {
+  const where = card.id;
+  const { minHan, maxHan, gloss } = shapes.collocation;
+  let chinese = collocation;
+  if (gloss !== undefined) {
+    const glossed = glossedCollocation(collocation);
+    if (glossed === undefined) {
+      return report(context, where, [`collocation "${collocation}" is not Chinese, a blank and its gloss in "(…)"`]);
+    }
+    chinese = glossed.chinese;
+    report(context, where, glossProblems(collocation, glossed.gloss, gloss));
+  }
+  const han = Array.from(chinese);
+  if (!han.every(isHan) || han.length < minHan || han.length > maxHan) {
+    report(context, where, [`collocation "${collocation}" is not ${minHan} to ${maxHan} Han characters`]);
+  }
+  if (!holdsInOrder(chinese, requiredCharacters(card.word))) {
+    report(context, where, [`collocation "${collocation}" lacks the word`]);
+  }
+  const pinyinOf = card.collocationPinyin ?? {};
+  if (!Object.hasOwn(pinyinOf, collocation)) report(context, where, [`collocation "${collocation}" has no pinyin`]);
+  else checkPinyin(context, where, chinese, pinyinOf[collocation] ?? '', 'collocation');
+  const translations = card.collocationTranslations ?? {};
+  if (gloss !== undefined) {
+    if (Object.hasOwn(translations, collocation)) {
+      report(context, where, [`a translation of "${collocation}", whose gloss is its translation`]);
+    }
+  } else if (!Object.hasOwn(translations, collocation)) {
+    report(context, where, [`collocation "${collocation}" has no translation`]);
+  } else {
+    report(
+      context,
+      where,
+      translationProblems(`the translation of "${collocation}"`, translations[collocation] ?? '', false),
+    );
+  }
 }
 
 function checkUsage(context: Context, card: StoredCard, shapes: ShapeFacts, written: boolean): void {
@@ -86,35 +112,14 @@ function checkUsage(context: Context, card: StoredCard, shapes: ShapeFacts, writ
     if (written) report(context, where, ['no collocations or examples']);
     return;
   }
-  const required = requiredCharacters(card.word);
   if (card.collocations.length !== shapes.collocationsPerCard) {
     report(context, where, [`${card.collocations.length} collocations, where ${shapes.collocationsPerCard} are fixed`]);
   }
   if (new Set(card.collocations).size !== card.collocations.length) report(context, where, ['a collocation twice']);
-  const translations = card.collocationTranslations ?? {};
-  const pinyinOf = card.collocationPinyin ?? {};
-  for (const collocation of card.collocations) {
-    const han = Array.from(collocation);
-    const { minHan, maxHan } = shapes.collocation;
-    if (!han.every(isHan) || han.length < minHan || han.length > maxHan) {
-      report(context, where, [`collocation "${collocation}" is not ${minHan} to ${maxHan} Han characters`]);
-    }
-    if (!holdsInOrder(collocation, required)) report(context, where, [`collocation "${collocation}" lacks the word`]);
-    if (!Object.hasOwn(pinyinOf, collocation)) report(context, where, [`collocation "${collocation}" has no pinyin`]);
-    else checkPinyin(context, where, collocation, pinyinOf[collocation] ?? '', 'collocation');
-    if (!Object.hasOwn(translations, collocation)) {
-      report(context, where, [`collocation "${collocation}" has no translation`]);
-    } else {
-      report(
-        context,
-        where,
-        translationProblems(`the translation of "${collocation}"`, translations[collocation] ?? '', false),
-      );
-    }
-  }
+  for (const collocation of card.collocations) checkCollocationText(context, card, collocation, shapes);
   for (const [name, map] of [
-    ['pinyin', pinyinOf],
-    ['translation', translations],
+    ['pinyin', card.collocationPinyin ?? {}],
+    ['translation', card.collocationTranslations ?? {}],
   ] as const) {
     for (const key of Object.keys(map)) {
       if (!card.collocations.includes(key))
@@ -131,6 +136,7 @@ function checkUsage(context: Context, card: StoredCard, shapes: ShapeFacts, writ
       `examples must be ${shapes.examplesPerCard} Chinese sentence(s), each followed by its English`,
     ]);
   }
+  const required = requiredCharacters(card.word);
   examples.forEach((entry, index) => {
     if (entry.language === 'en') {
       report(context, where, translationProblems('the translation of the example', entry.text, true));
@@ -181,177 +187,48 @@ function checkCard(context: Context, card: StoredCard, lessonId: string, entry: 
   }
 }
 
-/** The four recording keys of a card in table order. */
-const KEY_ORDER: readonly RecordingKind[] = ['word', 'collocation1', 'collocation2', 'example'];
-
-function checkRecordingsTable(context: Context, files: readonly LessonFile[]): void {
-  const table = context.facts.shapes.recordingsTable;
-  if (table === undefined) return;
-  const cards = files
-    .filter((file) => context.facts.shapes.levels.includes(file.lesson.level))
-    .flatMap((file) => file.cards.map((card) => ({ card, written: file.status === 'written' })));
-  const keys = cards.flatMap(({ card, written }) => KEY_ORDER.map((key) => ({ card, written, key })));
-  const at = (position: KeyPosition) => keys.findIndex((k) => k.card.id === position.card && k.key === position.key);
-  const first = keys[0];
-  const last = keys.at(-1);
-  if (first?.card.id !== table.firstKey.card || last?.card.id !== table.lastKey.card) {
-    report(context, 'recordings', [`the table must run from ${table.firstKey.card} to ${table.lastKey.card}`]);
-  }
-  const given = table.givenStretches.flatMap(({ from, to }) => {
-    const start = at(from);
-    const end = at(to);
-    if (start === -1 || end === -1 || end < start) {
-      report(context, 'recordings', [`the stretch from ${from.card} to ${to.card} is not in the course`]);
-      return [];
-    }
-    return keys.slice(start, end + 1);
-  });
-  const count = (kind: string) => given.filter((k) => k.key.startsWith(kind)).length;
-  const found = { word: count('word'), collocation: count('collocation'), example: count('example') };
-  if (JSON.stringify(found) !== JSON.stringify(table.givenKeys)) {
-    report(context, 'recordings', [
-      `the given stretches hold ${JSON.stringify(found)} keys, not ${JSON.stringify(table.givenKeys)}`,
-    ]);
-  }
-  if (given.some((k) => !k.written)) {
-    context.pending.push('the example endings and collocation order of HSK 2 lessons 5 to 14 (lessons still drafts)');
-    return;
-  }
-  const examples = given.filter((k) => k.key === 'example').map((k) => k.card.examples[0]?.text ?? '');
-  const endings: Record<string, number> = {};
-  for (const text of examples) endings[text.slice(-1)] = (endings[text.slice(-1)] ?? 0) + 1;
-  if (JSON.stringify(endings) !== JSON.stringify(table.givenExampleEndings)) {
-    report(context, 'recordings', [
-      `the examples end ${JSON.stringify(endings)}, not ${JSON.stringify(table.givenExampleEndings)}`,
-    ]);
-  }
-  const withComma = examples.filter((text) => text.includes('，')).length;
-  if (withComma !== table.givenExamplesWithComma) {
-    report(context, 'recordings', [`${withComma} examples hold "，", not ${table.givenExamplesWithComma}`]);
-  }
-  const pairs = given.filter(
-    (k) => k.key === 'collocation1' && given.some((o) => o.card === k.card && o.key === 'collocation2'),
-  );
-  const reversed = pairs.filter(({ card }) => (card.collocations[1] ?? '') < (card.collocations[0] ?? '')).length;
-  if (pairs.length !== table.givenCollocationPairs || reversed !== table.givenPairsSecondSortsFirst) {
-    report(context, 'recordings', [
-      `in ${reversed} of ${pairs.length} cards the second collocation sorts before the first, not in ` +
-        `${table.givenPairsSecondSortsFirst} of ${table.givenCollocationPairs}`,
-    ]);
-  }
-}
-
-function checkNamedCards(context: Context, cards: ReadonlyMap<string, StoredCard>): void {
-  for (const named of context.facts.namedCards) {
-    const card = cards.get(named.id);
-    if (card === undefined) {
-      report(context, named.id, [`no such card (${named.said})`]);
+/** The lessons that the question banks name exist and hold the words their questions need. */
+function checkQuestionAnchors(context: Context, files: readonly LessonFile[]): void {
+  for (const anchor of context.facts.questionAnchors ?? []) {
+    const file = files.find((candidate) => candidate.lesson.id === anchor.lesson);
+    if (file === undefined) {
+      report(context, anchor.lesson, [`the lesson is missing (${anchor.said})`]);
       continue;
     }
-    const checks: NamedCardChecks = named.checks ?? {};
-    const other = (id: string | undefined) => (id === undefined ? undefined : cards.get(id));
-    const later = (id: string) => {
-      context.pending.push(`${named.id} against ${id}, a card not yet in the course`);
-    };
-    if (checks.optionalPart === true && !card.word.includes('（'))
-      report(context, named.id, ['its word has no optional part']);
-    if (checks.sameWordAs !== undefined) {
-      const that = other(checks.sameWordAs);
-      if (that === undefined) later(checks.sameWordAs);
-      else if (that.word !== card.word) report(context, named.id, [`its word is not that of ${checks.sameWordAs}`]);
-    }
-    if (checks.sameReadingAs !== undefined) {
-      const that = other(checks.sameReadingAs);
-      if (that === undefined) later(checks.sameReadingAs);
-      else if (that.pinyin.toLowerCase() !== card.pinyin.toLowerCase()) {
-        report(context, named.id, [`its word is not read like that of ${checks.sameReadingAs}`]);
-      }
-    }
-    if (checks.wordInside !== undefined) {
-      const that = other(checks.wordInside);
-      if (that === undefined || Array.from(card.word).length !== 1 || Array.from(that.word).length !== 2) {
-        report(context, named.id, [`its word must be one character and that of ${checks.wordInside} two`]);
-      } else if (!that.word.includes(card.word)) {
-        report(context, named.id, [`the word of ${checks.wordInside} does not contain "${card.word}"`]);
-      }
-    }
-    if (checks.sameWordOtherTonesAs !== undefined) {
-      const that = other(checks.sameWordOtherTonesAs);
-      const same = that !== undefined && that.word === card.word && toneless(that.pinyin) === toneless(card.pinyin);
-      if (!same || that.pinyin === card.pinyin) {
-        report(context, named.id, [`it must be written like ${checks.sameWordOtherTonesAs} and read with other tones`]);
-      }
-    }
-    if (checks.homophoneOf !== undefined) {
-      const that = other(checks.homophoneOf);
-      if (that === undefined || that.word === card.word || that.pinyin !== card.pinyin) {
-        report(context, named.id, [`it must be another word read exactly like ${checks.homophoneOf}`]);
-      }
+    const needed = anchor.wordsOfTwoOrThreeCharacters ?? 0;
+    const words = new Set(file.cards.map((card) => card.word).filter((word) => /^\p{Script=Han}{2,3}$/u.test(word)));
+    if (words.size < needed) {
+      report(context, anchor.lesson, [
+        `${words.size} words of two or three characters, where its questions need ${needed}`,
+      ]);
     }
   }
 }
 
-function checkPictures(context: Context, files: readonly LessonFile[]): void {
-  const pictures = context.facts.pictures;
-  if (pictures === undefined) return;
-  const pictured = files.flatMap((file) => {
-    const rule = pictures.lessons[file.lesson.id] ?? {};
-    if (rule.none === true) return [];
-    return file.cards.filter((_, index) => !(rule.without ?? []).includes(index + 1));
-  });
-  for (const [level, count] of Object.entries(pictures.entriesPerLevel)) {
-    const found = pictured.filter((card) => card.id.startsWith(`hsk${level}-`)).length;
-    if (found !== count) report(context, `hsk${level}`, [`${found} cards have pictures, the pictures table ${count}`]);
-  }
-  const optional = pictured.filter((card) => card.word.includes('（')).map((card) => card.id);
-  if (JSON.stringify(optional) !== JSON.stringify(pictures.optionalPartWords)) {
-    report(context, 'pictures', [`the pictured words with an optional part are ${optional.join(', ') || 'none'}`]);
-  }
-  const limits = pictures.atMostOverFirstSlice;
-  const counted: [string, number, (pinyin: string) => boolean][] = [
-    ['a space in the pinyin', limits.spaceInPinyin, (p) => p.includes(' ')],
-    ['an apostrophe in the pinyin', limits.apostropheInPinyin, (p) => p.includes('’')],
-    ['a capital in the pinyin', limits.capitalInPinyin, (p) => p !== p.toLowerCase()],
-    ['two readings', limits.twoReadings, (p) => p.includes('/')],
-    ['a hyphen in the pinyin', limits.hyphenInPinyin, (p) => p.includes('-')],
-  ];
-  for (const [what, most, test] of counted) {
-    const ids = pictured.filter((card) => test(card.pinyin)).map((card) => card.id);
-    if (ids.length > most)
-      report(context, 'pictures', [`${ids.length} pictured cards have ${what} (at most ${most}): ${ids.join(', ')}`]);
-  }
-}
-
-/** Proves the lesson files against the course facts. */
-export function checkCourse(files: readonly LessonFile[], facts: CourseFacts): CheckReport {
-  const context: Context = {
-    facts,
-    problems: [],
-    pending: [],
-    accepted: new Set(facts.acceptedReadings.map((reading) => `${reading.text}\n${reading.pinyin}`)),
-  };
+/** Proves the lesson files, and the tables built on their cards, against the course facts. */
+export function checkCourse(files: readonly LessonFile[], facts: CourseFacts, tables: CourseTables = {}): CheckReport {
+  const context = newContext(facts);
   checkLessons(context, files);
   const cards = new Map<string, StoredCard>();
   const known = new Set<string>();
-  const sameCard = new Map<string, string>();
   for (const file of files) {
-    const shaped = facts.shapes.levels.includes(file.lesson.level);
+    const shape = shapeOfLevel(facts, file.lesson.level);
     file.cards.forEach((card, index) => {
       if (cards.has(card.id)) report(context, card.id, ['the id stands twice']);
       cards.set(card.id, card);
       checkCard(context, card, file.lesson.id, index + 1, known);
-      if (shaped) checkUsage(context, card, facts.shapes, file.status === 'written');
-      const key = JSON.stringify([file.lesson.level, card.word, card.pinyin, card.meaning]);
-      const twin = sameCard.get(key);
-      if (twin !== undefined)
-        report(context, card.id, [`same word, pinyin and meaning as ${twin}: they would count as one word`]);
-      sameCard.set(key, card.id);
-      for (const char of hanCharacters(card.word)) known.add(char);
+      if (shape !== undefined) checkUsage(context, card, shape, file.status === 'written');
+      for (const char of card.word) if (isHan(char)) known.add(char);
     });
   }
-  checkRecordingsTable(context, files);
-  checkNamedCards(context, cards);
+  checkWordGroups(context, files);
+  checkFoundationRecordings(context, files);
+  checkMainRecordings(context, files);
+  checkNamedCards(context, cards, files);
   checkPictures(context, files);
+  checkQuestionAnchors(context, files);
+  if (tables.families !== undefined) checkFamilies(context, tables.families, files);
+  if (tables.themes !== undefined) checkThemes(context, tables.themes, files);
   return {
     problems: context.problems,
     pending: context.pending,

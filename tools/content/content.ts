@@ -1,12 +1,13 @@
-// npm run content: checks every lesson file of src/content/data against the course facts in facts/.
+// npm run content: checks every lesson file of src/content/data, and the tables built on them, against the course
+// facts in facts/.
 // With --final, a lesson that is still a draft is a fault too.
 import { checkCourse } from './checkCourse';
-import { readLessonFiles } from './courseFiles';
+import { readCourseTables, readLessonFiles } from './courseFiles';
 import { courseFacts } from './facts';
 
 const final = process.argv.includes('--final');
 const files = readLessonFiles();
-const result = checkCourse(files, courseFacts);
+const result = checkCourse(files, courseFacts, readCourseTables());
 const cards = files.reduce((sum, file) => sum + file.cards.length, 0);
 
 for (const problem of result.problems) console.log(`${problem.where}: ${problem.message}`);

@@ -1,6 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { LessonFile } from '../../src/content/lessonFile';
+import type { CourseTables } from './checkCourse';
+import type { ThemeFile } from './themes';
+import type { FamilyFile } from './wordFamilies';
 
 export const COURSE_DATA_DIR = path.resolve(import.meta.dirname, '../../src/content/data');
 
@@ -10,4 +13,10 @@ export function readLessonFiles(dir: string = COURSE_DATA_DIR): LessonFile[] {
     .filter((name) => /^hsk\d-l\d{3}\.json$/.test(name))
     .sort()
     .map((name) => JSON.parse(readFileSync(path.join(dir, name), 'utf8')) as LessonFile);
+}
+
+/** The tables built on the cards: the word families and theme lists of HSK 3. */
+export function readCourseTables(dir: string = COURSE_DATA_DIR): CourseTables {
+  const read = <T>(name: string) => JSON.parse(readFileSync(path.join(dir, name), 'utf8')) as T;
+  return { families: read<FamilyFile>('hsk3-families.json'), themes: read<ThemeFile>('hsk3-themes.json') };
 }

@@ -7,6 +7,7 @@ import { Jieba } from '@node-rs/jieba';
 import { dict } from '@node-rs/jieba/dict';
 import { pinyin } from 'pinyin-pro';
 import type { LessonFile, StoredCard } from '../../src/content/lessonFile';
+import { glossedCollocation } from './cardForms';
 import { COURSE_DATA_DIR, readLessonFiles } from './courseFiles';
 import { joinSyllables } from './pinyin';
 import { syllablesOf } from './pinyinCheck';
@@ -111,7 +112,8 @@ function fill(lessonId: string, known: ReadonlyMap<string, string[]>): void {
     const collocationPinyin: Record<string, string> = { ...card.collocationPinyin };
     for (const collocation of card.collocations) {
       if (Object.hasOwn(collocationPinyin, collocation)) continue;
-      collocationPinyin[collocation] = draftPinyin(collocation, known);
+      // An HSK 3 collocation ends in its gloss: only its Chinese is read.
+      collocationPinyin[collocation] = draftPinyin(glossedCollocation(collocation)?.chinese ?? collocation, known);
       filled += 1;
     }
     const examples = card.examples.map((entry) => {

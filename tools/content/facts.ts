@@ -1,8 +1,11 @@
 import acceptedReadings from './acceptedReadings.json';
 import cardShapes from './facts/cardShapes.json';
 import courseLessons from './facts/courseLessons.json';
+import levelThreeShapes from './facts/levelThreeShapes.json';
 import namedCards from './facts/namedCards.json';
 import pictures from './facts/pictures.json';
+import questionAnchors from './facts/questionAnchors.json';
+import wordGroups from './facts/wordGroups.json';
 
 export interface LevelFacts {
   level: number;
@@ -29,17 +32,44 @@ export interface RecordingsTableFacts {
   givenPairsSecondSortsFirst: number;
 }
 
+/** The main recordings table's first slice: which keys it holds and what it says of their texts. */
+export interface MainRecordingsFacts {
+  withoutWordKey: string[];
+  stretches: { from: KeyPosition; to: KeyPosition }[];
+  keys: { word: number; collocation: number; example: number };
+  keysBetweenStretches: number;
+  exampleEndings: Record<string, number>;
+  examplesWithComma: number;
+  glossesWithApostrophe: number;
+  glossesWithCapital: number;
+  sharedCollocation: string[];
+}
+
+/** A collocation that ends in its English gloss: "<Chinese> (<gloss>)". */
+export interface GlossFacts {
+  minWords: number;
+  maxWords: number;
+  minLength: number;
+  maxLength: number;
+}
+
 export interface ShapeFacts {
   levels: number[];
   collocationsPerCard: number;
   examplesPerCard: number;
-  collocation: { minHan: number; maxHan: number };
+  collocation: { minHan: number; maxHan: number; gloss?: GlossFacts };
   example: { minLength: number; maxLength: number; endings: string[]; insideMarks: string[]; maxInsideMarks: number };
   recordingsTable?: RecordingsTableFacts;
+  mainRecordings?: MainRecordingsFacts;
 }
 
 export interface NamedCardChecks {
   optionalPart?: boolean;
+  oneCharacter?: boolean;
+  holdsCharacter?: string;
+  otherSenseThan?: string;
+  sameCollocationAs?: string;
+  collocationLike?: string[];
   sameWordAs?: string;
   sameReadingAs?: string;
   wordInside?: string;
@@ -63,7 +93,16 @@ export interface PictureFacts {
     capitalInPinyin: number;
     twoReadings: number;
     hyphenInPinyin: number;
+    wordsWithTwoSenses: number;
   };
+  filesOfEqualEntries: { levels: Record<string, { pairs: number; triples: number; twoInOneLesson: number }> };
+}
+
+/** A lesson that a question bank names, and how many of its words its questions need. */
+export interface QuestionAnchor {
+  lesson: string;
+  said: string;
+  wordsOfTwoOrThreeCharacters?: number;
 }
 
 export interface AcceptedReading {
@@ -75,16 +114,22 @@ export interface AcceptedReading {
 /** Everything the checker proves the course against. */
 export interface CourseFacts {
   levels: LevelFacts[];
-  shapes: ShapeFacts;
+  /** The card shapes, each for the levels it names. */
+  shapes: ShapeFacts[];
   namedCards: NamedCard[];
   pictures?: PictureFacts;
+  /** The word groups of a level (cards with the same word, pinyin and meaning), by level. */
+  wordGroups?: Record<string, string[][]>;
+  questionAnchors?: QuestionAnchor[];
   acceptedReadings: AcceptedReading[];
 }
 
 export const courseFacts: CourseFacts = {
   levels: courseLessons.levels,
-  shapes: cardShapes as ShapeFacts,
+  shapes: [cardShapes as ShapeFacts, levelThreeShapes as ShapeFacts],
   namedCards: namedCards.cards as NamedCard[],
   pictures: pictures as PictureFacts,
+  wordGroups: wordGroups.levels,
+  questionAnchors: questionAnchors.lessons,
   acceptedReadings: acceptedReadings.readings as AcceptedReading[],
 };

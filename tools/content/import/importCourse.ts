@@ -1,4 +1,4 @@
-// One-time import of the HSK 1 and 2 words from the open HSK list into draft lesson files. A lesson file
+// One-time import of the HSK 1 to 3 words from the open HSK list into draft lesson files. A lesson file
 // that exists is never touched: from the import on, src/content/data/ is the source and is edited by hand.
 //
 //   npx tsx tools/content/import/importCourse.ts
@@ -10,7 +10,7 @@ import type { LessonFile, StoredCard } from '../../../src/content/lessonFile';
 import { joinSyllables, toneless } from '../pinyin';
 import { hanCharacters } from '../readings';
 import plan from './lessonPlan.json';
-import { chooseWords } from './select';
+import { chooseLevelThreeWords, chooseWords, levelThreeAgain } from './select';
 import type { VocabularyEntry, VocabularyForm } from './vocabulary';
 
 export const DATA_DIR = path.resolve(import.meta.dirname, '../../../src/content/data');
@@ -140,10 +140,13 @@ interface PlannedLesson {
   words: string[];
 }
 
-function main(): void {
-  const levels = plan.levels as Record<string, PlannedLesson[]>;
-  const all = new Set(Object.values(levels).flatMap((lessons) => lessons.flatMap((lesson) => lesson.words)));
-  const bare = (spec: string) => (spec.split('|')[0] ?? '').replace(/[（）]/g, '');
+const levels = plan.levels as Record<string, PlannedLesson[]>;
+const bare = (spec: string) => (spec.split('|')[0] ?? '').replace(/[（）]/g, '');
+
+/** The open-list entries of HSK 1 and 2, checked against the plan. */
+function foundationEntries(): Map<string, VocabularyEntry> {
+  const foundation = ['1', '2'].flatMap((level) => (levels[level] ?? []).flatMap((lesson) => lesson.words));
+  if (new Set(foundation).size !== foundation.length) throw new Error('the plan lists one entry twice');
   const level2 = (levels['2'] ?? []).flatMap((lesson) => lesson.words);
   // A word planned twice with two readings is one word with two cards.
   const chosen = chooseWords(new Set(level2.map(bare)).size);
@@ -156,45 +159,96 @@ function main(): void {
     const planned = new Set(
       (levels[level] ?? []).flatMap((lesson) => lesson.words.map((w) => plannedWord(w, known).listWord)),
     );
-    const wanted = new Set(words.map((entry) => entry.s));
-    const missing = [...wanted].filter((word) => !planned.has(word));
-    const extra = [...planned].filter((word) => !wanted.has(word));
-    if (missing.length > 0 || extra.length > 0) {
-      throw new Error(`HSK ${level}: the plan misses ${missing.join(' ')} and has extra ${extra.join(' ')}`);
-    }
+    checkPlanned(`HSK ${level}`, planned, new Set(words.map((entry) => entry.s)));
   }
-  if (all.size !== Object.values(levels).flatMap((lessons) => lessons.flatMap((l) => l.words)).length) {
-    throw new Error('the plan lists one entry twice');
-  }
-  mkdirSync(DATA_DIR, { recursive: true });
-  for (const [level, lessons] of Object.entries(levels)) {
-    lessons.forEach((lesson, index) => {
-      const id = lessonIdOf(Number(level), index + 1);
-      const file = path.join(DATA_DIR, `${id}.json`);
-      if (existsSync(file)) return void console.log(`${id}: kept`);
-      const cards = lesson.words.map((spec, at) => {
-        const planned = plannedWord(spec, known);
-        const entry = entries.get(planned.listWord);
-        if (entry === undefined) throw new Error(`${planned.word} is not in the open list`);
-        return draftCard(cardIdOf(id, at + 1), planned, entry);
-      });
-      const data: LessonFile = {
-        lesson: {
-          id,
-          level: Number(level),
-          number: index + 1,
-          volume: 1,
-          title: lesson.title,
-          titleEn: lesson.titleEn,
-          count: cards.length,
-        },
-        status: 'draft',
-        cards,
-      };
-      writeFileSync(file, `${JSON.stringify(data, null, 2)}\n`);
-      console.log(`${id}: written as a draft`);
-    });
+  return entries;
+}
+
+function checkPlanned(level: string, planned: ReadonlySet<string>, wanted: ReadonlySet<string>): void {
+  const missing = [...wanted].filter((word) => !planned.has(word));
+  const extra = [...planned].filter((word) => !wanted.has(word));
+  if (missing.length > 0 || extra.length > 0) {
+    throw new Error(`${level}: the plan misses ${missing.join(' ')} and has extra ${extra.join(' ')}`);
   }
 }
+
+/**
+ * The open-list entries of HSK 3, checked against the plan. An entry planned again is a card that brings
+ * its word back; a word planned with two readings is one word of the list with two cards.
+ */
+function levelThreeEntries(foundation: ReadonlyMap<string, VocabularyEntry>): Map<string, VocabularyEntry> {
+  const specs = (levels['3'] ?? []).flatMap((lesson) => lesson.words);
+  const again = levelThreeAgain();
+  const againWords = new Set(again.map((entry) => entry.s));
+  const planned = new Set(specs.map(bare).filter((word) => !againWords.has(word)));
+  const taught = new Set(foundation.keys());
+  for (const spec of ['1', '2'].flatMap((level) => (levels[level] ?? []).flatMap((lesson) => lesson.words))) {
+    taught.add(bare(spec));
+    taught.add((spec.split('|')[0] ?? '').replace(/（[^）]*）/g, ''));
+  }
+  const chosen = chooseLevelThreeWords(planned.size, taught);
+  checkPlanned('HSK 3', planned, new Set(chosen.map((entry) => entry.s)));
+  return new Map([...chosen, ...again].map((entry) => [entry.s, entry]));
+}
+
+/** The cards of HSK 3 that carry one planned entry more than once: the word groups the course is built with. */
+function levelThreeGroups(): string[][] {
+  const bySpec = new Map<string, string[]>();
+  (levels['3'] ?? []).forEach((lesson, index) => {
+    const id = lessonIdOf(3, index + 1);
+    lesson.words.forEach((spec, at) => bySpec.set(spec, [...(bySpec.get(spec) ?? []), cardIdOf(id, at + 1)]));
+  });
+  return [...bySpec.values()].filter((ids) => ids.length > 1);
+}
+
+function writeLessons(level: string, entries: ReadonlyMap<string, VocabularyEntry>): void {
+  const known = new Set(entries.keys());
+  (levels[level] ?? []).forEach((lesson, index) => {
+    const id = lessonIdOf(Number(level), index + 1);
+    const file = path.join(DATA_DIR, `${id}.json`);
+    if (existsSync(file)) return void console.log(`${id}: kept`);
+    const cards = lesson.words.map((spec, at) => {
+      const planned = plannedWord(spec, known);
+      const entry = entries.get(planned.listWord);
+      if (entry === undefined) throw new Error(`${planned.word} is not in the open list`);
+      return draftCard(cardIdOf(id, at + 1), planned, entry);
+    });
+    const data: LessonFile = {
+      lesson: {
+        id,
+        level: Number(level),
+        number: index + 1,
+        volume: 1,
+        title: lesson.title,
+        titleEn: lesson.titleEn,
+        count: cards.length,
+      },
+      status: 'draft',
+      cards,
+    };
+    writeFileSync(file, `${JSON.stringify(data, null, 2)}\n`);
+    console.log(`${id}: written as a draft`);
+  });
+}
+
+function main(): void {
+  const foundation = foundationEntries();
+  const three = levelThreeEntries(foundation);
+  mkdirSync(DATA_DIR, { recursive: true });
+  writeLessons('1', foundation);
+  writeLessons('2', foundation);
+  writeLessons('3', three);
+  if (!existsSync(GROUPS_FILE)) {
+    const groups = { about: GROUPS_ABOUT, levels: { '3': levelThreeGroups() } };
+    writeFileSync(GROUPS_FILE, `${JSON.stringify(groups, null, 2)}\n`);
+    console.log('facts/wordGroups.json: written');
+  }
+}
+
+const GROUPS_FILE = path.resolve(import.meta.dirname, '../facts/wordGroups.json');
+const GROUPS_ABOUT =
+  'The word groups of each level: cards with the same word, pinyin and meaning, first card first. The later ' +
+  'cards of a group bring its word back with a collocation and an example of their own; every other card of ' +
+  'a level has a word, pinyin and meaning of its own.';
 
 main();

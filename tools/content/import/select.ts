@@ -52,3 +52,41 @@ export function chooseWords(hsk2Words: number): ChosenWords {
   if (hsk1.length !== HSK1_WORDS || hsk2.length !== hsk2Words) throw new Error('the open list has too few words');
   return { hsk1, hsk2 };
 }
+
+/**
+ * HSK 3: the earlier syllabus's level 3 without the words HSK 1 and 2 teach, then the included words, then
+ * the most frequent words of the later syllabus's level 2 not yet chosen, leaving out the curated exclusions
+ * of selection.json, until `words` words are chosen. `taught` holds the words of HSK 1 and 2.
+ */
+export function chooseLevelThreeWords(words: number, taught: ReadonlySet<string>): VocabularyEntry[] {
+  const rule = selection.levelThree;
+  const excluded = new Map(Object.entries(rule.exclude));
+  const chosen = new Set(taught);
+  const hsk3: VocabularyEntry[] = [];
+  const take = (entry: VocabularyEntry) => {
+    if (hsk3.length === words || chosen.has(entry.s) || excluded.has(entry.s)) return;
+    chosen.add(entry.s);
+    hsk3.push(entry);
+  };
+  readVocabulary('old-3.min.json').forEach(take);
+  const complete = new Map(readVocabulary('complete.min.json').map((entry) => [entry.s, entry]));
+  for (const word of Object.keys(rule.include)) {
+    const entry = complete.get(word);
+    if (entry === undefined) throw new Error(`included word ${word} is not in the open list`);
+    take(entry);
+  }
+  const later = readVocabulary('new-2.min.json').sort((a, b) => a.q - b.q);
+  later.forEach(take);
+  if (hsk3.length !== words) throw new Error('the open list has too few words for HSK 3');
+  return hsk3;
+}
+
+/** Words of HSK 1 and 2 that an HSK 3 card teaches again, with their entries in the open list. */
+export function levelThreeAgain(): VocabularyEntry[] {
+  const complete = new Map(readVocabulary('complete.min.json').map((entry) => [entry.s, entry]));
+  return Object.keys(selection.levelThree.again).map((word) => {
+    const entry = complete.get(word);
+    if (entry === undefined) throw new Error(`${word} is not in the open list`);
+    return entry;
+  });
+}
