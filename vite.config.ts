@@ -18,6 +18,8 @@ function renameKaiFont(): Plugin {
 
 // The content server defaults to the app's own origin; set ZELLOMAR_CONTENT_URL at build time to change it.
 const contentUrl = process.env.ZELLOMAR_CONTENT_URL ?? '';
+// The one host whose address the update notice may open; set ZELLOMAR_UPDATE_HOST at build time to change it.
+const updateHost = process.env.ZELLOMAR_UPDATE_HOST ?? 'play.google.com';
 
 export default defineConfig(({ mode }) => ({
   plugins: [renameKaiFont(), react()],
@@ -30,6 +32,7 @@ export default defineConfig(({ mode }) => ({
     global: 'globalThis',
     __DEV__: JSON.stringify(mode === 'development' || mode === 'test'),
     __CONTENT_URL__: JSON.stringify(contentUrl),
+    __UPDATE_HOST__: JSON.stringify(updateHost),
   },
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions: webExtensions } },

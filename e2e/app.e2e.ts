@@ -106,8 +106,9 @@ async function shot(page: Page, name: string) {
 async function startAs(page: Page, level: number) {
   await page.goto(`${server.url}/`);
   await page.getByRole('radio', { name: new RegExp(`^HSK ${level}[,，]`) }).click();
+  await page.getByRole('button', { name: /^(Next|下一步)$/ }).click();
   await page.getByRole('button', { name: /^(Start learning|开始学习)$/ }).click();
-  await page.getByRole('button', { name: /^(Start learning|开始学习)$/ }).click();
+  await page.getByRole('button', { name: /^(Skip|跳过)$/ }).click();
   await tab(page, 'today').waitFor();
 }
 
@@ -134,7 +135,9 @@ describe.each([
     expect(await storedText(page, LEARNING_KEY)).toBeNull();
     await shot(page, `${name}-first-run`);
     await page.getByRole('radio', { name: /^HSK 2,/ }).click();
+    await page.getByRole('button', { name: 'Next' }).click();
     await page.getByRole('button', { name: 'Start learning' }).click();
+    await page.getByRole('button', { name: 'See the introduction' }).click();
     await page.getByRole('heading', { name: 'How this course works' }).waitFor();
     await page.getByRole('button', { name: 'Start learning' }).click();
     await tab(page, 'today').waitFor();
@@ -271,8 +274,10 @@ test('a Chinese device at HSK 4 gets the Chinese interface, and the top bar swit
   await page.goto(`${server.url}/`);
   await page.getByRole('radio', { name: /^HSK 4,/ }).click();
   await page.getByRole('heading', { name: '你现在学到哪一级？' }).waitFor();
+  await page.getByRole('button', { name: '下一步' }).click();
+  await page.getByRole('button', { name: '下一步' }).click();
   await page.getByRole('button', { name: '开始学习' }).click();
-  await page.getByRole('button', { name: '开始学习' }).click();
+  await page.getByRole('button', { name: '跳过' }).click();
   await tab(page, 'today').waitFor();
   expect(await tab(page, 'today').textContent()).toContain('今日');
   await shot(page, 'phone-chinese');

@@ -127,11 +127,13 @@ describe('first start', () => {
   it('asks for a level, then shows the intro once, storing each step', async () => {
     await renderApp();
     expect(services.storage.writes).toEqual([]);
-    await userEvent.click(screen.getByRole('radio', { name: 'HSK 2, 200 new words' }));
+    await userEvent.click(screen.getByRole('radio', { name: /^HSK 2, 200 new words,/ }));
+    await userEvent.click(screen.getByRole('button', { name: 'Next' }));
     await userEvent.click(screen.getByRole('button', { name: 'Start learning' }));
-    await screen.findByRole('heading', { name: 'How this course works' });
+    await screen.findByRole('heading', { name: 'Take 1 minute to see how this course works' });
     expect(stored().settings).toMatchObject({ level: 2, onboarded: true, introSeen: [], locale: 'en' });
 
+    await userEvent.click(screen.getByRole('button', { name: 'See the introduction' }));
     await userEvent.click(screen.getByRole('button', { name: 'Start learning' }));
     await waitFor(() => expect(tab('today')).toBeInTheDocument());
     expect(stored().settings.introSeen).toEqual(['basic']);
@@ -141,7 +143,7 @@ describe('first start', () => {
   it('closes the intro with the back button, and keeps it closed when storing that fails', async () => {
     store({ ...returning(), settings: { ...returning().settings, introSeen: [] } });
     await renderApp();
-    expect(screen.getByRole('heading', { name: 'How this course works' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Take 1 minute to see how this course works' })).toBeInTheDocument();
     services.storage.failWrites = new Error('full');
     expect(press()).toBe(true);
     await screen.findByText(
@@ -153,7 +155,7 @@ describe('first start', () => {
     services.storage.failWrites = null;
     await userEvent.click(tab('courses'));
     await userEvent.click(screen.getByRole('button', { name: /Greetings/ }));
-    await userEvent.click(screen.getByRole('button', { name: '你 nǐ' }));
+    await userEvent.click(screen.getByRole('button', { name: /^你nǐ/ }));
     expect(await screen.findByRole('heading', { name: 'About this word' })).toBeInTheDocument();
     expect(services.storage.writes).toEqual([]);
   });
@@ -241,7 +243,8 @@ describe('loading the record', () => {
   ])("hands a returning learner's interface language to the update notice: %s", async (_case, change, expected) => {
     store(returning(change));
     await renderApp();
-    expect(updateLocale()).toBe(expected);
+    // The locale is handed on in an effect, which may run after the screen first shows.
+    await waitFor(() => expect(updateLocale()).toBe(expected));
   });
 });
 
@@ -250,13 +253,13 @@ describe('back button and navigation', () => {
     store(returning());
     await renderApp();
     await userEvent.click(tab('words'));
-    await userEvent.type(screen.getByRole('textbox', { name: 'Search words' }), 'ta');
-    expect(screen.getByRole('button', { name: '他 tā' })).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: '你 nǐ' })).toBeNull();
+    await userEvent.type(screen.getByRole('textbox', { name: 'Search words, pinyin or English' }), 'ta');
+    expect(screen.getByRole('button', { name: /^他tā/ })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /^你nǐ/ })).toBeNull();
     expect(press()).toBe(true);
     expect(tab('today')).toHaveAttribute('aria-selected', 'true');
     await userEvent.click(tab('words'));
-    expect(screen.getByRole('textbox', { name: 'Search words' })).toHaveValue('');
+    expect(screen.getByRole('textbox', { name: 'Search words, pinyin or English' })).toHaveValue('');
     press();
     expect(press()).toBe(false);
   });
@@ -278,7 +281,7 @@ describe('back button and navigation', () => {
     await renderApp();
     await userEvent.click(tab('courses'));
     await userEvent.click(screen.getByRole('button', { name: /Greetings/ }));
-    await userEvent.click(screen.getByRole('button', { name: 'Practise this lesson' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Practise the lesson' }));
     expect(screen.getByText(/^practice hsk1-l001 #\d+$/)).toBeInTheDocument();
     const nonce = practice.props?.start?.nonce ?? 0;
 
@@ -297,7 +300,7 @@ describe('back button and navigation', () => {
 
     await userEvent.click(tab('courses'));
     await userEvent.click(screen.getByRole('button', { name: /Greetings/ }));
-    await userEvent.click(screen.getByRole('button', { name: 'Practise this lesson' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Practise the lesson' }));
     expect(practice.props?.start?.nonce).toBe(nonce + 1);
   });
 });

@@ -5,6 +5,7 @@ export * from './learningRound';
 export * from './learningState';
 export * from './levels';
 export * from './nextDueLabel';
+export * from './nextPracticeIndex';
 export * from './practiceActivity';
 export * from './queues';
 export * from './quickRecall';

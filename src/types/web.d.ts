@@ -1,6 +1,7 @@
 // Build settings fixed when the app is built.
 declare const __DEV__: boolean;
 declare const __CONTENT_URL__: string;
+declare const __UPDATE_HOST__: string;
 
 declare module '*.ttf?url' {
   const url: string;

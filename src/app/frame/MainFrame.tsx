@@ -97,7 +97,7 @@ export function MainFrame(props: MainFrameProps) {
           )}
           {props.wordList}
           {props.quickRecall}
-          {!showsOwnScroll && (
+          {!showsOwnScroll && !showRecall && (
             <ScrollView
               ref={props.scrollRef}
               testID="hsk-active-panel"

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, Text, View, type ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CardViewProvider, useCardScreens } from '../../cards';
 import { setGlossPack } from '../../content/gloss';
 import type { Lesson, WordCard } from '../../content/model';
 import { wordWeights } from '../../content/wordWeights';
@@ -10,33 +11,30 @@ import { CHINESE, CHINESE_INTERFACE_FROM_LEVEL, localeNames } from '../../i18n/l
 import { translate } from '../../i18n/translate';
 import { useCardPack } from '../../i18n/useCardPack';
 import { platform } from '../../platform';
-import { learningStreak, markActive } from '../../record/days';
-import { emptyProgress, initialState, withProgress, type LearningState } from '../../record/learningState';
+import { initialState, type LearningState } from '../../record/learningState';
 import { levelOfId, type Level } from '../../record/levels';
 import { exampleTranslationsOn, introTrack } from '../../record/settings';
 import { SYLLABUS_WORD_TOTALS } from '../../record/wordTotals';
 import { localizedCards, nextPracticeNonce } from '../appValues';
-import { lessonsOfLevel, type ContentIndices } from '../contentIndices';
+import type { ContentIndices } from '../contentIndices';
 import { MainFrame, type FrameActions } from '../frame/MainFrame';
 import { reviewLabel } from '../frame/roundHeader';
 import { Toast } from '../frame/Toast';
+import { IntroMethods } from '../intro/IntroMethods';
+import { IntroScreen } from '../intro/IntroScreen';
 import { backStep, edgeBackStep } from '../navigation/backOrder';
 import type { TabKey } from '../navigation/tabs';
-import { CardDetailPage } from '../pages/CardDetailPage';
-import { matchesSearch } from '../pages/cardText';
-import { CoursesPage } from '../pages/CoursesPage';
-import { FirstRun } from '../pages/FirstRun';
-import { IntroPage } from '../pages/IntroPage';
-import { LessonPage } from '../pages/LessonPage';
+import { Onboarding } from '../onboarding/Onboarding';
 import { LoadFailureScreen } from '../pages/LoadFailureScreen';
 import { LoadingScreen } from '../pages/LoadingScreen';
 import { SettingsPage } from '../pages/SettingsPage';
-import { TodayPage } from '../pages/TodayPage';
-import { WordListPage } from '../pages/WordListPage';
 import type { AppServices } from '../services';
 import type { PracticeAreaProps } from '../services/practice';
 import { PRESSED_OPACITY } from '../shell';
 import { styles, useLayout } from '../theme';
+import { createPracticeTally } from '../study/practiceTally';
+import { useStudy } from '../study/useStudy';
+import { TodayTab } from '../today/TodayTab';
 import { setUpdateLocale } from '../update/updateLocale';
 import { loadLearning, saveLearning } from './learningStore';
 import { levelCounts } from './levelCounts';
@@ -52,7 +50,6 @@ import {
   initialMainState,
   leaveTask,
   openCard,
-  openCardFromWordList,
   openLesson,
   openTask,
   selectTab,
@@ -60,7 +57,6 @@ import {
   type MainState,
 } from './mainState';
 import { cardForWord } from './practiceCards';
-import { createPracticeTally } from './practiceCount';
 import { RecordKeeper, type Updater } from './recordKeeper';
 import {
   withDailyNew,
@@ -136,7 +132,14 @@ export function AppContent({ services, indices }: AppContentProps) {
         failed: () => showToast(SAVE_FAILED),
       }),
   );
-  const commit = useCallback((updater: Updater) => keeper.commit(updater), [keeper]);
+  // Every save also stores the practice answers still waiting, so a count whose own save failed is kept.
+  const [practiceTally] = useState(() =>
+    createPracticeTally(
+      (updater: Updater) => keeper.commit(updater),
+      () => platform().clock.now(),
+    ),
+  );
+  const commit = practiceTally.commit;
 
   const startLoad = useCallback(() => {
     setLoad({ kind: 'loading' });
@@ -174,6 +177,7 @@ export function AppContent({ services, indices }: AppContentProps) {
   const cardPack = useCardPack(meaning, level);
   const rightToLeft = isRtl(locale);
   const player = services.audio.usePronunciation('main');
+  const speech = services.audio.useDeviceSpeech('main');
   services.downloads.useDownloadRefresh();
 
   useEffect(() => setGlossPack(cardPack.entries), [cardPack.entries]);
@@ -191,6 +195,24 @@ export function AppContent({ services, indices }: AppContentProps) {
     () => (ready ? levelCounts(indices, record, clock, wordWeights) : null),
     [ready, indices, record, clock],
   );
+  const studyView = useStudy({
+    nav,
+    setNav,
+    record,
+    clock,
+    saving,
+    latestRecord: () => keeper.latestRecord(),
+    commit,
+    indices,
+    audio: services.audio,
+    downloads: services.downloads,
+    player,
+    stopSpeech: () => speech.stop(),
+    layout,
+    locale,
+    shown,
+    scrollRef,
+  });
 
   // ---- operations of the main screen ----
 
@@ -229,16 +251,28 @@ export function AppContent({ services, indices }: AppContentProps) {
     services.downloads.ensureLesson(lesson.level, lesson.number);
   };
 
-  const toggleFavorite = (cardId: string) => {
-    void commit((latest) => {
-      const entry = latest.progress.get(cardId) ?? emptyProgress();
-      return withProgress(latest, cardId, { ...entry, favorite: !entry.favorite });
-    });
-  };
-
-  const [practiceTally] = useState(() =>
-    createPracticeTally((count) => commit((latest) => markActive(latest, platform().clock.now(), count))),
-  );
+  const cardScreens = useCardScreens({
+    nav,
+    setNav,
+    record,
+    saving,
+    layout,
+    locale,
+    rightToLeft,
+    cardPack: cardPack.entries,
+    level,
+    indices,
+    audio: services.audio,
+    player,
+    speech,
+    commit,
+    showToast,
+    localize: shown,
+    openLessonPage,
+    startPractice: requestPractice,
+    study: studyView.actions,
+  });
+  const toggleFavorite = (cardId: string) => cardScreens.cardView.toggle(cardId, 'favorite');
 
   const handleBack = (): boolean => {
     if (!ready) return false;
@@ -287,7 +321,7 @@ export function AppContent({ services, indices }: AppContentProps) {
   if (!ready || !fontsReady) return firstRunFrame(<LoadingScreen locale={locale} />);
   if (!settings.onboarded) {
     return firstRunFrame(
-      <FirstRun
+      <Onboarding
         initial={settings}
         foreign={foreign}
         wordCounts={SYLLABUS_WORD_TOTALS}
@@ -299,10 +333,12 @@ export function AppContent({ services, indices }: AppContentProps) {
   }
   if (introOnScreen(nav, record)) {
     return firstRunFrame(
-      <IntroPage
+      <IntroScreen
         track={nav.introReplay ?? introTrack(level)}
+        level={level}
         locale={locale}
         layout={layout}
+        methods={<IntroMethods locale={locale} showTranslations={exampleTranslationsOn(settings)} />}
         replay={nav.introReplay !== null}
         onDone={finishIntro}
       />,
@@ -311,39 +347,40 @@ export function AppContent({ services, indices }: AppContentProps) {
 
   const task = openTask(nav);
   const navigationHidden = task !== null;
-  const levelCards = indices.cardsByLevel.get(level) ?? [];
-  const lesson = nav.openLesson === null ? undefined : indices.lessonsById.get(nav.openLesson);
 
   let page: ReactNode = null;
-  if (nav.round === null && nav.tab === 'today') {
+  if (nav.round !== null || studyView.page !== null) {
+    page = studyView.page;
+  } else if (nav.tab === 'today') {
+    const bookmark = record.lessonBookmarks?.get(level);
     page = (
-      <TodayPage
+      <TodayTab
         locale={locale}
-        level={level}
-        streak={learningStreak(record, clock)}
-        lit={counts?.[level].lit ?? 0}
-        total={counts?.[level].total ?? 0}
+        layout={layout}
+        record={record}
+        clock={clock}
+        content={indices}
+        weights={wordWeights}
         saving={saving}
-        onLearn={() => actions.selectTab('courses')}
+        handlers={{
+          startReview: (ids) => void studyView.actions.startReview(ids, 'due'),
+          startLearning: (chosen) => void studyView.actions.startLearning(chosen),
+          startPractice: () =>
+            requestPractice({
+              level,
+              ...(bookmark !== undefined && indices.practiceLessons.has(bookmark) ? { lessonId: bookmark } : {}),
+            }),
+          openLesson: (chosen) => {
+            actions.selectTab('courses');
+            openLessonPage(chosen);
+          },
+          reviewLevel: (chosen) => void studyView.actions.reviewLevel(chosen),
+          openWords: () => actions.selectTab('words'),
+        }}
       />
     );
   } else if (nav.round === null && nav.tab === 'courses') {
-    page =
-      lesson === undefined ? (
-        <CoursesPage locale={locale} level={level} lessons={lessonsOfLevel(indices, level)} onOpen={openLessonPage} />
-      ) : (
-        <LessonPage
-          locale={locale}
-          lesson={lesson}
-          cards={(indices.cardsByLesson.get(lesson.id) ?? []).map(shown)}
-          rightToLeft={rightToLeft}
-          onBack={() => setNav(closeLesson)}
-          onOpenCard={(card) => openCardById(card.id)}
-          {...(indices.practiceLessons.has(lesson.id)
-            ? { onPractice: () => requestPractice({ lessonId: lesson.id, level: lesson.level as Level }) }
-            : {})}
-        />
-      );
+    page = cardScreens.coursesPage;
   } else if (nav.round === null && nav.tab === 'settings') {
     page = (
       <SettingsPage
@@ -358,22 +395,12 @@ export function AppContent({ services, indices }: AppContentProps) {
         onInterfaceLocale={(code) => void commit((latest) => withInterfaceLocale(latest, code))}
         onMeaningLocale={(code) => void commit((latest) => withMeaningLocale(latest, code))}
         downloads={<services.downloads.DownloadedContent locale={locale} />}
+        commit={commit}
       />
     );
   }
 
-  const wordList =
-    nav.round === null && nav.tab === 'words' ? (
-      <WordListPage
-        locale={locale}
-        layout={layout}
-        cards={levelCards.map(shown).filter((card) => matchesSearch(card, nav.searchText))}
-        search={nav.searchText}
-        rightToLeft={rightToLeft}
-        onSearch={(searchText) => setNav((state) => ({ ...state, searchText }))}
-        onOpenCard={(card) => setNav((state) => openCardFromWordList(state, card.id))}
-      />
-    ) : undefined;
+  const wordList = nav.round === null && nav.tab === 'words' ? cardScreens.wordsTab : undefined;
 
   const practiceProps: PracticeAreaProps = {
     locale,
@@ -385,7 +412,7 @@ export function AppContent({ services, indices }: AppContentProps) {
     currentLevel: level,
     onFocusChange: (practiceFocus) => setNav((state) => ({ ...state, practiceFocus })),
     onQuestionChange: () => scrollRef.current?.scrollTo({ y: 0, animated: false }),
-    onAnswered: practiceTally,
+    onAnswered: practiceTally.report,
   };
 
   const detailCards = nav.detailStack
@@ -412,35 +439,31 @@ export function AppContent({ services, indices }: AppContentProps) {
     ) : undefined;
 
   return (
-    <MainFrame
-      layout={layout}
-      locale={locale}
-      state={nav}
-      record={record}
-      saving={saving}
-      toast={toast === '' ? '' : translate(locale, toast)}
-      navigationHidden={navigationHidden}
-      topBarShown={!navigationHidden}
-      extra={localeSwitch}
-      levelCounts={counts}
-      roundFigures={{ wordsDone: nav.round?.index ?? 0, reviewLabel: reviewLabel(locale, nav.round?.reviewFormat) }}
-      page={page}
-      wordList={wordList}
-      {...(nav.tab === 'practice' ? { practice: { Area: services.practice.PracticeArea, props: practiceProps } } : {})}
-      detailCards={detailCards}
-      renderDetailPage={(card) => (
-        <CardDetailPage
-          card={card}
-          locale={locale}
-          rightToLeft={rightToLeft}
-          showTranslations={exampleTranslationsOn(settings)}
-          voice={settings.voice}
-          audio={services.audio}
-          player={player}
-        />
-      )}
-      scrollRef={scrollRef}
-      actions={actions}
-    />
+    <CardViewProvider value={cardScreens.cardView}>
+      <MainFrame
+        layout={layout}
+        locale={locale}
+        state={nav}
+        record={record}
+        saving={saving}
+        toast={toast === '' ? '' : translate(locale, toast)}
+        navigationHidden={navigationHidden}
+        topBarShown={!navigationHidden}
+        extra={localeSwitch}
+        levelCounts={counts}
+        roundFigures={{ wordsDone: nav.round?.index ?? 0, reviewLabel: reviewLabel(locale, nav.round?.reviewFormat) }}
+        page={page}
+        wordList={wordList}
+        quickRecall={studyView.quickRecall}
+        roundFooter={studyView.roundFooter}
+        {...(nav.tab === 'practice'
+          ? { practice: { Area: services.practice.PracticeArea, props: practiceProps } }
+          : {})}
+        detailCards={detailCards}
+        renderDetailPage={cardScreens.renderDetailPage}
+        scrollRef={scrollRef}
+        actions={actions}
+      />
+    </CardViewProvider>
   );
 }

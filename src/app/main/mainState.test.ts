@@ -11,6 +11,7 @@ import {
   initialMainState,
   leaveTask,
   openCard,
+  openFamilyCard,
   openCardFromWordList,
   selectTab,
   startPractice,
@@ -235,6 +236,13 @@ describe('card detail stack operations on the main screen state', () => {
       ['a', 'b'],
     ],
     ['a new card goes on top', at({ detailStack: ['a'] }), (s) => openCard(s, 'b'), ['a', 'b']],
+    ['a card from a panel goes on top', at({ detailStack: ['a'] }), (s) => openFamilyCard(s, 'b'), ['a', 'b']],
+    [
+      'a card from a panel already below cuts back to it',
+      at({ detailStack: ['a', 'b'] }),
+      (s) => openFamilyCard(s, 'a'),
+      ['a'],
+    ],
     [
       'a card from the word list replaces the stack',
       at({ detailStack: ['a', 'b'] }),

@@ -116,6 +116,11 @@ export function openCard(state: MainState, cardId: string): MainState {
   return detailStack === state.detailStack ? state : { ...state, detailStack };
 }
 
+/** Opens a card named inside a card's explanation panels, by the stack rule of `openCard`. */
+export function openFamilyCard(state: MainState, cardId: string): MainState {
+  return openCard(state, cardId);
+}
+
 export function openCardFromWordList(state: MainState, cardId: string): MainState {
   return { ...state, detailStack: openFromWordList(cardId) };
 }

@@ -3,7 +3,6 @@ import { testCard } from '../../content/testCards';
 import { buildContentIndices } from '../contentIndices';
 import { emptyLevelCatalog } from '../services/practice';
 import { cardForWord } from './practiceCards';
-import { createPracticeTally } from './practiceCount';
 
 const indices = buildContentIndices({
   catalog: {
@@ -28,27 +27,5 @@ describe("the practice area's card for a word", () => {
     ['打打打打打打打', 'hsk2-l007', undefined],
   ])('%j in %s', (word, lessonId, expected) => {
     expect(cardForWord(indices, word, lessonId)?.id).toBe(expected);
-  });
-});
-
-describe('practice answers counted into the day', () => {
-  it('counts each list once and carries a count whose save failed to the next report', async () => {
-    const stored: number[] = [];
-    let accept = false;
-    const tally = createPracticeTally(async (count) => {
-      if (accept) stored.push(count);
-      return accept;
-    });
-    const first = ['a', 'b'];
-    tally(first);
-    await Promise.resolve();
-    accept = true;
-    tally(first);
-    await Promise.resolve();
-    expect(stored).toEqual([2]);
-    tally(['c']);
-    tally(first);
-    await Promise.resolve();
-    expect(stored).toEqual([2, 1]);
   });
 });

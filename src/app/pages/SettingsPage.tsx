@@ -10,6 +10,10 @@ import {
 } from '../../i18n/locales';
 import { translate } from '../../i18n/translate';
 import type { DailyNew, LearningSettings } from '../../record/learningState';
+import type { Updater } from '../main/recordKeeper';
+import { FontAndIconLicenses } from '../settings/FontAndIconLicenses';
+import { HelpAndPrivacy } from '../settings/HelpAndPrivacy';
+import { VoiceChoice } from '../settings/VoiceChoice';
 import { ShellButton, PRESSED_OPACITY, shellIcon, u } from '../shell';
 import { colors, fixedColors, styles } from '../theme';
 
@@ -29,6 +33,8 @@ export interface SettingsPageProps {
   onMeaningLocale: (locale: ForeignLocale) => void;
   /** The downloaded-content card, when downloads are offered. */
   downloads?: ReactNode;
+  /** The main screen's one writer of the record, for the voice choice. */
+  commit: (updater: Updater) => Promise<boolean>;
 }
 
 const DAILY_COUNTS: readonly DailyNew[] = [5, 10, 20];
@@ -163,7 +169,12 @@ export function SettingsPage(props: SettingsPageProps) {
         )}
       </View>
 
+      <VoiceChoice locale={locale} voice={settings.voice} saving={saving} commit={props.commit} />
+
       {props.downloads}
+
+      <HelpAndPrivacy locale={locale} />
+      <FontAndIconLicenses locale={locale} />
     </View>
   );
 }

@@ -1,0 +1,20 @@
+import vocabularyLicense from '../../content/data/hsk-vocabulary.LICENSE.txt?raw';
+import andika from './licenses/andika.txt?raw';
+import dmSans from './licenses/dm-sans.txt?raw';
+import ionicons from './licenses/ionicons.txt?raw';
+import lxgwWenKai from './licenses/lxgw-wenkai.txt?raw';
+
+/** The licence of one font, icon set or data set that ships with the app; shown as written, in English. */
+export interface LicenseNotice {
+  name: string;
+  license: string;
+}
+
+/** What ships with the app and the licence it ships under, in display order. */
+export const licenseNotices: readonly LicenseNotice[] = [
+  { name: 'DM Sans', license: dmSans },
+  { name: 'Andika', license: andika },
+  { name: 'LXGW WenKai', license: lxgwWenKai },
+  { name: 'Ionicons', license: ionicons },
+  { name: 'HSK vocabulary list', license: vocabularyLicense },
+];

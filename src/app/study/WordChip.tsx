@@ -1,0 +1,40 @@
+import { Pressable, Text, View } from 'react-native';
+import type { TwinLabel } from '../../content/model';
+import { translate } from '../../i18n/translate';
+import { PRESSED_OPACITY, shellIcon } from '../shell';
+import { colors } from '../theme';
+import { spokenChinese, study } from './studyStyles';
+
+export interface WordChipProps {
+  locale: string;
+  word: string;
+  twin?: TwinLabel;
+  /** Missed at its first ask in the round's quick recall. */
+  missed: boolean;
+  onPress: () => void;
+}
+
+/** One word of a finished learning round; a press opens its card. */
+export function WordChip({ locale, word, twin, missed, onPress }: WordChipProps) {
+  const parts = [word, twin?.text, missed ? translate(locale, '再看一遍') : undefined].filter(
+    (part): part is string => part !== undefined && part !== '',
+  );
+  return (
+    <Pressable
+      role="button"
+      {...(twin !== undefined || missed ? { 'aria-label': parts.join(', ') } : {})}
+      onPress={onPress}
+      style={({ pressed }) => [study.chip, missed && study.chipMissed, pressed && { opacity: PRESSED_OPACITY }]}
+    >
+      {shellIcon(missed ? 'refresh' : 'checkmark', 16, colors.deep)}
+      <View>
+        <Text style={study.chipWord} {...spokenChinese}>
+          {word}
+        </Text>
+        {twin !== undefined && (
+          <Text style={twin.kind === 'pinyin' ? study.chipPinyin : study.chipCaption}>{twin.text}</Text>
+        )}
+      </View>
+    </Pressable>
+  );
+}

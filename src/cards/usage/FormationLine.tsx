@@ -1,0 +1,51 @@
+import { Fragment } from 'react';
+import { Text, View } from 'react-native';
+import { shellIcon } from '../../app/shell';
+import { colors } from '../../app/theme';
+import { formationShape, partCaption } from './formation';
+import { FormationText } from './FormationText';
+import { usageStyles } from './usageStyles';
+
+export interface FormationLineProps {
+  line: string;
+  /** Shown under a suffix character after the first part. */
+  suffixGloss?: string;
+}
+
+/** One formation line as character chips: 好 ＋ 看 → 好看. */
+export function FormationLine({ line, suffixGloss }: FormationLineProps) {
+  const shape = formationShape(line);
+  if (shape.kind === 'text') return <FormationText line={shape.line} />;
+  return (
+    <View
+      role="img"
+      aria-label={shape.line}
+      style={[usageStyles.formationRow, shape.rightToLeft && usageStyles.rtlRow]}
+    >
+      {shape.parts.map((part, index) => {
+        const caption = partCaption(part, index, suffixGloss);
+        return (
+          <Fragment key={index}>
+            {index > 0 && (
+              <Text style={usageStyles.formationPlus} aria-hidden>
+                ＋
+              </Text>
+            )}
+            <View style={usageStyles.formationChip}>
+              <Text style={usageStyles.formationChars}>{part.characters}</Text>
+              {caption !== undefined && (
+                <Text style={usageStyles.formationGloss} numberOfLines={1}>
+                  {caption}
+                </Text>
+              )}
+            </View>
+          </Fragment>
+        );
+      })}
+      {shellIcon(shape.rightToLeft ? 'arrow-back' : 'arrow-forward', 18, colors.muted)}
+      <View style={usageStyles.formationResult}>
+        <Text style={usageStyles.formationResultText}>{shape.result}</Text>
+      </View>
+    </View>
+  );
+}

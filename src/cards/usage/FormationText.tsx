@@ -1,0 +1,20 @@
+import { Text, View } from 'react-native';
+import { formationTextParts } from './formation';
+import { usageStyles } from './usageStyles';
+
+export interface FormationTextProps {
+  line: string;
+}
+
+/** One formation line as text: the sum and the arrow part side by side, wrapping. */
+export function FormationText({ line }: FormationTextProps) {
+  const { before, arrow, rightToLeft } = formationTextParts(line);
+  const direction = rightToLeft ? usageStyles.rtlText : null;
+  if (arrow === '') return <Text style={[usageStyles.formationText, direction]}>{line}</Text>;
+  return (
+    <View role="img" aria-label={line} style={[usageStyles.formationTextRow, rightToLeft && usageStyles.rtlRow]}>
+      <Text style={[usageStyles.formationText, direction]}>{before}</Text>
+      <Text style={[usageStyles.formationText, direction]}>{arrow}</Text>
+    </View>
+  );
+}
