@@ -237,7 +237,7 @@ describe.each([
 
     await tab(page, 'courses').click();
     await page.getByRole('button', { name: /Greetings/ }).click();
-    await page.getByRole('button', { name: /^你 nǐ$/ }).click();
+    await page.getByRole('button', { name: /^你\s?nǐ/ }).click();
     await page.getByRole('heading', { name: 'About this word' }).waitFor();
     await page.waitForTimeout(400);
     await shot(page, `${name}-card`);
