@@ -317,9 +317,10 @@ describe('checkCourse', () => {
     });
   });
 
-  it('passes the course data', () => {
+  it('passes the course data, every lesson written', () => {
     const result = checkCourse(readLessonFiles(), courseFacts, readCourseTables());
     expect(result.problems).toEqual([]);
+    expect(result.drafts).toEqual([]);
   });
 });
 

@@ -7,6 +7,7 @@ import { platform } from '../../platform';
 import { useEdgeSwipeBack } from '../navigation/useEdgeSwipeBack';
 import { PRESSED_OPACITY, shellIcon, u } from '../shell';
 import { colors, styles } from '../theme';
+import { Toast } from './Toast';
 
 export interface CardDetailSheetProps {
   locale: string;
@@ -15,10 +16,12 @@ export interface CardDetailSheetProps {
   onBack: () => void;
   onClose: () => void;
   renderPage: (card: WordCard, top: boolean) => ReactNode;
+  /** The main screen's toast, drawn above the sheet while it is open so a change made in it is acknowledged. */
+  toast?: string;
 }
 
 /** The sheet of the card detail stack: the top card shows, the ones below stay mounted but hidden. */
-export function CardDetailSheet({ locale, cards, onBack, onClose, renderPage }: CardDetailSheetProps) {
+export function CardDetailSheet({ locale, cards, onBack, onClose, renderPage, toast = '' }: CardDetailSheetProps) {
   const visible = cards.length > 0;
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const latestBack = useRef(onBack);
@@ -83,6 +86,7 @@ export function CardDetailSheet({ locale, cards, onBack, onClose, renderPage }: 
             );
           })}
         </View>
+        <Toast text={toast} />
       </View>
     </Modal>
   );

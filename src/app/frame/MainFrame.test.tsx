@@ -123,4 +123,14 @@ describe('main screen frame', () => {
     expect(screen.getByTestId('hsk-practice-panel')).toHaveTextContent('area');
     expect(screen.queryByTestId('hsk-active-panel')).toBeNull();
   });
+
+  it('draws the toast above an open card sheet, once', () => {
+    frame({ toast: 'Saved', detailCards: [testCard('hsk1-l001-e001', { word: '你' })] });
+    const toasts = screen.getAllByText('Saved');
+    expect(toasts).toHaveLength(1);
+    // In the sheet's modal layer, beside the sheet, not behind it in the main column.
+    const sheet = screen.getByRole('heading', { name: 'About this word' }).closest('[aria-modal]');
+    expect(sheet?.parentElement?.contains(toasts[0] ?? null)).toBe(true);
+    expect(screen.getByTestId('hsk-active-panel').parentElement?.contains(toasts[0] ?? null)).toBe(false);
+  });
 });

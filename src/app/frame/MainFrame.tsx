@@ -135,7 +135,7 @@ export function MainFrame(props: MainFrameProps) {
               <props.practice.Area {...props.practice.props} />
             </View>
           )}
-          <Toast text={props.toast} />
+          <Toast text={props.detailCards.length > 0 ? '' : props.toast} />
           {!side && !props.navigationHidden && (
             <NavigationBar side={false} locale={locale} tab={state.tab} saving={saving} onSelect={actions.selectTab} />
           )}
@@ -166,6 +166,7 @@ export function MainFrame(props: MainFrameProps) {
           onBack={actions.backFromDetail}
           onClose={actions.closeDetail}
           renderPage={props.renderDetailPage}
+          toast={props.toast}
         />
       </View>
     </View>
