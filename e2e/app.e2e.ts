@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { ensureContentTree } from '../tools/media/contentTree';
 import { sampleBytes, writeSamplePacks } from '../tools/media/samplePacks';
 import { startContentServer, type ContentServer } from '../tools/server/contentServer';
+import { storedText, storeText } from './storedText';
 import { launchChromium, PHONE, SCREENSHOT_DIR, TABLET } from './chromium';
 
 const LEARNING_KEY = 'zellomar.learning.v1';
@@ -52,48 +53,6 @@ async function open(size: { width: number; height: number }, locale = 'en-US') {
 async function close(context: BrowserContext) {
   expect(pageErrors.get(context)).toEqual([]);
   await context.close();
-}
-
-/** The text stored under a key, read straight from the app's IndexedDB store. */
-function storedText(page: Page, key: string): Promise<string | null> {
-  return page.evaluate(
-    (wanted) =>
-      new Promise<string | null>((done, fail) => {
-        const request = indexedDB.open('zellomar', 1);
-        request.onupgradeneeded = () => request.result.createObjectStore('entries');
-        request.onerror = () => fail(request.error);
-        request.onsuccess = () => {
-          const read = request.result.transaction('entries').objectStore('entries').get(wanted);
-          read.onsuccess = () => {
-            request.result.close();
-            done((read.result as string | undefined) ?? null);
-          };
-          read.onerror = () => fail(read.error);
-        };
-      }),
-    key,
-  );
-}
-
-function storeText(page: Page, key: string, value: string): Promise<void> {
-  return page.evaluate(
-    ([wanted, text]) =>
-      new Promise<void>((done, fail) => {
-        const request = indexedDB.open('zellomar', 1);
-        request.onupgradeneeded = () => request.result.createObjectStore('entries');
-        request.onerror = () => fail(request.error);
-        request.onsuccess = () => {
-          const tx = request.result.transaction('entries', 'readwrite');
-          tx.objectStore('entries').put(text, wanted);
-          tx.oncomplete = () => {
-            request.result.close();
-            done();
-          };
-          tx.onerror = () => fail(tx.error);
-        };
-      }),
-    [key, value] as const,
-  );
 }
 
 const tab = (page: Page, key: string) => page.getByTestId(`hsk-tab-${key}`);

@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import { initialState } from '../src/record/learningState';
 import { serializeState } from '../src/record/serializeState';
+import { storedText, storeText } from './storedText';
 import { launchChromium, PHONE, SCREENSHOT_DIR, TABLET } from './chromium';
 
 const LEARNING_KEY = 'zellomar.learning.v1';
@@ -19,30 +20,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-function idb<T>(page: Page, key: string, value: string | null): Promise<T> {
-  return page.evaluate(
-    ([wanted, text]) =>
-      new Promise<T>((done, fail) => {
-        const request = indexedDB.open('zellomar', 1);
-        request.onupgradeneeded = () => request.result.createObjectStore('entries');
-        request.onerror = () => fail(request.error);
-        request.onsuccess = () => {
-          const tx = request.result.transaction('entries', text === null ? 'readonly' : 'readwrite');
-          const entries = tx.objectStore('entries');
-          const action = text === null ? entries.get(wanted) : entries.put(text, wanted);
-          tx.oncomplete = () => {
-            request.result.close();
-            done((text === null ? action.result : undefined) as T);
-          };
-          tx.onerror = () => fail(tx.error);
-        };
-      }),
-    [key, value] as const,
-  );
-}
-
 async function stored(page: Page) {
-  return JSON.parse((await idb<string | undefined>(page, LEARNING_KEY, null)) ?? 'null');
+  return JSON.parse((await storedText(page, LEARNING_KEY)) ?? 'null');
 }
 
 async function shot(page: Page, name: string) {
@@ -61,7 +40,7 @@ async function learner(size: { width: number; height: number }, level: 1 | 3 = 1
     settings: { ...start.settings, level, onboarded: true, introSeen: ['basic' as const, 'advanced' as const] },
   };
   await page.goto(`${baseUrl}/`);
-  await idb(page, LEARNING_KEY, serializeState(record));
+  await storeText(page, LEARNING_KEY, serializeState(record));
   await page.reload();
   await page.getByTestId('hsk-tab-today').waitFor();
   return { context, page, errors };

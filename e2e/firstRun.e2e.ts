@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { ensureContentTree } from '../tools/media/contentTree';
 import { startContentServer, type ContentServer } from '../tools/server/contentServer';
+import { storedText } from './storedText';
 import { launchChromium, PHONE, SCREENSHOT_DIR } from './chromium';
 
 const LEARNING_KEY = 'zellomar.learning.v1';
@@ -49,26 +50,6 @@ async function shot(page: Page, name: string) {
 }
 
 /** The text stored under a key, read straight from the app's IndexedDB store. */
-function storedText(page: Page, key: string): Promise<string | null> {
-  return page.evaluate(
-    (wanted) =>
-      new Promise<string | null>((done, fail) => {
-        const request = indexedDB.open('zellomar', 1);
-        request.onupgradeneeded = () => request.result.createObjectStore('entries');
-        request.onerror = () => fail(request.error);
-        request.onsuccess = () => {
-          const read = request.result.transaction('entries').objectStore('entries').get(wanted);
-          read.onsuccess = () => {
-            request.result.close();
-            done((read.result as string | undefined) ?? null);
-          };
-          read.onerror = () => fail(read.error);
-        };
-      }),
-    key,
-  );
-}
-
 const stored = async (page: Page) => JSON.parse((await storedText(page, LEARNING_KEY)) ?? '{}');
 const tab = (page: Page, key: string) => page.getByTestId(`hsk-tab-${key}`);
 

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import lessonOne from '../src/content/data/hsk1-l001.json';
 import { emptyProgress, initialState } from '../src/record/learningState';
 import { serializeState } from '../src/record/serializeState';
+import { storedText, storeText } from './storedText';
 import { launchChromium, PHONE, SCREENSHOT_DIR } from './chromium';
 
 const LEARNING_KEY = 'zellomar.learning.v1';
@@ -23,47 +24,6 @@ afterAll(async () => {
 });
 
 const lessonCards = new Map(lessonOne.cards.map((card) => [card.id, card]));
-
-function storedText(page: Page, key: string): Promise<string | null> {
-  return page.evaluate(
-    (wanted) =>
-      new Promise<string | null>((done, fail) => {
-        const request = indexedDB.open('zellomar', 1);
-        request.onupgradeneeded = () => request.result.createObjectStore('entries');
-        request.onerror = () => fail(request.error);
-        request.onsuccess = () => {
-          const read = request.result.transaction('entries').objectStore('entries').get(wanted);
-          read.onsuccess = () => {
-            request.result.close();
-            done((read.result as string | undefined) ?? null);
-          };
-          read.onerror = () => fail(read.error);
-        };
-      }),
-    key,
-  );
-}
-
-function storeText(page: Page, key: string, value: string): Promise<void> {
-  return page.evaluate(
-    ([wanted, text]) =>
-      new Promise<void>((done, fail) => {
-        const request = indexedDB.open('zellomar', 1);
-        request.onupgradeneeded = () => request.result.createObjectStore('entries');
-        request.onerror = () => fail(request.error);
-        request.onsuccess = () => {
-          const tx = request.result.transaction('entries', 'readwrite');
-          tx.objectStore('entries').put(text, wanted);
-          tx.oncomplete = () => {
-            request.result.close();
-            done();
-          };
-          tx.onerror = () => fail(tx.error);
-        };
-      }),
-    [key, value] as const,
-  );
-}
 
 async function stored(page: Page) {
   return JSON.parse((await storedText(page, LEARNING_KEY)) ?? 'null');

@@ -11,6 +11,7 @@ import { contentCatalog } from '../../src/content/catalog';
 import { levelThreeCatalog } from '../../src/content/levelThreeCatalog';
 import { ensureContentTree } from '../../tools/media/contentTree';
 import { startContentServer } from '../../tools/server/contentServer';
+import { storeText } from '../storedText';
 import { launchChromium, PHONE } from '../chromium';
 
 const INDEX_RUNS = 30;
@@ -70,23 +71,7 @@ async function measureStart(appDir: string): Promise<number[]> {
       const page = await context.newPage();
       // Store the record from a page of the origin that is not the app.
       await page.goto(`${server.url}/zellomar/`);
-      await page.evaluate(
-        ([key, text]) =>
-          new Promise<void>((done, fail) => {
-            const request = indexedDB.open('zellomar', 1);
-            request.onupgradeneeded = () => request.result.createObjectStore('entries');
-            request.onerror = () => fail(request.error);
-            request.onsuccess = () => {
-              const tx = request.result.transaction('entries', 'readwrite');
-              tx.objectStore('entries').put(text, key);
-              tx.oncomplete = () => {
-                request.result.close();
-                done();
-              };
-            };
-          }),
-        [LEARNING_KEY, returningRecord()] as const,
-      );
+      await storeText(page, LEARNING_KEY, returningRecord());
       await page.goto(`${server.url}/`, { waitUntil: 'commit' });
       // In the page's own clock, counted from the start of the navigation.
       const handle = await page.waitForFunction(
