@@ -27,7 +27,7 @@ const server = await startContentServer({
   port: Number(values.port),
   control: values.control,
 });
-console.log(`Zellomar is running at ${server.url}/ (content from ${contentDir})`);
+console.log(`Quillory is running at ${server.url}/ (content from ${contentDir})`);
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => void server.close().then(() => process.exit(0)));
 }

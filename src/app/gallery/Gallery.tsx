@@ -75,7 +75,7 @@ export function Gallery() {
                   <View style={sheet.logo}>
                     <Text style={sheet.logoMark}>字</Text>
                   </View>
-                  <Text style={sheet.brand}>Zellomar HSK</Text>
+                  <Text style={sheet.brand}>Quillory</Text>
                 </View>
                 <View style={sheet.topActions}>
                   <Pressable
