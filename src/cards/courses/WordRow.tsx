@@ -3,7 +3,7 @@ import type { WordCard } from '../../content/model';
 import { translate } from '../../i18n/translate';
 import { isLit } from '../../record/wordGroups';
 import { PRESSED_OPACITY, shellIcon } from '../../app/shell';
-import { colors } from '../../app/theme';
+import { colors, styles } from '../../app/theme';
 import { LIT_GREEN } from '../cardStyles';
 import { useCardView } from '../view/cardView';
 import { courseStyles } from './courseStyles';
@@ -33,7 +33,7 @@ export function WordRow({ card, onOpen, style }: WordRowProps) {
         <View style={courseStyles.wordLine}>
           <Text style={courseStyles.word}>{card.word}</Text>
           <Text style={courseStyles.pinyin}>{card.pinyin}</Text>
-          {card.newSense === true && <Text style={courseStyles.newSense}>{translate(locale, '新义')}</Text>}
+          {card.newSense === true && <Text style={styles.newSense}>{translate(locale, '新义')}</Text>}
           {favorite && shellIcon('bookmark', 14, colors.blue)}
         </View>
         {learnt !== undefined && (

@@ -4,7 +4,7 @@ import type { WordCard, WordFamily } from '../../content/model';
 import { interfaceKey } from '../../i18n/interfaceKey';
 import { translate } from '../../i18n/translate';
 import { PRESSED_OPACITY, shellIcon } from '../../app/shell';
-import { colors, SIDE_NAV_WIDTH } from '../../app/theme';
+import { colors, SIDE_NAV_WIDTH, styles } from '../../app/theme';
 import { searchFoundationFamilies } from '../families/wordFamilies';
 import { WordFamiliesPanel } from '../families/WordFamiliesPanel';
 import { familyAudio } from '../view/cardAudio';
@@ -86,11 +86,11 @@ export function WordsTab(props: WordsTabProps) {
               onPress={() => onFilter(choice)}
               style={({ pressed }) => [
                 courseStyles.filter,
-                on && courseStyles.filterOn,
+                on && styles.filterActive,
                 pressed && { opacity: PRESSED_OPACITY },
               ]}
             >
-              <Text style={[courseStyles.filterText, on && courseStyles.filterTextOn]}>
+              <Text style={[styles.filterText, on && courseStyles.filterTextOn]}>
                 {translate(locale, FILTER_LABELS[choice])}
               </Text>
             </Pressable>
@@ -124,7 +124,7 @@ export function WordsTab(props: WordsTabProps) {
 
   const empty =
     matches.length > 0 ? null : (
-      <View style={courseStyles.empty}>
+      <View style={styles.emptyState}>
         {shellIcon('bookmark-outline', 32, colors.muted)}
         <Text style={courseStyles.emptyText}>
           {search !== ''
