@@ -24,7 +24,11 @@ const updateHost = process.env.ZELLOMAR_UPDATE_HOST ?? 'play.google.com';
 export default defineConfig(({ mode }) => ({
   plugins: [renameKaiFont(), react()],
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      // `#/` is the source root, so imports across folders need no ../../ chains.
+      { find: /^#\//, replacement: `${resolve(import.meta.dirname, 'src')}/` },
+    ],
     extensions: webExtensions,
     mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
   },

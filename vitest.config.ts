@@ -1,4 +1,5 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
+import { resolve } from 'node:path';
 import viteConfig from './vite.config.ts';
 
 const base = viteConfig({ mode: 'test', command: 'serve' });
@@ -28,6 +29,7 @@ export default mergeConfig(
           },
         },
         {
+          resolve: { alias: [{ find: /^#\//, replacement: `${resolve(import.meta.dirname, 'src')}/` }] },
           test: {
             name: 'e2e',
             environment: 'node',

@@ -2,8 +2,8 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
-import { initialState } from '../src/record/learningState';
-import { serializeState } from '../src/record/serializeState';
+import { initialState } from '#/record/learningState';
+import { serializeState } from '#/record/serializeState';
 import { storedText, storeText } from './storedText';
 import { launchChromium, PHONE, SCREENSHOT_DIR, TABLET } from './chromium';
 

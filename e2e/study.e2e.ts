@@ -2,9 +2,9 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
-import lessonOne from '../src/content/data/hsk1-l001.json';
-import { emptyProgress, initialState } from '../src/record/learningState';
-import { serializeState } from '../src/record/serializeState';
+import lessonOne from '#/content/data/hsk1-l001.json';
+import { emptyProgress, initialState } from '#/record/learningState';
+import { serializeState } from '#/record/serializeState';
 import { storedText, storeText } from './storedText';
 import { launchChromium, PHONE, SCREENSHOT_DIR } from './chromium';
 

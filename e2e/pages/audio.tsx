@@ -1,18 +1,18 @@
 // A page for the browser tests only: the recording player and the device voice over the web platform, with a
 // small recordings table of its own whose files the content server serves.
 import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
-import { lessonAudioKey, wordAudioKey } from '../../src/audio/audioKeys';
-import { wordTracksOf } from '../../src/audio/cardTracks';
-import { recordingAssetFrom } from '../../src/audio/recordingFiles';
-import { createRecordingLibrary } from '../../src/audio/recordingLibrary';
-import { buildRecordingTable } from '../../src/audio/recordingTable';
-import { trackBuilders } from '../../src/audio/tracks';
-import { useDeviceSpeechOver } from '../../src/audio/useDeviceSpeech';
-import { usePronunciationOver } from '../../src/audio/usePronunciationOver';
-import { setPlatform } from '../../src/platform';
-import { FONT_FAMILIES } from '../../src/platform/fonts';
-import type { AudioService, AudioStatus } from '../../src/platform/audio';
-import { webPlatform } from '../../src/platform/web';
+import { lessonAudioKey, wordAudioKey } from '#/audio/audioKeys';
+import { wordTracksOf } from '#/audio/cardTracks';
+import { recordingAssetFrom } from '#/audio/recordingFiles';
+import { createRecordingLibrary } from '#/audio/recordingLibrary';
+import { buildRecordingTable } from '#/audio/recordingTable';
+import { trackBuilders } from '#/audio/tracks';
+import { useDeviceSpeechOver } from '#/audio/useDeviceSpeech';
+import { usePronunciationOver } from '#/audio/usePronunciationOver';
+import { setPlatform } from '#/platform';
+import { FONT_FAMILIES } from '#/platform/fonts';
+import type { AudioService, AudioStatus } from '#/platform/audio';
+import { webPlatform } from '#/platform/web';
 
 const web = webPlatform();
 

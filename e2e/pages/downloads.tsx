@@ -1,10 +1,10 @@
 // A page for the browser tests only: the real download engine over OPFS, and the pictures of one pack.
 import { useState, useSyncExternalStore } from 'react';
 import { AppRegistry, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { downloads, localAsset, pictureAsset } from '../../src/downloads';
-import { fileName } from '../../src/downloads/manifest';
-import { setPlatform } from '../../src/platform';
-import { webPlatform } from '../../src/platform/web';
+import { downloads, localAsset, pictureAsset } from '#/downloads';
+import { fileName } from '#/downloads/manifest';
+import { setPlatform } from '#/platform';
+import { webPlatform } from '#/platform/web';
 
 setPlatform(webPlatform());
 

@@ -1,6 +1,6 @@
-import { linkEarlierMeanings } from '../cards/knowledge/earlierLinks';
-import { contentCatalog } from '../content/catalog';
-import { levelThreeCatalog } from '../content/levelThreeCatalog';
+import { linkEarlierMeanings } from '#/cards/knowledge/earlierLinks';
+import { contentCatalog } from '#/content/catalog';
+import { levelThreeCatalog } from '#/content/levelThreeCatalog';
 import { buildContentIndices } from './contentIndices';
 import { emptyLevelCatalog } from './services/practice';
 

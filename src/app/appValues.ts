@@ -1,4 +1,4 @@
-import { createLocalizedCardCache } from '../i18n/localizeCard';
+import { createLocalizedCardCache } from '#/i18n/localizeCard';
 
 /** Every card shown localised goes through this one cache. */
 export const localizedCards = createLocalizedCardCache();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Lesson, WordCard } from '../content/model';
-import { testCard } from '../content/testCards';
+import type { Lesson, WordCard } from '#/content/model';
+import { testCard } from '#/content/testCards';
 import { buildContentIndices } from './contentIndices';
 import { emptyLevelCatalog } from './services/practice';
 

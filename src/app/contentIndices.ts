@@ -1,6 +1,6 @@
-import type { ContentPart, Lesson, ThemeItem, ThemeLists, WordCard } from '../content/model';
-import { hskLevels, type Level } from '../record/levels';
-import { buildWordGroups, withSharedContent, type WordGroups } from '../record/wordGroups';
+import type { ContentPart, Lesson, ThemeItem, ThemeLists, WordCard } from '#/content/model';
+import { hskLevels, type Level } from '#/record/levels';
+import { buildWordGroups, withSharedContent, type WordGroups } from '#/record/wordGroups';
 import type { LevelCatalog } from './services/practice';
 
 /** The read-only lookups over the course content, built once at load and shared by every screen. */

@@ -1,4 +1,4 @@
-import type { WordCard, WordFamily } from '../content/model';
+import type { WordCard, WordFamily } from '#/content/model';
 import type { TrackBuilders, Track } from './tracks';
 import type { Voice } from './voices';
 

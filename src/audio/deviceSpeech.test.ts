@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fakeSpeech } from '../platform/fake/speech';
-import type { SpeakOptions, SpeechService } from '../platform/speech';
+import { fakeSpeech } from '#/platform/fake/speech';
+import type { SpeakOptions, SpeechService } from '#/platform/speech';
 import { DeviceSpeechController, type SpeechState } from './deviceSpeechController';
 import { spokenText } from './spokenText';
 

@@ -1,4 +1,4 @@
-import type { SpeechService } from '../platform/speech';
+import type { SpeechService } from '#/platform/speech';
 import { spokenText } from './spokenText';
 
 export interface SpeechState {

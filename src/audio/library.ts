@@ -1,7 +1,7 @@
-import { borrowedAudio } from '../content/borrowedAudio';
-import { foundationAudio } from '../content/foundationAudio';
-import { practiceAudio } from '../content/practiceAudio';
-import { pronunciationAssets } from '../content/pronunciationAssets';
+import { borrowedAudio } from '#/content/borrowedAudio';
+import { foundationAudio } from '#/content/foundationAudio';
+import { practiceAudio } from '#/content/practiceAudio';
+import { pronunciationAssets } from '#/content/pronunciationAssets';
 import { createRecordingLibrary } from './recordingLibrary';
 import { trackBuilders } from './tracks';
 

@@ -1,4 +1,4 @@
-import type { ExerciseItem } from '../practice/exerciseItem';
+import type { ExerciseItem } from '#/practice/exerciseItem';
 
 type ListeningFields = Pick<ExerciseItem, 'audioText' | 'groupAudio' | 'audioQuestion'>;
 

@@ -17,7 +17,7 @@ vi.mock('./library', async () => {
   return { library: { ...lib, recordingKeys } };
 });
 
-vi.mock('../content/catalog', () => ({
+vi.mock('#/content/catalog', () => ({
   contentCatalog: { cards: [{ id: 'hsk1-l001-e001', word: '你好' }], lessons: [] },
 }));
 

@@ -1,4 +1,4 @@
-import { contentCatalog } from '../content/catalog';
+import { contentCatalog } from '#/content/catalog';
 import { library } from './library';
 import { buildListenIndex, type ListenIndex } from './listenIndex';
 import { listenTracksIn } from './practiceTracks';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { AudioStatus } from '../platform/audio';
-import { fakeAudio } from '../platform/fake/audio';
-import { fakeClock } from '../platform/fake/clock';
-import { fakeLifecycle } from '../platform/fake/lifecycle';
+import type { AudioStatus } from '#/platform/audio';
+import { fakeAudio } from '#/platform/fake/audio';
+import { fakeClock } from '#/platform/fake/clock';
+import { fakeLifecycle } from '#/platform/fake/lifecycle';
 import { LOAD_TIMEOUT_MS, PronunciationController, TRACK_PLAY_LIMIT_MS, type PlayerState } from './pronunciationPlayer';
 
 const track = (cardId: string, uri = cardId) => ({ cardId, source: { uri } });

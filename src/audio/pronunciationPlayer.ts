@@ -1,6 +1,6 @@
-import type { AudioPlayer, AudioService, AudioStatus } from '../platform/audio';
-import type { Clock, TimerId } from '../platform/clock';
-import type { AppLifecycle } from '../platform/lifecycle';
+import type { AudioPlayer, AudioService, AudioStatus } from '#/platform/audio';
+import type { Clock, TimerId } from '#/platform/clock';
+import type { AppLifecycle } from '#/platform/lifecycle';
 import { gapAfter, wordPositions } from './gaps';
 import type { Track } from './tracks';
 

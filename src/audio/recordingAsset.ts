@@ -1,4 +1,4 @@
-import { localAsset } from '../downloads';
+import { localAsset } from '#/downloads';
 import { recordingAssetFrom } from './recordingFiles';
 
 /** The recordings tables' builder: a recording plays from the device once its content pack holds the file. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { borrowedAudio } from '../content/borrowedAudio';
+import { borrowedAudio } from '#/content/borrowedAudio';
 import { library } from './library';
 import { createRecordingLibrary } from './recordingLibrary';
 import { buildRecordingTable } from './recordingTable';

@@ -1,4 +1,4 @@
-import { splitCollocationTranslation, withoutTextbookMarks } from '../record/textbookMarks';
+import { splitCollocationTranslation, withoutTextbookMarks } from '#/record/textbookMarks';
 
 /**
  * What the device voice reads of a stored text: the Chinese the learner sees, without textbook markers and

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { fakeSpeech } from '../platform/fake/speech';
+import { fakeSpeech } from '#/platform/fake/speech';
 import { useDeviceSpeechOver } from './useDeviceSpeech';
 
 describe('useDeviceSpeech', () => {

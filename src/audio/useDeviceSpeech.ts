@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { downloadsSupported } from '../downloads';
-import { platform } from '../platform';
-import type { SpeechService } from '../platform/speech';
+import { downloadsSupported } from '#/downloads';
+import { platform } from '#/platform';
+import type { SpeechService } from '#/platform/speech';
 import { DeviceSpeechController, SPEECH_IDLE, type SpeechState } from './deviceSpeechController';
 
 /** Whether the device voice is offered; a device without a Chinese voice reports it as a failed speech. */

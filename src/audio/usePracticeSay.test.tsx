@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { fakeAudio } from '../platform/fake/audio';
-import { fakeClock } from '../platform/fake/clock';
-import { fakeLifecycle } from '../platform/fake/lifecycle';
-import { fakeSpeech } from '../platform/fake/speech';
+import { fakeAudio } from '#/platform/fake/audio';
+import { fakeClock } from '#/platform/fake/clock';
+import { fakeLifecycle } from '#/platform/fake/lifecycle';
+import { fakeSpeech } from '#/platform/fake/speech';
 import type { Track } from './tracks';
 import { PRACTICE_SPEECH_FAILED, usePracticeSayOver, type PracticeSayServices } from './usePracticeSayOver';
 

@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { platform } from '#/platform';
 import { practiceListenTracks } from './practiceListening';
 import { appPlayerServices } from './usePronunciation';
 import { usePracticeSayOver, type PracticeSayServices } from './usePracticeSayOver';

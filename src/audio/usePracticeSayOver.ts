@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { SpeechService } from '../platform/speech';
+import type { SpeechService } from '#/platform/speech';
 import { sayAudioKey } from './audioKeys';
 import type { PlayerServices } from './pronunciationPlayer';
 import { spokenText } from './spokenText';

@@ -1,9 +1,9 @@
 import { act, render, renderHook, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
-import { fakeAudio } from '../platform/fake/audio';
-import { fakeClock } from '../platform/fake/clock';
-import { fakeLifecycle } from '../platform/fake/lifecycle';
+import { fakeAudio } from '#/platform/fake/audio';
+import { fakeClock } from '#/platform/fake/clock';
+import { fakeLifecycle } from '#/platform/fake/lifecycle';
 import type { PlayerServices } from './pronunciationPlayer';
 import { usePronunciationOver } from './usePronunciationOver';
 

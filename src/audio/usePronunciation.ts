@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { platform } from '#/platform';
 import { library } from './library';
 import type { PlayerServices } from './pronunciationPlayer';
 import { usePronunciationOver, type PronunciationPlayer } from './usePronunciationOver';

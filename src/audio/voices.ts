@@ -1,5 +1,5 @@
-import type { AssetSource } from '../downloads/assets';
-import type { Voice } from '../record/learningState';
+import type { AssetSource } from '#/downloads/assets';
+import type { Voice } from '#/record/learningState';
 
 export type { AssetSource, Voice };
 

@@ -2,17 +2,17 @@ import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { vi } from 'vitest';
-import type { Lesson, WordCard } from '../content/model';
-import { initialState } from '../record/learningState';
-import { buildWordGroups } from '../record/wordGroups';
+import type { Lesson, WordCard } from '#/content/model';
+import { initialState } from '#/record/learningState';
+import { buildWordGroups } from '#/record/wordGroups';
 import {
   silentAudio,
   wordPositions,
   type AudioServices,
   type DeviceSpeech,
   type PronunciationPlayer,
-} from '../app/services/audio';
-import { layoutOf } from '../app/theme';
+} from '#/app/services/audio';
+import { layoutOf } from '#/ui/theme';
 import { CardViewProvider, type CardView } from './view/cardView';
 
 // A card view over a few cards for the screen tests of the card pieces.

@@ -1,5 +1,5 @@
-import { recordingAsset } from '../audio/recordingAsset';
-import { buildRecordingTable } from '../audio/recordingTable';
+import { recordingAsset } from '#/audio/recordingAsset';
+import { buildRecordingTable } from '#/audio/recordingTable';
 import rows from './data/foundationAudio.json';
 
 /** Recordings of the words, collocations and examples of HSK 1 and HSK 2, by recording key. */

@@ -1,5 +1,5 @@
-import { meaningKey } from '../i18n/cardPackKeys';
-import { packEntry, type PackEntries } from '../i18n/langpack';
+import { meaningKey } from '#/i18n/cardPackKeys';
+import { packEntry, type PackEntries } from '#/i18n/langpack';
 import { contentCatalog } from './catalog';
 import type { WordCard } from './model';
 

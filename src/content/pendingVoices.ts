@@ -1,4 +1,4 @@
-import type { Voice } from '../record/learningState';
+import type { Voice } from '#/record/learningState';
 import rows from './data/pendingVoices.json';
 
 const VOICES: readonly Voice[] = ['female', 'male'];

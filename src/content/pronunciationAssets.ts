@@ -1,5 +1,5 @@
-import { recordingAsset } from '../audio/recordingAsset';
-import { buildRecordingTable } from '../audio/recordingTable';
+import { recordingAsset } from '#/audio/recordingAsset';
+import { buildRecordingTable } from '#/audio/recordingTable';
 import rows from './data/pronunciationAssets.json';
 
 /** Recordings of the words, collocations and examples of HSK 3 to HSK 6, by recording key. */

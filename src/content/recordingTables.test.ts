@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isRecordingFileName } from '../audio/recordingFiles';
+import { isRecordingFileName } from '#/audio/recordingFiles';
 import { borrowedAudio } from './borrowedAudio';
 import foundationRows from './data/foundationAudio.json';
 import practiceRows from './data/practiceAudio.json';

@@ -1,4 +1,4 @@
-import { CHINESE } from '../i18n/locales';
+import { CHINESE } from '#/i18n/locales';
 import type { WordCard } from './model';
 
 /** The most characters of a short meaning, the ellipsis counted. */

@@ -1,4 +1,4 @@
-import { partOfSpeechShort } from '../i18n/partOfSpeech';
+import { partOfSpeechShort } from '#/i18n/partOfSpeech';
 import type { TwinLabel, WordCard } from './model';
 import { shortMeaning } from './shortMeaning';
 

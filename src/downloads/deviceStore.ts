@@ -1,7 +1,7 @@
-import type { Clock } from '../platform/clock';
-import { joinPath, type FileSystem } from '../platform/files';
-import type { NetworkMonitor } from '../platform/network';
-import { TimeoutError, type WebClient } from '../platform/webClient';
+import type { Clock } from '#/platform/clock';
+import { joinPath, type FileSystem } from '#/platform/files';
+import type { NetworkMonitor } from '#/platform/network';
+import { TimeoutError, type WebClient } from '#/platform/webClient';
 import { DownloadError, isDiskFull } from './errors';
 import type { DownloadStore, NetworkState } from './store';
 

@@ -6,10 +6,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { startContentServer, type ContentServer } from '../../tools/server/contentServer';
 import { ensureContentTree } from '../../tools/media/contentTree';
 import { sampleBytes, writeSamplePacks, type SamplePack } from '../../tools/media/samplePacks';
-import type { Clock } from '../platform/clock';
-import { fakeNetwork } from '../platform/fake/network';
-import { nodeFiles } from '../platform/node/files';
-import { webClient } from '../platform/web/webClient';
+import type { Clock } from '#/platform/clock';
+import { fakeNetwork } from '#/platform/fake/network';
+import { nodeFiles } from '#/platform/node/files';
+import { webClient } from '#/platform/web/webClient';
 import { deviceStore } from './deviceStore';
 import { Downloader } from './downloader';
 

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
-import { setPlatform } from '../platform';
-import { fakePlatform } from '../platform/fake';
+import { setPlatform } from '#/platform';
+import { fakePlatform } from '#/platform/fake';
 
 it('builds the one engine over the platform when it loads and starts it, and serves held files from it', async () => {
   const services = fakePlatform();

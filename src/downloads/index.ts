@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { platform } from '#/platform';
 import { DOWNLOAD_ORIGIN, FILE_BASE, MANIFEST_URL } from './addresses';
 import { assetSources } from './assets';
 import { deviceStore } from './deviceStore';

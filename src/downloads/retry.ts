@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { platform } from '#/platform';
 
 /** Retries of a failed task after its first run. */
 export const RETRIES = 3;

@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startContentServer, type ContentServer } from '../../tools/server/contentServer';
-import { nodeFiles } from '../platform/node/files';
-import { webClient } from '../platform/web/webClient';
+import { nodeFiles } from '#/platform/node/files';
+import { webClient } from '#/platform/web/webClient';
 import { loadCardPacks } from './cardPackLoading';
 import { createCardPackStore } from './cardPackStore';
 

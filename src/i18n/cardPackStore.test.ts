@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fakeFiles, type FakeFiles } from '../platform/fake/files';
-import { fakeWebClient, type FakeWebClient } from '../platform/fake/webClient';
+import { fakeFiles, type FakeFiles } from '#/platform/fake/files';
+import { fakeWebClient, type FakeWebClient } from '#/platform/fake/webClient';
 import { createCardPackStore, type CardPackStore } from './cardPackStore';
 
 const BASE = 'https://content.test/zellomar/v1';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Lesson, WordCard } from '../content/model';
+import type { Lesson, WordCard } from '#/content/model';
 import { createLocalizedCardCache, localizeCard, localizeLesson } from './localizeCard';
 
 const card: WordCard = {

@@ -1,4 +1,4 @@
-import type { ExampleEntry, Lesson, WordCard } from '../content/model';
+import type { ExampleEntry, Lesson, WordCard } from '#/content/model';
 import { collocationKey, exampleKey, formationKey, lessonKey, meaningKey } from './cardPackKeys';
 import { packEntry, type PackEntries } from './langpack';
 

@@ -12,7 +12,7 @@ describe('built-in pack registration', () => {
     vi.resetModules();
     const { translate } = await import('./translate');
     const { bundledInterface, REGISTRATION_ORDER } = await import('./registerBundledPacks');
-    const { hintDictionaries } = await import('../practice/hints');
+    const { hintDictionaries } = await import('#/practice/hints');
     expect([...bundledInterface.keys()]).toEqual([...REGISTRATION_ORDER]);
     expect([...hintDictionaries.keys()]).toEqual([...REGISTRATION_ORDER]);
     expect(translate('ru', '继续')).toBe('Продолжить');
@@ -34,7 +34,7 @@ describe('built-in pack registration', () => {
     }));
     const { translate } = await import('./translate');
     const { bundledInterface } = await import('./registerBundledPacks');
-    const { hintDictionaries } = await import('../practice/hints');
+    const { hintDictionaries } = await import('#/practice/hints');
     expect([...bundledInterface.keys()]).toEqual(['ko']);
     expect([translate('vi', '继续'), translate('ja', '继续'), translate('ko', '继续')]).toEqual([
       'Continue',

@@ -1,4 +1,4 @@
-import { registerHints } from '../practice/hints';
+import { registerHints } from '#/practice/hints';
 import { bundledHintPacks, bundledInterfacePacks } from './bundledPackFiles';
 import { registerInterfaceDictionary } from './dictionaries';
 import { parseLangpack, type PackEntries } from './langpack';

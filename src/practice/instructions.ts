@@ -1,4 +1,4 @@
-import { interfaceKey } from '../i18n/interfaceKey';
+import { interfaceKey } from '#/i18n/interfaceKey';
 
 /** A prompt's recognised instruction line: the interface text to show and its placeholder values. */
 export interface Instruction {

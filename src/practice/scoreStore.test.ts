@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeStorage, type FakeStorage } from '../platform/fake/storage';
+import { fakeStorage, type FakeStorage } from '#/platform/fake/storage';
 import { ScoreStore } from './scoreStore';
 import { scoresKey, type StepAnswer } from './scores';
 import { question, testCatalog } from './testing';

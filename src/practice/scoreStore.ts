@@ -1,5 +1,5 @@
-import { platform } from '../platform';
-import type { KeyValueStore } from '../platform/storage';
+import { platform } from '#/platform';
+import type { KeyValueStore } from '#/platform/storage';
 import { practiceLevelsOf, type PracticeCatalog } from './catalog';
 import { practiceCatalog } from './practiceCatalog';
 import {

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../platform/storage';
+import type { KeyValueStore } from '#/platform/storage';
 import { practiceLevelsOf, type PracticeCatalog } from './catalog';
 import type { ExerciseItem } from './exerciseItem';
 

@@ -1,4 +1,4 @@
-import type { ForeignLocale, Locale } from '../i18n/locales';
+import type { ForeignLocale, Locale } from '#/i18n/locales';
 import type { Level } from './levels';
 
 export type Rating = 'again' | 'hard' | 'good';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fillPlaceholders, type PlaceholderValues } from '../i18n/placeholders';
+import { fillPlaceholders, type PlaceholderValues } from '#/i18n/placeholders';
 import { nextDueLabel } from './nextDueLabel';
 import { utc } from './testFixtures';
 

@@ -1,4 +1,4 @@
-import type { PlaceholderValues } from '../i18n/placeholders';
+import type { PlaceholderValues } from '#/i18n/placeholders';
 import { localMidnight } from './days';
 import type { NextDue } from './queues';
 import { DAY } from './review';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeStorage } from '../platform/fake/storage';
+import { fakeStorage } from '#/platform/fake/storage';
 import {
   EXERCISE_KEY_PREFIX,
   countNewAnswers,

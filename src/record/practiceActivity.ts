@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../platform/storage';
+import type { KeyValueStore } from '#/platform/storage';
 
 /** Each lesson's practice scores are stored under this prefix and the lesson id. */
 export const EXERCISE_KEY_PREFIX = 'zellomar.exercises.v1/';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { WordCard } from '../content/model';
+import type { WordCard } from '#/content/model';
 import {
   answerRecall,
   buildQuickRecall,

@@ -1,4 +1,4 @@
-import type { WordCard } from '../content/model';
+import type { WordCard } from '#/content/model';
 import { shuffled } from './seededShuffle';
 
 export type RecallKind = 'meaning' | 'audio' | 'word';

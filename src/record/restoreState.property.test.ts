@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { foreignLocales } from '../i18n/locales';
+import { foreignLocales } from '#/i18n/locales';
 import { isDayKey } from './days';
 import {
   hasStarted,

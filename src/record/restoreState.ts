@@ -1,4 +1,4 @@
-import { isForeignCode } from '../i18n/locales';
+import { isForeignCode } from '#/i18n/locales';
 import { ACTIVE_DAYS_KEPT, isDayKey } from './days';
 import {
   hasStarted,

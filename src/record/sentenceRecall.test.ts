@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ExampleEntry } from '../content/model';
+import type { ExampleEntry } from '#/content/model';
 import { BLANK, blankedRecallPinyin, recallPrompt, textbookSentenceForRecall } from './sentenceRecall';
 import { card } from './testFixtures';
 

@@ -1,11 +1,11 @@
-import type { WordCard } from '../content/model';
+import type { WordCard } from '#/content/model';
 import {
   doubledForms,
   optionalCharacterWords,
   repeatableWords,
   separableForms,
   singleCharacterLessons,
-} from '../content/recallPrompts';
+} from '#/content/recallPrompts';
 import { withoutTextbookMarks } from './textbookMarks';
 import { turnIndex } from './turns';
 

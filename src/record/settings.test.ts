@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Lesson } from '../content/model';
+import type { Lesson } from '#/content/model';
 import { reviewAttempt, contextResponse } from './attempts';
 import { initialState, type LearningSettings } from './learningState';
 import {

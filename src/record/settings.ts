@@ -1,5 +1,5 @@
-import type { Lesson, WordCard } from '../content/model';
-import { isForeign } from '../i18n/locales';
+import type { Lesson, WordCard } from '#/content/model';
+import { isForeign } from '#/i18n/locales';
 import type { IntroTrack, LearningSettings } from './learningState';
 import type { Level } from './levels';
 

@@ -1,4 +1,4 @@
-import type { WordCard } from '../content/model';
+import type { WordCard } from '#/content/model';
 import { emptyProgress, initialState, type LearningState, type WordProgress } from './learningState';
 
 /** A word card with only what a test names; the rest empty. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { WordCard } from '../content/model';
+import type { WordCard } from '#/content/model';
 import { card } from './testFixtures';
 import { readTextbookLine, splitCollocationTranslation } from './textbookMarks';
 

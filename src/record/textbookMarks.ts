@@ -1,5 +1,5 @@
-import type { WordCard } from '../content/model';
-import { skippedMarks } from '../content/recallPrompts';
+import type { WordCard } from '#/content/model';
+import { skippedMarks } from '#/content/recallPrompts';
 import { levelPrefix } from './levels';
 
 /** A textbook marker: "〔", a lesson number, optionally white space and a gloss, "〕". */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { WordCard } from '../content/model';
+import type { WordCard } from '#/content/model';
 import { buildWordGroups, contentSource, groupKey, isLit, learnedAs, litCount, withSharedContent } from './wordGroups';
 import { card, started, stateWith } from './testFixtures';
 

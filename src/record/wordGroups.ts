@@ -1,4 +1,4 @@
-import type { WordCard } from '../content/model';
+import type { WordCard } from '#/content/model';
 import { hasStarted, type LearningState, type WordProgress } from './learningState';
 import { levelPrefix } from './levels';
 import { hasUsage, type CardLookup } from './settings';

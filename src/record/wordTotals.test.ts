@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { wordWeights } from '../content/wordWeights';
+import { wordWeights } from '#/content/wordWeights';
 import { card, started } from './testFixtures';
 import { buildWordGroups } from './wordGroups';
 import { litWordCount, newSenseGroupCount, wordMilestone } from './wordTotals';

@@ -1,4 +1,4 @@
-import type { WordCard } from '../content/model';
+import type { WordCard } from '#/content/model';
 import type { WordProgress } from './learningState';
 import type { Level } from './levels';
 import { groupKey, isLitIn, type WordGroups } from './wordGroups';

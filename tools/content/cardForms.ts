@@ -1,5 +1,5 @@
 // Form rules of one card's texts, shared by every level.
-import { partOfSpeechAbbreviations } from '../../src/i18n/partOfSpeechTables';
+import { partOfSpeechAbbreviations } from '#/i18n/partOfSpeechTables';
 import { hanCharacters, isHan } from './readings';
 
 const WORD = /^\p{Script=Han}+(（\p{Script=Han}+）\p{Script=Han}*)?$/u;

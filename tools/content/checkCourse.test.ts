@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LessonFile, StoredCard } from '../../src/content/lessonFile';
+import type { LessonFile, StoredCard } from '#/content/lessonFile';
 import { checkCourse } from './checkCourse';
 import { readCourseTables, readLessonFiles } from './courseFiles';
 import { courseFacts, type CourseFacts } from './facts';

@@ -1,5 +1,5 @@
-import { cardIdOf, isCardId, lessonIdOf } from '../../src/content/ids';
-import type { LessonFile, StoredCard } from '../../src/content/lessonFile';
+import { cardIdOf, isCardId, lessonIdOf } from '#/content/ids';
+import type { LessonFile, StoredCard } from '#/content/lessonFile';
 import {
   formationProblems,
   glossProblems,

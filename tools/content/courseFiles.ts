@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { LessonFile } from '../../src/content/lessonFile';
+import type { LessonFile } from '#/content/lessonFile';
 import type { CourseTables } from './checkCourse';
 import type { ThemeFile } from './themes';
 import type { FamilyFile } from './wordFamilies';

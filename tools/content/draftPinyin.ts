@@ -6,7 +6,7 @@ import path from 'node:path';
 import { Jieba } from '@node-rs/jieba';
 import { dict } from '@node-rs/jieba/dict';
 import { pinyin } from 'pinyin-pro';
-import type { LessonFile, StoredCard } from '../../src/content/lessonFile';
+import type { LessonFile, StoredCard } from '#/content/lessonFile';
 import { glossedCollocation } from './cardForms';
 import { COURSE_DATA_DIR, readLessonFiles } from './courseFiles';
 import { joinSyllables } from './pinyin';

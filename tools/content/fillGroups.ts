@@ -4,7 +4,7 @@
 // checker names any of their cards that no longer match.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import type { LessonFile, StoredCard } from '../../src/content/lessonFile';
+import type { LessonFile, StoredCard } from '#/content/lessonFile';
 import { COURSE_DATA_DIR, readLessonFiles } from './courseFiles';
 import { courseFacts } from './facts';
 

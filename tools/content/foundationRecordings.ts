@@ -1,5 +1,5 @@
 // The foundation recordings table: four keys per HSK 1 and 2 card, and what its given stretches say of the texts.
-import type { LessonFile } from '../../src/content/lessonFile';
+import type { LessonFile } from '#/content/lessonFile';
 import { report, type Context } from './checkContext';
 import type { KeyPosition, RecordingKind } from './facts';
 

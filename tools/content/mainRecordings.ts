@@ -1,5 +1,5 @@
 // The first slice of the main recordings table: which keys the HSK 3 cards give it, and what it says of their texts.
-import type { LessonFile, StoredCard } from '../../src/content/lessonFile';
+import type { LessonFile, StoredCard } from '#/content/lessonFile';
 import { glossedCollocation } from './cardForms';
 import { report, type Context } from './checkContext';
 import type { KeyPosition, MainRecordingsFacts, ShapeFacts } from './facts';

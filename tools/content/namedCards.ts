@@ -1,5 +1,5 @@
 // The cards that other tables name by id, and what those tables say of them.
-import type { LessonFile, StoredCard } from '../../src/content/lessonFile';
+import type { LessonFile, StoredCard } from '#/content/lessonFile';
 import { glossedCollocation } from './cardForms';
 import { report, type Context } from './checkContext';
 import type { NamedCardChecks } from './facts';

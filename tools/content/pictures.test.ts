@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LessonFile } from '../../src/content/lessonFile';
+import type { LessonFile } from '#/content/lessonFile';
 import { checkCourse } from './checkCourse';
 import type { PictureFacts } from './facts';
 import { card, editCard, lessonFile, levelThreeCards, levelThreeFacts, PARK } from './testCourse';

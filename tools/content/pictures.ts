@@ -1,5 +1,5 @@
 // The word pictures table: which cards have a picture, and what the table says of its entries.
-import type { LessonFile, StoredCard } from '../../src/content/lessonFile';
+import type { LessonFile, StoredCard } from '#/content/lessonFile';
 import { report, type Context } from './checkContext';
 
 function pictured(context: Context, files: readonly LessonFile[]): { card: StoredCard; lesson: string }[] {

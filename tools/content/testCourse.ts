@@ -1,5 +1,5 @@
 // Small courses for the checker's tests: real Chinese, so that the pinyin checks pass on them.
-import type { LessonFile, StoredCard } from '../../src/content/lessonFile';
+import type { LessonFile, StoredCard } from '#/content/lessonFile';
 import { courseFacts, type CourseFacts, type ShapeFacts } from './facts';
 
 export function card(id: string, fields: Partial<StoredCard>): StoredCard {

@@ -1,6 +1,6 @@
 // The theme lists of HSK 3: words of HSK 1 to 3 by topic, each with a short English gloss.
-import type { LessonFile } from '../../src/content/lessonFile';
-import type { ThemeItem } from '../../src/content/model';
+import type { LessonFile } from '#/content/lessonFile';
+import type { ThemeItem } from '#/content/model';
 import { translationProblems } from './cardForms';
 import { report, type Context } from './checkContext';
 

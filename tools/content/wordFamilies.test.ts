@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { WordFamily } from '../../src/content/model';
+import type { WordFamily } from '#/content/model';
 import { checkCourse } from './checkCourse';
 import { card, glossed, lessonFile, levelThreeCards, levelThreeFacts } from './testCourse';
 

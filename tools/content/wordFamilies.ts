@@ -1,6 +1,6 @@
 // The word families of HSK 3: words of one lesson that share a character, with the foundation words they build on.
-import type { LessonFile } from '../../src/content/lessonFile';
-import type { FamilyWord, WordFamily } from '../../src/content/model';
+import type { LessonFile } from '#/content/lessonFile';
+import type { FamilyWord, WordFamily } from '#/content/model';
 import { report, type Context } from './checkContext';
 
 /** The families data file (src/content/data/hsk3-families.json). */

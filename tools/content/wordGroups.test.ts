@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LessonFile } from '../../src/content/lessonFile';
+import type { LessonFile } from '#/content/lessonFile';
 import { checkCourse } from './checkCourse';
 import { editCard, lessonFile, levelThreeCards, levelThreeFacts } from './testCourse';
 import { repeatCount } from './wordGroups';

@@ -1,6 +1,6 @@
 // Word groups: cards of one level with the same word, pinyin and meaning count as one word. A level's groups are
 // fixed by the facts; any other two cards of a level must differ in one of the three.
-import type { LessonFile, StoredCard } from '../../src/content/lessonFile';
+import type { LessonFile, StoredCard } from '#/content/lessonFile';
 import { report, type Context } from './checkContext';
 import type { CourseFacts } from './facts';
 

@@ -2,7 +2,7 @@ import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { parsePackList } from '../../src/downloads/manifest';
+import { parsePackList } from '#/downloads/manifest';
 import { addContentFile, contentFilePath, sha256Hex } from './contentFiles';
 import { planPacks, writeContentManifest } from './contentManifest';
 

@@ -11,7 +11,7 @@ import {
   type PackFile,
   type PackKind,
   type PackList,
-} from '../../src/downloads/manifest';
+} from '#/downloads/manifest';
 import { contentFilePath, sha256Hex } from './contentFiles';
 import { CONTENT_BASE_PATH } from './contentTree';
 

@@ -1,4 +1,4 @@
-import type { DownloadManifest, PackKind } from '../../src/downloads/manifest';
+import type { DownloadManifest, PackKind } from '#/downloads/manifest';
 import { addContentFile } from './contentFiles';
 import { writeContentManifest, type PackPlan } from './contentManifest';
 

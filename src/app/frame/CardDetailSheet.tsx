@@ -1,12 +1,12 @@
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import type { WordCard } from '../../content/model';
-import { translate } from '../../i18n/translate';
-import { platform } from '../../platform';
+import type { WordCard } from '#/content/model';
+import { translate } from '#/i18n/translate';
+import { platform } from '#/platform';
 import { useEdgeSwipeBack } from '../navigation/useEdgeSwipeBack';
-import { PRESSED_OPACITY, shellIcon, u } from '../shell';
-import { colors, styles } from '../theme';
+import { PRESSED_OPACITY, shellIcon, u } from '#/ui/kit';
+import { colors, styles } from '#/ui/theme';
 import { Toast } from './Toast';
 
 export interface CardDetailSheetProps {

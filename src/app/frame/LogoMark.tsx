@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import { styles } from '../theme';
+import { styles } from '#/ui/theme';
 
 /** The app's mark: a character on the blue tile; decoration only. */
 export function LogoMark({ side = false }: { side?: boolean }) {

@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { testCard } from '../../content/testCards';
-import { setPlatform } from '../../platform';
-import { fakePlatform } from '../../platform/fake';
-import { emptyProgress, initialState } from '../../record/learningState';
+import { testCard } from '#/content/testCards';
+import { setPlatform } from '#/platform';
+import { fakePlatform } from '#/platform/fake';
+import { emptyProgress, initialState } from '#/record/learningState';
 import type { ActiveRound } from '../main/activeRound';
 import { initialMainState, type MainState } from '../main/mainState';
-import { layoutOf } from '../theme';
+import { layoutOf } from '#/ui/theme';
 import { MainFrame, type FrameActions, type MainFrameProps } from './MainFrame';
 
 beforeEach(() => setPlatform(fakePlatform()));

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { translate } from '../../i18n/translate';
+import { translate } from '#/i18n/translate';
 import { TABS, type TabKey } from '../navigation/tabs';
-import { PRESSED_OPACITY, shellIcon } from '../shell';
-import { colors, styles } from '../theme';
+import { PRESSED_OPACITY, shellIcon } from '#/ui/kit';
+import { colors, styles } from '#/ui/theme';
 import { LogoMark } from './LogoMark';
 
 export interface NavigationBarProps {

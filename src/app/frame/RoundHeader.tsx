@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
-import { translate } from '../../i18n/translate';
-import { FocusHeader, PRESSED_OPACITY, Segments, shellIcon } from '../shell';
-import { colors } from '../theme';
+import { translate } from '#/i18n/translate';
+import { FocusHeader, PRESSED_OPACITY, Segments, shellIcon } from '#/ui/kit';
+import { colors } from '#/ui/theme';
 import type { ActiveRound } from '../main/activeRound';
 import { roundHeaderModel, type RoundFigures } from './roundHeader';
 

@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import { styles } from '../theme';
+import { styles } from '#/ui/theme';
 
 /** A short message near the bottom; screen readers hear it as it changes. */
 export function Toast({ text }: { text: string }) {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import type { Level } from '../../record/levels';
-import { LevelPill } from '../shell';
-import { styles, type Layout } from '../theme';
+import type { Level } from '#/record/levels';
+import { LevelPill } from '#/ui/kit';
+import { styles, type Layout } from '#/ui/theme';
 import { brandFit } from './brandTitle';
 import { LogoMark } from './LogoMark';
 

@@ -1,4 +1,4 @@
-import { translate } from '../../i18n/translate';
+import { translate } from '#/i18n/translate';
 import { roundFinished, type ActiveRound } from '../main/activeRound';
 
 export interface RoundHeaderModel {

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { platform } from '../../platform';
-import type { Level } from '../../record/levels';
+import { platform } from '#/platform';
+import type { Level } from '#/record/levels';
 import {
   ActionBar,
   Button,
@@ -18,8 +18,8 @@ import {
   shellIcon,
   u,
   type LevelCountsByLevel,
-} from '../shell';
-import { colors, fixedColors, styles as sheet, useLayout } from '../theme';
+} from '#/ui/kit';
+import { colors, fixedColors, styles as sheet, useLayout } from '#/ui/theme';
 
 const COUNTS: LevelCountsByLevel = {
   1: { lit: 186, total: 300, due: 4 },

@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
-import { setPlatform } from '../../platform';
-import { webPlatform } from '../../platform/web';
+import { setPlatform } from '#/platform';
+import { webPlatform } from '#/platform/web';
 import { Gallery } from './Gallery';
 
 // A page of every shell control, for looking at the kit and for the browser test; not part of the app.

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { platform } from '../../platform';
-import { PRESSED_OPACITY, shellIcon } from '../shell';
-import { colors, fontFaces } from '../theme';
+import { platform } from '#/platform';
+import { PRESSED_OPACITY, shellIcon } from '#/ui/kit';
+import { colors, fontFaces } from '#/ui/theme';
 import { watchFilm, type FilmWatch } from './filmWatch';
 
 export interface FilmPlayerProps {

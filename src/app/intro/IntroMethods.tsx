@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { interfaceKey } from '../../i18n/interfaceKey';
-import { CHINESE } from '../../i18n/locales';
-import { translate } from '../../i18n/translate';
-import { shellIcon, u, type GlyphName } from '../shell';
-import { colors, textScale } from '../theme';
+import { interfaceKey } from '#/i18n/interfaceKey';
+import { CHINESE } from '#/i18n/locales';
+import { translate } from '#/i18n/translate';
+import { shellIcon, u, type GlyphName } from '#/ui/kit';
+import { colors, textScale } from '#/ui/theme';
 import { keepTail } from './keepTail';
 import { WordMethodDemo } from './WordMethodDemo';
 

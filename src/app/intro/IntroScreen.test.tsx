@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatform } from '../../platform';
-import { fakePlatform, type FakePlatform } from '../../platform/fake';
-import { fakeVideoEvents } from '../../platform/fake/video';
-import { layoutOf } from '../theme';
+import { setPlatform } from '#/platform';
+import { fakePlatform, type FakePlatform } from '#/platform/fake';
+import { fakeVideoEvents } from '#/platform/fake/video';
+import { layoutOf } from '#/ui/theme';
 import { FILM_CHECK_TIMEOUT, FILM_LOAD_TIMEOUT, type IntroFilms } from './introFilms';
 import { IntroScreen, type IntroScreenProps } from './IntroScreen';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ExampleTranslationDisclosure } from '../../cards/usage/ExampleTranslationDisclosure';
-import { CHINESE } from '../../i18n/locales';
-import { translate } from '../../i18n/translate';
-import { PRESSED_OPACITY, ShellButton, shellIcon, u } from '../shell';
-import { colors, learningRoles, sansRoles, styles as sheet, textScale } from '../theme';
+import { ExampleTranslationDisclosure } from '#/cards/usage/ExampleTranslationDisclosure';
+import { CHINESE } from '#/i18n/locales';
+import { translate } from '#/i18n/translate';
+import { PRESSED_OPACITY, ShellButton, shellIcon, u } from '#/ui/kit';
+import { colors, learningRoles, sansRoles, styles as sheet, textScale } from '#/ui/theme';
 import { keepTail } from './keepTail';
 import { CHINESE_SPEECH, ENGLISH_TEXT } from './textLanguage';
 import { DEMO_EXAMPLE, DEMO_EXAMPLE_TRANSLATION, wordMethodDemo } from './wordMethodDemo';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeClock, type FakeClock } from '../../platform/fake/clock';
-import { fakeWebClient, type FakeWebClient } from '../../platform/fake/webClient';
+import { fakeClock, type FakeClock } from '#/platform/fake/clock';
+import { fakeWebClient, type FakeWebClient } from '#/platform/fake/webClient';
 import { filmReachable } from './filmReachable';
 import { FILM_CHECK_TIMEOUT, INTRO_FILMS, introFilmUrl } from './introFilms';
 

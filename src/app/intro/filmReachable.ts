@@ -1,4 +1,4 @@
-import { platform, type Clock, type WebClient } from '../../platform';
+import { platform, type Clock, type WebClient } from '#/platform';
 import { FILM_CHECK_TIMEOUT } from './introFilms';
 
 /** Whether a HEAD request for the address answers with success before the time-out; false on any failure. */

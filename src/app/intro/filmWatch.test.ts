@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeClock, type FakeClock } from '../../platform/fake/clock';
-import type { VideoStatus } from '../../platform/video';
+import { fakeClock, type FakeClock } from '#/platform/fake/clock';
+import type { VideoStatus } from '#/platform/video';
 import { watchFilm } from './filmWatch';
 import { FILM_LOAD_TIMEOUT } from './introFilms';
 

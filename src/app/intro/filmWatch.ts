@@ -1,5 +1,5 @@
-import type { Clock } from '../../platform';
-import type { VideoStatus } from '../../platform/video';
+import type { Clock } from '#/platform';
+import type { VideoStatus } from '#/platform/video';
 import { FILM_LOAD_TIMEOUT } from './introFilms';
 
 export interface FilmWatch {

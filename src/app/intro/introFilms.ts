@@ -1,4 +1,4 @@
-import type { IntroTrack } from '../../record/learningState';
+import type { IntroTrack } from '#/record/learningState';
 
 /** Film addresses by intro track and locale; English is the fallback. */
 export type IntroFilms = Readonly<Record<IntroTrack, Readonly<Record<string, string>>>>;

@@ -1,4 +1,4 @@
-import type { IntroTrack } from '../../record/learningState';
+import type { IntroTrack } from '#/record/learningState';
 
 /** The first page's picture of a track: a head character and words built on it. */
 export interface IntroPicture {

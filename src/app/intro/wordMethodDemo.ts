@@ -1,4 +1,4 @@
-import { interfaceKey } from '../../i18n/interfaceKey';
+import { interfaceKey } from '#/i18n/interfaceKey';
 
 /** One step of the try-out: a sentence or question on a new word, three choices and the help around them. */
 export interface MethodDemoStep {

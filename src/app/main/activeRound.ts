@@ -1,5 +1,5 @@
-import type { WordFamily } from '../../content/model';
-import type { Rating } from '../../record/learningState';
+import type { WordFamily } from '#/content/model';
+import type { Rating } from '#/record/learningState';
 
 /** The study round on screen; it lives only in the main screen's state. */
 export interface ActiveRound {

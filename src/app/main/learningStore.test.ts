@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Clock } from '../../platform/clock';
-import { fakeStorage } from '../../platform/fake/storage';
-import { initialState } from '../../record/learningState';
-import { LEARNING_KEY, serializeState } from '../../record/serializeState';
+import type { Clock } from '#/platform/clock';
+import { fakeStorage } from '#/platform/fake/storage';
+import { initialState } from '#/record/learningState';
+import { LEARNING_KEY, serializeState } from '#/record/serializeState';
 import { loadLearning, saveLearning, StoreReadError } from './learningStore';
 import { loadFailureOf } from './loadFailure';
 

@@ -1,9 +1,9 @@
-import type { Locale } from '../../i18n/locales';
-import type { Clock } from '../../platform/clock';
-import type { KeyValueStore } from '../../platform/storage';
-import type { LearningState } from '../../record/learningState';
-import { restoreState } from '../../record/restoreState';
-import { LEARNING_KEY, serializeState } from '../../record/serializeState';
+import type { Locale } from '#/i18n/locales';
+import type { Clock } from '#/platform/clock';
+import type { KeyValueStore } from '#/platform/storage';
+import type { LearningState } from '#/record/learningState';
+import { restoreState } from '#/record/restoreState';
+import { LEARNING_KEY, serializeState } from '#/record/serializeState';
 
 /** The store could not be read: that is not "nothing stored", so no new record may replace the stored one. */
 export class StoreReadError extends Error {

@@ -1,8 +1,8 @@
-import type { LearningState } from '../../record/learningState';
-import { hskLevels } from '../../record/levels';
-import { dueIds } from '../../record/queues';
-import { litWordCount, SYLLABUS_WORD_TOTALS, type WordWeights } from '../../record/wordTotals';
-import type { LevelCountsByLevel } from '../shell';
+import type { LearningState } from '#/record/learningState';
+import { hskLevels } from '#/record/levels';
+import { dueIds } from '#/record/queues';
+import { litWordCount, SYLLABUS_WORD_TOTALS, type WordWeights } from '#/record/wordTotals';
+import type { LevelCountsByLevel } from '#/ui/kit';
 import type { ContentIndices } from '../contentIndices';
 
 /** Per level: the words lit (weighted, at most the syllabus total), the total, and the due reviews. */

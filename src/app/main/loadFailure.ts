@@ -1,5 +1,5 @@
-import { interfaceKey } from '../../i18n/interfaceKey';
-import { UNREADABLE_PROGRESS_MESSAGE } from '../../record/restoreState';
+import { interfaceKey } from '#/i18n/interfaceKey';
+import { UNREADABLE_PROGRESS_MESSAGE } from '#/record/restoreState';
 import { StoreReadError } from './learningStore';
 
 /** Why the record did not load: the store could not be read, or the stored record failed its checks. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { initialState, type LearningState } from '../../record/learningState';
-import type { RecallRun } from '../../record/quickRecall';
+import { initialState, type LearningState } from '#/record/learningState';
+import type { RecallRun } from '#/record/quickRecall';
 import { backStep, edgeBackStep } from '../navigation/backOrder';
 import type { ActiveRound } from './activeRound';
 import {

@@ -1,6 +1,6 @@
-import type { IntroTrack } from '../../record/learningState';
-import type { Level } from '../../record/levels';
-import type { RecallRun } from '../../record/quickRecall';
+import type { IntroTrack } from '#/record/learningState';
+import type { Level } from '#/record/levels';
+import type { RecallRun } from '#/record/quickRecall';
 import type { BackStep, EdgeAction } from '../navigation/backOrder';
 import { backInStack, openFromWordList, openInStack, type DetailStack } from '../navigation/detailStack';
 import { HOME_TAB, type TabKey } from '../navigation/tabs';

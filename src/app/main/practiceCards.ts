@@ -1,5 +1,5 @@
-import type { WordCard } from '../../content/model';
-import { levelOfId } from '../../record/levels';
+import type { WordCard } from '#/content/model';
+import { levelOfId } from '#/record/levels';
 import type { ContentIndices } from '../contentIndices';
 
 const SHORT_CHINESE = /^\p{Script=Han}{1,6}$/u;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testCard } from '../../content/testCards';
+import { testCard } from '#/content/testCards';
 import { buildContentIndices } from '../contentIndices';
 import { emptyLevelCatalog } from '../services/practice';
 import { cardForWord } from './practiceCards';

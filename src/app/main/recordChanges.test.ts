@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Locale } from '../../i18n/locales';
-import { initialState, type LearningSettings, type LearningState } from '../../record/learningState';
+import type { Locale } from '#/i18n/locales';
+import { initialState, type LearningSettings, type LearningState } from '#/record/learningState';
 import { withInterfaceLocale, withIntroSeen, withLevel, withOnboarding } from './recordChanges';
 
 const record = (change: Partial<LearningSettings>): LearningState => {

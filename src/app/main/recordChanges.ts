@@ -1,7 +1,7 @@
-import { CHINESE, type ForeignLocale, type Locale } from '../../i18n/locales';
-import type { DailyNew, LearningSettings, LearningState } from '../../record/learningState';
-import type { Level } from '../../record/levels';
-import { introTrack } from '../../record/settings';
+import { CHINESE, type ForeignLocale, type Locale } from '#/i18n/locales';
+import type { DailyNew, LearningSettings, LearningState } from '#/record/learningState';
+import type { Level } from '#/record/levels';
+import { introTrack } from '#/record/settings';
 
 function withSettings(record: LearningState, change: Partial<LearningSettings>): LearningState {
   const settings = { ...record.settings, ...change };

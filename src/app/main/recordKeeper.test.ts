@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeClock } from '../../platform/fake/clock';
-import { fakeStorage } from '../../platform/fake/storage';
-import { initialState, type LearningState } from '../../record/learningState';
-import { LEARNING_KEY } from '../../record/serializeState';
+import { fakeClock } from '#/platform/fake/clock';
+import { fakeStorage } from '#/platform/fake/storage';
+import { initialState, type LearningState } from '#/record/learningState';
+import { LEARNING_KEY } from '#/record/serializeState';
 import { saveLearning } from './learningStore';
 import { RecordKeeper } from './recordKeeper';
 

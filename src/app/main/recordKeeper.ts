@@ -1,4 +1,4 @@
-import type { LearningState } from '../../record/learningState';
+import type { LearningState } from '#/record/learningState';
 
 export type Updater = (record: LearningState) => LearningState;
 

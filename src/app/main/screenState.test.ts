@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initialState, type LearningSettings } from '../../record/learningState';
+import { initialState, type LearningSettings } from '#/record/learningState';
 import { deviceLocales, interfaceLocale, meaningLanguage } from './screenState';
 
 describe('device locales', () => {

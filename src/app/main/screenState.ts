@@ -5,9 +5,9 @@ import {
   preferredInterfaceLocale,
   type ForeignLocale,
   type Locale,
-} from '../../i18n/locales';
-import type { LearningSettings, LearningState } from '../../record/learningState';
-import { interfaceForeignLocale, introTrack, meaningLocaleOf } from '../../record/settings';
+} from '#/i18n/locales';
+import type { LearningSettings, LearningState } from '#/record/learningState';
+import { interfaceForeignLocale, introTrack, meaningLocaleOf } from '#/record/settings';
 import type { BackState, EdgeState } from '../navigation/backOrder';
 import { roundFinished } from './activeRound';
 import { openTask, type MainState } from './mainState';

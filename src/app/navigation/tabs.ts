@@ -1,4 +1,4 @@
-import { interfaceKey } from '../../i18n/interfaceKey';
+import { interfaceKey } from '#/i18n/interfaceKey';
 
 export type TabKey = 'today' | 'courses' | 'practice' | 'words' | 'settings';
 

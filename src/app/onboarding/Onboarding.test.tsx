@@ -1,9 +1,9 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { initialState, type LearningSettings } from '../../record/learningState';
-import { SYLLABUS_WORD_TOTALS } from '../../record/wordTotals';
-import { layoutOf } from '../theme';
+import { initialState, type LearningSettings } from '#/record/learningState';
+import { SYLLABUS_WORD_TOTALS } from '#/record/wordTotals';
+import { layoutOf } from '#/ui/theme';
 import { setUpdateLocale, updateLocale } from '../update/updateLocale';
 import { Onboarding } from './Onboarding';
 

@@ -1,13 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { interfaceKey } from '../../i18n/interfaceKey';
-import { CHINESE, effectiveLocale, localeNames, type ForeignLocale, type Locale } from '../../i18n/locales';
-import { translate } from '../../i18n/translate';
-import type { LearningSettings } from '../../record/learningState';
-import { hskLevels, type Level } from '../../record/levels';
+import { interfaceKey } from '#/i18n/interfaceKey';
+import { CHINESE, effectiveLocale, localeNames, type ForeignLocale, type Locale } from '#/i18n/locales';
+import { translate } from '#/i18n/translate';
+import type { LearningSettings } from '#/record/learningState';
+import { hskLevels, type Level } from '#/record/levels';
 import { CHINESE_SPEECH } from '../intro/textLanguage';
-import { ActionBar, PRESSED_OPACITY, ShellButton, shellIcon, u } from '../shell';
-import { colors, fixedColors, type Layout } from '../theme';
+import { ActionBar, PRESSED_OPACITY, ShellButton, shellIcon, u } from '#/ui/kit';
+import { colors, fixedColors, type Layout } from '#/ui/theme';
 import { setUpdateLocale } from '../update/updateLocale';
 import {
   DAILY_COUNTS,

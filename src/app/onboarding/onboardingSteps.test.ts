@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Level } from '../../record/levels';
+import type { Level } from '#/record/levels';
 import { levelCardHeight, nextStep, stepPosition, stepsFor, type OnboardingStep } from './onboardingSteps';
 
 describe('onboarding steps', () => {

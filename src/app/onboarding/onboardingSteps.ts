@@ -1,6 +1,6 @@
-import { CHINESE_INTERFACE_FROM_LEVEL } from '../../i18n/locales';
-import type { DailyNew } from '../../record/learningState';
-import type { Level } from '../../record/levels';
+import { CHINESE_INTERFACE_FROM_LEVEL } from '#/i18n/locales';
+import type { DailyNew } from '#/record/learningState';
+import type { Level } from '#/record/levels';
 
 /** The steps of the onboarding: 0 the level, 1 the interface language, 2 the daily number of new words. */
 export type OnboardingStep = 0 | 1 | 2;

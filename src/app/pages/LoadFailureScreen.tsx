@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
-import { translate } from '../../i18n/translate';
+import { translate } from '#/i18n/translate';
 import type { LoadFailure } from '../main/loadFailure';
-import { ShellButton, shellIcon, u } from '../shell';
-import { colors, styles, useLayout } from '../theme';
+import { ShellButton, shellIcon, u } from '#/ui/kit';
+import { colors, styles, useLayout } from '#/ui/theme';
 
 export interface LoadFailureScreenProps {
   locale: string;

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Text, View } from 'react-native';
-import { translate } from '../../i18n/translate';
-import { u } from '../shell';
-import { colors, styles } from '../theme';
+import { translate } from '#/i18n/translate';
+import { u } from '#/ui/kit';
+import { colors, styles } from '#/ui/theme';
 
 export function LoadingScreen({ locale }: { locale: string }) {
   return (

@@ -7,15 +7,15 @@ import {
   localeNames,
   type ForeignLocale,
   type Locale,
-} from '../../i18n/locales';
-import { translate } from '../../i18n/translate';
-import type { DailyNew, LearningSettings } from '../../record/learningState';
+} from '#/i18n/locales';
+import { translate } from '#/i18n/translate';
+import type { DailyNew, LearningSettings } from '#/record/learningState';
 import type { Updater } from '../main/recordKeeper';
 import { FontAndIconLicenses } from '../settings/FontAndIconLicenses';
 import { HelpAndPrivacy } from '../settings/HelpAndPrivacy';
 import { VoiceChoice } from '../settings/VoiceChoice';
-import { ShellButton, PRESSED_OPACITY, shellIcon, u } from '../shell';
-import { colors, fixedColors, styles } from '../theme';
+import { ShellButton, PRESSED_OPACITY, shellIcon, u } from '#/ui/kit';
+import { colors, fixedColors, styles } from '#/ui/theme';
 
 export interface SettingsPageProps {
   locale: string;

@@ -2,11 +2,11 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { testCard } from '../../content/testCards';
-import { setPlatform } from '../../platform';
-import { fakePlatform } from '../../platform/fake';
-import { buildQuickRecall, type RecallQuestion } from '../../record/quickRecall';
-import { layoutOf } from '../theme';
+import { testCard } from '#/content/testCards';
+import { setPlatform } from '#/platform';
+import { fakePlatform } from '#/platform/fake';
+import { buildQuickRecall, type RecallQuestion } from '#/record/quickRecall';
+import { layoutOf } from '#/ui/theme';
 import { QuickRecall } from './QuickRecall';
 
 /** Matches the element whose whole text is `text`, also when Chinese runs inside it are nested texts. */

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { translate } from '../../i18n/translate';
+import { translate } from '#/i18n/translate';
 import {
   answerRecall,
   recallFinished,
@@ -9,9 +9,9 @@ import {
   type RecallQuestion,
   type RecallResult,
   type RecallState,
-} from '../../record/quickRecall';
-import { ActionBar, FocusHeader, Segments, ShellButton, shellIcon, u } from '../shell';
-import { colors, type Layout } from '../theme';
+} from '#/record/quickRecall';
+import { ActionBar, FocusHeader, Segments, ShellButton, shellIcon, u } from '#/ui/kit';
+import { colors, type Layout } from '#/ui/theme';
 import { MixedText } from '../study/MixedText';
 import { spokenChinese } from '../study/studyStyles';
 import { recall } from './recallStyles';

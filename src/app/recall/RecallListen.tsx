@@ -1,7 +1,7 @@
 import { Pressable } from 'react-native';
-import { translate } from '../../i18n/translate';
-import { PRESSED_OPACITY, shellIcon } from '../shell';
-import { colors } from '../theme';
+import { translate } from '#/i18n/translate';
+import { PRESSED_OPACITY, shellIcon } from '#/ui/kit';
+import { colors } from '#/ui/theme';
 import { recall } from './recallStyles';
 
 export interface RecallListenProps {

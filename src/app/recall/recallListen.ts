@@ -1,5 +1,5 @@
-import type { WordCard } from '../../content/model';
-import type { Voice } from '../../record/learningState';
+import type { WordCard } from '#/content/model';
+import type { Voice } from '#/record/learningState';
 import type { AudioServices, PronunciationPlayer, Track } from '../services/audio';
 
 /** The audio key quick recall plays a card's recording under. */

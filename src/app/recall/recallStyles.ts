@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, fontFaces, learningRoles, pinyinRoles, textScale } from '../theme';
+import { colors, fontFaces, learningRoles, pinyinRoles, textScale } from '#/ui/theme';
 
 export const recall = StyleSheet.create({
   screen: { flex: 1, minHeight: 0 },

@@ -1,7 +1,7 @@
 import { ScrollView, Text, View } from 'react-native';
-import { translate } from '../../i18n/translate';
-import { u } from '../shell';
-import { useLayout } from '../theme';
+import { translate } from '#/i18n/translate';
+import { u } from '#/ui/kit';
+import { useLayout } from '#/ui/theme';
 import type { PracticeAreaProps } from './practice';
 
 /** The practice tab while no level has practice questions: it says so, and never takes focus. */

@@ -7,7 +7,7 @@ import {
   usePronunciation,
   usagePronunciationTracks,
   wordPositions,
-} from '../../audio';
+} from '#/audio';
 import type { AudioServices } from './audio';
 import { engineDownloads } from './engineDownloads';
 import { quietPractice, type AppServices } from './index';

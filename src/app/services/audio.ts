@@ -1,5 +1,5 @@
-import type { AssetSource } from '../../downloads/assets';
-import type { Voice } from '../../record/learningState';
+import type { AssetSource } from '#/downloads/assets';
+import type { Voice } from '#/record/learningState';
 
 /** One step of audio playback: a card and the sound of one of its recordings. */
 export interface Track {

@@ -1,4 +1,4 @@
-import { downloads, downloadsSupported } from '../../downloads';
+import { downloads, downloadsSupported } from '#/downloads';
 import { noDownloads, type DownloadServices } from './downloads';
 
 /**

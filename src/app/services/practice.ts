@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import type { WordCard } from '../../content/model';
-import type { Level } from '../../record/levels';
+import type { WordCard } from '#/content/model';
+import type { Level } from '#/record/levels';
 
 export interface LevelPractice {
   /** The number of practice questions of the level. */

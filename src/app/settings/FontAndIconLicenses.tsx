@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { translate } from '../../i18n/translate';
+import { translate } from '#/i18n/translate';
 import { ENGLISH_TEXT } from '../intro/textLanguage';
-import { PRESSED_OPACITY, shellIcon, u } from '../shell';
-import { colors, textScale } from '../theme';
-import { MethodExample } from '../../cards/knowledge/MethodExample';
+import { PRESSED_OPACITY, shellIcon, u } from '#/ui/kit';
+import { colors, textScale } from '#/ui/theme';
+import { MethodExample } from '#/cards/knowledge/MethodExample';
 import { licenseNotices as builtIn, type LicenseNotice } from './licenseNotices';
 
 export interface FontAndIconLicensesProps {

@@ -1,8 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setPlatform } from '../../platform';
-import { fakePlatform, type FakePlatform } from '../../platform/fake';
+import { setPlatform } from '#/platform';
+import { fakePlatform, type FakePlatform } from '#/platform/fake';
 import { HelpAndPrivacy } from './HelpAndPrivacy';
 import { releaseInfo } from './releaseInfo';
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { interfaceKey } from '../../i18n/interfaceKey';
-import { translate } from '../../i18n/translate';
-import { platform } from '../../platform';
-import { PRESSED_OPACITY, shellIcon, u } from '../shell';
-import { colors, textScale } from '../theme';
-import { MethodExample } from '../../cards/knowledge/MethodExample';
+import { interfaceKey } from '#/i18n/interfaceKey';
+import { translate } from '#/i18n/translate';
+import { platform } from '#/platform';
+import { PRESSED_OPACITY, shellIcon, u } from '#/ui/kit';
+import { colors, textScale } from '#/ui/theme';
+import { MethodExample } from '#/cards/knowledge/MethodExample';
 import { HELP_KINDS, helpPage } from './helpPages';
 import { releaseInfo as builtIn, type HelpKind, type ReleaseInfo } from './releaseInfo';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { initialState, type LearningState } from '../../record/learningState';
+import { initialState, type LearningState } from '#/record/learningState';
 import { VoiceChoice } from './VoiceChoice';
 import { withVoice } from './voiceChoice';
 

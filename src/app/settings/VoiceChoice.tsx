@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
-import { interfaceKey } from '../../i18n/interfaceKey';
-import { translate } from '../../i18n/translate';
-import type { LearningState, Voice } from '../../record/learningState';
-import { PRESSED_OPACITY, shellIcon, u } from '../shell';
-import { colors, styles } from '../theme';
+import { interfaceKey } from '#/i18n/interfaceKey';
+import { translate } from '#/i18n/translate';
+import type { LearningState, Voice } from '#/record/learningState';
+import { PRESSED_OPACITY, shellIcon, u } from '#/ui/kit';
+import { colors, styles } from '#/ui/theme';
 import { VOICES, withVoice } from './voiceChoice';
 
 export interface VoiceChoiceProps {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { helpKey } from '../../i18n/contentKeys';
-import { interfaceDictionaries, registerInterfaceDictionary } from '../../i18n/dictionaries';
+import { helpKey } from '#/i18n/contentKeys';
+import { interfaceDictionaries, registerInterfaceDictionary } from '#/i18n/dictionaries';
 import { helpPage } from './helpPages';
 import { releaseInfo, type ReleaseInfo } from './releaseInfo';
 

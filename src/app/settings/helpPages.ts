@@ -1,7 +1,7 @@
-import { helpKey } from '../../i18n/contentKeys';
-import { isPackLanguage } from '../../i18n/langpack';
-import { CHINESE } from '../../i18n/locales';
-import { foreignTemplate } from '../../i18n/translate';
+import { helpKey } from '#/i18n/contentKeys';
+import { isPackLanguage } from '#/i18n/langpack';
+import { CHINESE } from '#/i18n/locales';
+import { foreignTemplate } from '#/i18n/translate';
 import type { HelpKind, HelpPage, ReleaseInfo } from './releaseInfo';
 
 export interface ShownHelpPage extends HelpPage {

@@ -1,4 +1,4 @@
-import type { LearningState, Voice } from '../../record/learningState';
+import type { LearningState, Voice } from '#/record/learningState';
 
 export const VOICES: readonly Voice[] = ['female', 'male'];
 

@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
-import { translate } from '../../i18n/translate';
-import { PRESSED_OPACITY, shellIcon, u } from '../shell';
-import { colors } from '../theme';
+import { translate } from '#/i18n/translate';
+import { PRESSED_OPACITY, shellIcon, u } from '#/ui/kit';
+import { colors } from '#/ui/theme';
 import { spokenChinese, study } from './studyStyles';
 
 export interface ContextChoicesProps {

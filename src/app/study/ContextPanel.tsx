@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { CONTEXT_GAP, type ContextQuestion, type LessonPracticeItem } from '../../content/lessonPractice';
-import { translate } from '../../i18n/translate';
-import type { PracticeAnswer } from '../../record/learningState';
-import { ActionBar, FocusHeader, Segments, ShellButton, shellIcon } from '../shell';
-import { colors, styles } from '../theme';
+import { CONTEXT_GAP, type ContextQuestion, type LessonPracticeItem } from '#/content/lessonPractice';
+import { translate } from '#/i18n/translate';
+import type { PracticeAnswer } from '#/record/learningState';
+import { ActionBar, FocusHeader, Segments, ShellButton, shellIcon } from '#/ui/kit';
+import { colors, styles } from '#/ui/theme';
 import { ContextChoices } from './ContextChoices';
 import { MixedText } from './MixedText';
 import { clueOf, contextPass, firstTimeRight, localText, retryHintOf, type ContextPass } from './contextPractice';

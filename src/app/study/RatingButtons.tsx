@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
-import { interfaceKey } from '../../i18n/interfaceKey';
-import { translate } from '../../i18n/translate';
-import type { Rating } from '../../record/learningState';
-import { PRESSED_OPACITY } from '../shell';
-import { styles } from '../theme';
+import { interfaceKey } from '#/i18n/interfaceKey';
+import { translate } from '#/i18n/translate';
+import type { Rating } from '#/record/learningState';
+import { PRESSED_OPACITY } from '#/ui/kit';
+import { styles } from '#/ui/theme';
 import type { RatingPreview } from './roundFlow';
 import { study } from './studyStyles';
 

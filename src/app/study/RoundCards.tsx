@@ -9,11 +9,11 @@ import {
   WordHead,
   WordHeader,
   type CardView,
-} from '../../cards';
-import type { WordCard } from '../../content/model';
-import { translate } from '../../i18n/translate';
-import type { SentenceRecall } from '../../record/sentenceRecall';
-import { ShellButton } from '../shell';
+} from '#/cards';
+import type { WordCard } from '#/content/model';
+import { translate } from '#/i18n/translate';
+import type { SentenceRecall } from '#/record/sentenceRecall';
+import { ShellButton } from '#/ui/kit';
 import { MixedText } from './MixedText';
 import { spokenChinese, study } from './studyStyles';
 

@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
-import { translate } from '../../i18n/translate';
-import type { Rating } from '../../record/learningState';
-import { ActionBar, PRESSED_OPACITY, ShellButton, shellIcon } from '../shell';
-import { colors } from '../theme';
+import { translate } from '#/i18n/translate';
+import type { Rating } from '#/record/learningState';
+import { ActionBar, PRESSED_OPACITY, ShellButton, shellIcon } from '#/ui/kit';
+import { colors } from '#/ui/theme';
 import { RatingButtons } from './RatingButtons';
 import type { RatingPreview } from './roundFlow';
 import { study } from './studyStyles';

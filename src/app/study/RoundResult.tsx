@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
-import type { TwinLabel } from '../../content/model';
-import { translate } from '../../i18n/translate';
-import type { Rating } from '../../record/learningState';
-import type { RecallResult } from '../../record/quickRecall';
-import { ShellButton, shellIcon } from '../shell';
-import { colors, fixedColors, styles } from '../theme';
+import type { TwinLabel } from '#/content/model';
+import { translate } from '#/i18n/translate';
+import type { Rating } from '#/record/learningState';
+import type { RecallResult } from '#/record/quickRecall';
+import { ShellButton, shellIcon } from '#/ui/kit';
+import { colors, fixedColors, styles } from '#/ui/theme';
 import { ratingCounts } from './roundFlow';
 import { StudyProgress } from './StudyProgress';
 import { study } from './studyStyles';

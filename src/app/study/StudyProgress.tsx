@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
-import { translate } from '../../i18n/translate';
-import { styles } from '../theme';
+import { translate } from '#/i18n/translate';
+import { styles } from '#/ui/theme';
 import { study } from './studyStyles';
 
 export interface StudyProgressProps {

@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
-import type { TwinLabel } from '../../content/model';
-import { translate } from '../../i18n/translate';
-import { PRESSED_OPACITY, shellIcon } from '../shell';
-import { colors } from '../theme';
+import type { TwinLabel } from '#/content/model';
+import { translate } from '#/i18n/translate';
+import { PRESSED_OPACITY, shellIcon } from '#/ui/kit';
+import { colors } from '#/ui/theme';
 import { spokenChinese, study } from './studyStyles';
 
 export interface WordChipProps {

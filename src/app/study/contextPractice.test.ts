@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ContextQuestion, LessonPracticeItem } from '../../content/lessonPractice';
-import { emptyProgress, type PracticeAnswer } from '../../record/learningState';
+import type { ContextQuestion, LessonPracticeItem } from '#/content/lessonPractice';
+import { emptyProgress, type PracticeAnswer } from '#/record/learningState';
 import {
   contextPass,
   contextReviewIds,

@@ -1,9 +1,9 @@
-import { practiceItemByCard, type ContextQuestion, type LessonPracticeItem } from '../../content/lessonPractice';
-import { CHINESE } from '../../i18n/locales';
-import { contextReviewQuestion, type ContextReviewQuestion } from '../../record/contextReview';
-import type { PracticeAnswer, WordProgress } from '../../record/learningState';
-import { practiceItemDone } from '../../record/nextPracticeIndex';
-import { isContextReviewDue } from '../../record/queues';
+import { practiceItemByCard, type ContextQuestion, type LessonPracticeItem } from '#/content/lessonPractice';
+import { CHINESE } from '#/i18n/locales';
+import { contextReviewQuestion, type ContextReviewQuestion } from '#/record/contextReview';
+import type { PracticeAnswer, WordProgress } from '#/record/learningState';
+import { practiceItemDone } from '#/record/nextPracticeIndex';
+import { isContextReviewDue } from '#/record/queues';
 
 /** Where a context question stands: asked first, asked again after a wrong first answer, or done. */
 export type ContextPass =

@@ -3,20 +3,20 @@ import userEvent from '@testing-library/user-event';
 import { createRef, useState } from 'react';
 import { Pressable, Text, type ScrollView } from 'react-native';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CardViewProvider, type CardView } from '../../cards';
-import { lessonPracticeItems } from '../../content/lessonPractice';
-import { testCard } from '../../content/testCards';
-import { setPlatform } from '../../platform';
-import { fakePlatform } from '../../platform/fake';
-import { emptyProgress, initialState, type LearningState } from '../../record/learningState';
-import { DAY } from '../../record/review';
+import { CardViewProvider, type CardView } from '#/cards';
+import { lessonPracticeItems } from '#/content/lessonPractice';
+import { testCard } from '#/content/testCards';
+import { setPlatform } from '#/platform';
+import { fakePlatform } from '#/platform/fake';
+import { emptyProgress, initialState, type LearningState } from '#/record/learningState';
+import { DAY } from '#/record/review';
 import { buildContentIndices } from '../contentIndices';
 import { initialMainState, type MainState } from '../main/mainState';
 import { RecordKeeper } from '../main/recordKeeper';
 import { noDownloads } from '../services/downloads';
 import { silentAudio } from '../services/audio';
 import { emptyLevelCatalog } from '../services/practice';
-import { layoutOf } from '../theme';
+import { layoutOf } from '#/ui/theme';
 import { useStudy } from './useStudy';
 
 /** Matches the element whose whole text is `text`, also when Chinese runs inside it are nested texts. */

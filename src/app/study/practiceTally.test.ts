@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { dayKey } from '../../record/days';
-import { initialState, type LearningState } from '../../record/learningState';
+import { dayKey } from '#/record/days';
+import { initialState, type LearningState } from '#/record/learningState';
 import { withLevel } from '../main/recordChanges';
 import type { Updater } from '../main/recordKeeper';
 import { createPracticeTally } from './practiceTally';

@@ -1,5 +1,5 @@
-import { markActive } from '../../record/days';
-import { createSubmitCounter } from '../../record/practiceActivity';
+import { markActive } from '#/record/days';
+import { createSubmitCounter } from '#/record/practiceActivity';
 import type { Updater } from '../main/recordKeeper';
 
 /** A commit of the main screen: true once the change is stored. */

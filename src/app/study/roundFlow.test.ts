@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { WordCard } from '../../content/model';
-import { testCard } from '../../content/testCards';
-import { emptyProgress, initialState, type LearningState, type WordProgress } from '../../record/learningState';
-import { DAY } from '../../record/review';
-import { buildWordGroups } from '../../record/wordGroups';
+import type { WordCard } from '#/content/model';
+import { testCard } from '#/content/testCards';
+import { emptyProgress, initialState, type LearningState, type WordProgress } from '#/record/learningState';
+import { DAY } from '#/record/review';
+import { buildWordGroups } from '#/record/wordGroups';
 import {
   dueRoundFor,
   familyTargetText,

@@ -1,17 +1,17 @@
-import type { Lesson, WordCard, WordFamily } from '../../content/model';
+import type { Lesson, WordCard, WordFamily } from '#/content/model';
 import {
   hasStarted,
   type LearningRound,
   type LearningState,
   type Rating,
   type ReviewRound,
-} from '../../record/learningState';
-import type { Level } from '../../record/levels';
-import { dueIds, newIds, quickRecallIds } from '../../record/queues';
-import { buildQuickRecall, type RecallRun } from '../../record/quickRecall';
-import { DAY, REVIEW_BATCH_SIZE, review } from '../../record/review';
-import { currentReviewRound } from '../../record/reviewRound';
-import type { WordGroups } from '../../record/wordGroups';
+} from '#/record/learningState';
+import type { Level } from '#/record/levels';
+import { dueIds, newIds, quickRecallIds } from '#/record/queues';
+import { buildQuickRecall, type RecallRun } from '#/record/quickRecall';
+import { DAY, REVIEW_BATCH_SIZE, review } from '#/record/review';
+import { currentReviewRound } from '#/record/reviewRound';
+import type { WordGroups } from '#/record/wordGroups';
 import type { ActiveRound } from '../main/activeRound';
 
 /** The example card of the first meaning chain: its learning footer waits until its answer is shown. */

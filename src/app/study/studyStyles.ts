@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, fixedColors, fontFaces, learningRoles, pinyinRoles, sansRoles, textScale } from '../theme';
+import { colors, fixedColors, fontFaces, learningRoles, pinyinRoles, sansRoles, textScale } from '#/ui/theme';
 
 /** The study screens' own styles, on top of the main screen's sheet. */
 export const study = StyleSheet.create({

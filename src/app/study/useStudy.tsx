@@ -1,13 +1,13 @@
 import { useState, type Dispatch, type ReactNode, type RefObject, type SetStateAction } from 'react';
 import { Text, View, type ScrollView } from 'react-native';
-import { wordFamiliesForCard, wordFamiliesForLesson } from '../../cards';
-import { lessonPracticeItems } from '../../content/lessonPractice';
-import type { Lesson, WordCard, WordFamily } from '../../content/model';
-import { twinLabels } from '../../content/twinLabels';
-import { translate } from '../../i18n/translate';
-import { platform } from '../../platform';
-import { contextResponse, reviewAttempt } from '../../record/attempts';
-import { recordRoundWord, saveLearningRound } from '../../record/learningRound';
+import { wordFamiliesForCard, wordFamiliesForLesson } from '#/cards';
+import { lessonPracticeItems } from '#/content/lessonPractice';
+import type { Lesson, WordCard, WordFamily } from '#/content/model';
+import { twinLabels } from '#/content/twinLabels';
+import { translate } from '#/i18n/translate';
+import { platform } from '#/platform';
+import { contextResponse, reviewAttempt } from '#/record/attempts';
+import { recordRoundWord, saveLearningRound } from '#/record/learningRound';
 import {
   emptyProgress,
   withProgress,
@@ -15,15 +15,15 @@ import {
   type LearningState,
   type Rating,
   type ReviewRound,
-} from '../../record/learningState';
-import type { Level } from '../../record/levels';
-import { nextPracticeIndex } from '../../record/nextPracticeIndex';
-import { newWordFamilyIds } from '../../record/queues';
-import { stillMissedRound, type RecallResult } from '../../record/quickRecall';
-import { review } from '../../record/review';
-import { advanceReviewRound, currentReviewRound, recordLessonReview, saveReviewRound } from '../../record/reviewRound';
-import { blankedRecallPinyin, textbookSentenceForRecall } from '../../record/sentenceRecall';
-import { isLit } from '../../record/wordGroups';
+} from '#/record/learningState';
+import type { Level } from '#/record/levels';
+import { nextPracticeIndex } from '#/record/nextPracticeIndex';
+import { newWordFamilyIds } from '#/record/queues';
+import { stillMissedRound, type RecallResult } from '#/record/quickRecall';
+import { review } from '#/record/review';
+import { advanceReviewRound, currentReviewRound, recordLessonReview, saveReviewRound } from '#/record/reviewRound';
+import { blankedRecallPinyin, textbookSentenceForRecall } from '#/record/sentenceRecall';
+import { isLit } from '#/record/wordGroups';
 import { roundFinished } from '../main/activeRound';
 import { closeContext, closeRound, openCard, type MainState } from '../main/mainState';
 import { withLevel } from '../main/recordChanges';
@@ -32,7 +32,7 @@ import { RecallListen } from '../recall/RecallListen';
 import { pressRecallListen, recallKey, recallTracks } from '../recall/recallListen';
 import type { AudioServices, DownloadServices } from '../services';
 import type { PronunciationPlayer } from '../services/audio';
-import type { Layout } from '../theme';
+import type { Layout } from '#/ui/theme';
 import type { ContentIndices } from '../contentIndices';
 import { ContextFooter, ContextPanel, ContextReviewPanel, type ReviewQuestion } from './ContextPanel';
 import {

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { layoutOf } from '../theme';
+import { layoutOf } from '#/ui/theme';
 import { TodayHome, type TodayHomeProps } from './TodayHome';
 
 const phone = layoutOf({ width: 390, height: 844, fontScale: 1 });

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { translate } from '../../i18n/translate';
-import { PRESSED_OPACITY, Ring, ShellButton, StatusMark, shellIcon, u } from '../shell';
-import { colors, type Layout } from '../theme';
+import { translate } from '#/i18n/translate';
+import { PRESSED_OPACITY, Ring, ShellButton, StatusMark, shellIcon, u } from '#/ui/kit';
+import { colors, type Layout } from '#/ui/theme';
 import { spokenChinese } from '../study/studyStyles';
 import { today } from './todayStyles';
 

@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { interfaceKey } from '../../i18n/interfaceKey';
-import { translate } from '../../i18n/translate';
-import { platform } from '../../platform';
-import type { LearningState } from '../../record/learningState';
-import type { WordWeights } from '../../record/wordTotals';
-import type { Layout } from '../theme';
+import { interfaceKey } from '#/i18n/interfaceKey';
+import { translate } from '#/i18n/translate';
+import { platform } from '#/platform';
+import type { LearningState } from '#/record/learningState';
+import type { WordWeights } from '#/record/wordTotals';
+import type { Layout } from '#/ui/theme';
 import { TodayHome } from './TodayHome';
 import { todayFacts, todayPanel, type TodayContent, type TodayHandlers } from './todayModel';
 import { today } from './todayStyles';

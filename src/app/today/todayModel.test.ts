@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Lesson, WordCard } from '../../content/model';
-import { testCard } from '../../content/testCards';
-import { emptyProgress, initialState, type LearningState, type WordProgress } from '../../record/learningState';
-import type { Level } from '../../record/levels';
-import { DAY } from '../../record/review';
-import { buildWordGroups } from '../../record/wordGroups';
+import type { Lesson, WordCard } from '#/content/model';
+import { testCard } from '#/content/testCards';
+import { emptyProgress, initialState, type LearningState, type WordProgress } from '#/record/learningState';
+import type { Level } from '#/record/levels';
+import { DAY } from '#/record/review';
+import { buildWordGroups } from '#/record/wordGroups';
 import { lessonToLearn, todayFacts, todayPanel, type TodayContent, type TodayHandlers } from './todayModel';
 
 const NOW = new Date(2027, 4, 10, 12).getTime();

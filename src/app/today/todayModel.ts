@@ -1,16 +1,16 @@
-import type { Lesson, WordCard } from '../../content/model';
-import { translate } from '../../i18n/translate';
-import { learningStreak } from '../../record/days';
-import type { LearningState } from '../../record/learningState';
-import { hskLevels, levelOfId, type Level } from '../../record/levels';
-import { nextDueLabel } from '../../record/nextDueLabel';
-import { dueIds, newIds, nextDue } from '../../record/queues';
-import { DAY, REVIEW_BATCH_SIZE } from '../../record/review';
-import { currentReviewRound } from '../../record/reviewRound';
-import { lessonTitle } from '../../record/settings';
-import { PRACTICE_TASK_SIZE, todayTasks, type TodayTaskSummary } from '../../record/todayTasks';
-import type { WordGroups } from '../../record/wordGroups';
-import { litWordCount, SYLLABUS_WORD_TOTALS, wordMilestone, type WordWeights } from '../../record/wordTotals';
+import type { Lesson, WordCard } from '#/content/model';
+import { translate } from '#/i18n/translate';
+import { learningStreak } from '#/record/days';
+import type { LearningState } from '#/record/learningState';
+import { hskLevels, levelOfId, type Level } from '#/record/levels';
+import { nextDueLabel } from '#/record/nextDueLabel';
+import { dueIds, newIds, nextDue } from '#/record/queues';
+import { DAY, REVIEW_BATCH_SIZE } from '#/record/review';
+import { currentReviewRound } from '#/record/reviewRound';
+import { lessonTitle } from '#/record/settings';
+import { PRACTICE_TASK_SIZE, todayTasks, type TodayTaskSummary } from '#/record/todayTasks';
+import type { WordGroups } from '#/record/wordGroups';
+import { litWordCount, SYLLABUS_WORD_TOTALS, wordMilestone, type WordWeights } from '#/record/wordTotals';
 import type { TodayContinue, TodayHomeProps, TodayOtherDue, TodayPrimary, TodayRow } from './TodayHome';
 
 /** What the today panel reads of the content. */

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, fontFaces, learningRoles, sansRoles, textScale } from '../theme';
+import { colors, fontFaces, learningRoles, sansRoles, textScale } from '#/ui/theme';
 
 const card = {
   backgroundColor: colors.white,

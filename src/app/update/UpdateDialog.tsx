@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { PRESSED_OPACITY } from '../shell';
-import { colors, fontFaces } from '../theme';
+import { PRESSED_OPACITY } from '#/ui/kit';
+import { colors, fontFaces } from '#/ui/theme';
 import type { UpdateManifest } from './updateManifest';
 import { updateNote, updateTexts } from './updateTexts';
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setPlatform } from '../../platform';
-import { fakePlatform, type FakePlatform } from '../../platform/fake';
+import { setPlatform } from '#/platform';
+import { fakePlatform, type FakePlatform } from '#/platform/fake';
 import { UPDATE_DISMISSED_KEY, UPDATE_MANIFEST_URL } from './updateAddresses';
 import { setUpdateLocale } from './updateLocale';
 import { UpdatePrompt } from './UpdatePrompt';

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { platform } from '../../platform';
+import { platform } from '#/platform';
 import { checkForUpdate } from './checkForUpdate';
 import { UPDATE_DISMISSED_KEY } from './updateAddresses';
 import { UpdateBanner } from './UpdateBanner';

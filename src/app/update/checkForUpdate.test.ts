@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fakePlatform, type FakePlatform } from '../../platform/fake';
+import { fakePlatform, type FakePlatform } from '#/platform/fake';
 import { checkForUpdate } from './checkForUpdate';
 import { UPDATE_DISMISSED_KEY } from './updateAddresses';
 

@@ -1,4 +1,4 @@
-import type { Clock, KeyValueStore, WebClient } from '../../platform';
+import type { Clock, KeyValueStore, WebClient } from '#/platform';
 import { APP_VERSION } from './appVersion';
 import { UPDATE_DISMISSED_KEY, UPDATE_MANIFEST_URL } from './updateAddresses';
 import { readManifest } from './updateManifest';

@@ -1,7 +1,7 @@
 // Measures the word search over the course: npm run bench:search
 import { performance } from 'node:perf_hooks';
-import { contentCatalog } from '../../content/catalog';
-import type { WordCard } from '../../content/model';
+import { contentCatalog } from '#/content/catalog';
+import type { WordCard } from '#/content/model';
 import { buildWordIndex, searchWords } from '../search/wordSearch';
 
 const SEARCHES = 1000;

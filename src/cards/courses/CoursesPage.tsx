@@ -1,11 +1,11 @@
 import { Pressable, Text, View } from 'react-native';
-import type { Lesson, WordCard } from '../../content/model';
-import { translate } from '../../i18n/translate';
-import type { LearningState } from '../../record/learningState';
-import type { Level } from '../../record/levels';
-import { litCount, type WordGroups } from '../../record/wordGroups';
-import { PRESSED_OPACITY, shellIcon } from '../../app/shell';
-import { colors } from '../../app/theme';
+import type { Lesson, WordCard } from '#/content/model';
+import { translate } from '#/i18n/translate';
+import type { LearningState } from '#/record/learningState';
+import type { Level } from '#/record/levels';
+import { litCount, type WordGroups } from '#/record/wordGroups';
+import { PRESSED_OPACITY, shellIcon } from '#/ui/kit';
+import { colors } from '#/ui/theme';
 import { courseStyles } from './courseStyles';
 import { courseTitle, lessonNumberText, litFraction } from './courseRow';
 

@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
-import type { Lesson, WordCard } from '../../content/model';
-import { translate } from '../../i18n/translate';
-import { Button, PRESSED_OPACITY, shellIcon } from '../../app/shell';
-import { colors } from '../../app/theme';
+import type { Lesson, WordCard } from '#/content/model';
+import { translate } from '#/i18n/translate';
+import { Button, PRESSED_OPACITY, shellIcon } from '#/ui/kit';
+import { colors } from '#/ui/theme';
 import { courseStyles } from './courseStyles';
 import { courseTitle } from './courseRow';
 import type { LessonAction, LessonActionKey } from './lessonActions';

@@ -1,9 +1,9 @@
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { WordCard } from '../../content/model';
-import { translate } from '../../i18n/translate';
-import { isLit } from '../../record/wordGroups';
-import { PRESSED_OPACITY, shellIcon } from '../../app/shell';
-import { colors, styles } from '../../app/theme';
+import type { WordCard } from '#/content/model';
+import { translate } from '#/i18n/translate';
+import { isLit } from '#/record/wordGroups';
+import { PRESSED_OPACITY, shellIcon } from '#/ui/kit';
+import { colors, styles } from '#/ui/theme';
 import { LIT_GREEN } from '../cardStyles';
 import { useCardView } from '../view/cardView';
 import { courseStyles } from './courseStyles';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { WordCard } from '../../content/model';
-import { testCard } from '../../content/testCards';
+import type { WordCard } from '#/content/model';
+import { testCard } from '#/content/testCards';
 import { cardViewOf, renderWithView } from '../testing';
 import { WordsTab } from './WordsTab';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { FlatList, Pressable, Text, TextInput, View, type TextStyle } from 'react-native';
-import type { WordCard, WordFamily } from '../../content/model';
-import { interfaceKey } from '../../i18n/interfaceKey';
-import { translate } from '../../i18n/translate';
-import { PRESSED_OPACITY, shellIcon } from '../../app/shell';
-import { colors, SIDE_NAV_WIDTH, styles } from '../../app/theme';
+import type { WordCard, WordFamily } from '#/content/model';
+import { interfaceKey } from '#/i18n/interfaceKey';
+import { translate } from '#/i18n/translate';
+import { PRESSED_OPACITY, shellIcon } from '#/ui/kit';
+import { colors, SIDE_NAV_WIDTH, styles } from '#/ui/theme';
 import { searchFoundationFamilies } from '../families/wordFamilies';
 import { WordFamiliesPanel } from '../families/WordFamiliesPanel';
 import { familyAudio } from '../view/cardAudio';

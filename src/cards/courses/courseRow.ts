@@ -1,8 +1,8 @@
-import type { Lesson } from '../../content/model';
-import { isPackLanguage } from '../../i18n/langpack';
-import { localizeLesson } from '../../i18n/localizeCard';
-import { bundledInterface } from '../../i18n/registerBundledPacks';
-import { lessonTitle, type LessonTitle } from '../../record/settings';
+import type { Lesson } from '#/content/model';
+import { isPackLanguage } from '#/i18n/langpack';
+import { localizeLesson } from '#/i18n/localizeCard';
+import { bundledInterface } from '#/i18n/registerBundledPacks';
+import { lessonTitle, type LessonTitle } from '#/record/settings';
 
 /** The lesson number as the course index shows it: at least two digits. */
 export function lessonNumberText(number: number): string {

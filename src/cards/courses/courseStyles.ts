@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { colors } from '../../app/theme/colors';
-import { fontFaces } from '../../app/theme/fonts';
-import { learningRoles, pinyinRoles, sansRoles, textScale } from '../../app/theme/textRoles';
+import { colors } from '#/ui/theme/colors';
+import { fontFaces } from '#/ui/theme/fonts';
+import { learningRoles, pinyinRoles, sansRoles, textScale } from '#/ui/theme/textRoles';
 
 export const courseStyles = StyleSheet.create({
   page: { gap: 16 },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { testCard } from '../../content/testCards';
-import { emptyProgress, initialState, withProgress } from '../../record/learningState';
-import { buildWordGroups } from '../../record/wordGroups';
+import { testCard } from '#/content/testCards';
+import { emptyProgress, initialState, withProgress } from '#/record/learningState';
+import { buildWordGroups } from '#/record/wordGroups';
 import { lessonNumberText, litFraction } from './courseRow';
 import { lessonActions, type LessonActionInputs } from './lessonActions';
 import { learntInLesson, shownWords } from './wordList';

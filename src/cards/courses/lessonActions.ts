@@ -1,7 +1,7 @@
-import { interfaceKey } from '../../i18n/interfaceKey';
-import { translate } from '../../i18n/translate';
-import type { ActivePlay } from '../../app/services/audio';
-import type { GlyphName } from '../../app/shell';
+import { interfaceKey } from '#/i18n/interfaceKey';
+import { translate } from '#/i18n/translate';
+import type { ActivePlay } from '#/app/services/audio';
+import type { GlyphName } from '#/ui/kit';
 
 export type LessonActionKey = 'play' | 'practice' | 'context' | 'sentence' | 'review';
 

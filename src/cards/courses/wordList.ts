@@ -1,6 +1,6 @@
-import type { WordCard } from '../../content/model';
-import type { LearningState } from '../../record/learningState';
-import { isLit, learnedAs, type WordGroups } from '../../record/wordGroups';
+import type { WordCard } from '#/content/model';
+import type { LearningState } from '#/record/learningState';
+import { isLit, learnedAs, type WordGroups } from '#/record/wordGroups';
 import { buildWordIndex, searchWords, type SearchEntry } from '../search/wordSearch';
 
 export type WordFilter = 'all' | 'favorite' | 'known';

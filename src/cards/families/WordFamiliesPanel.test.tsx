@@ -2,9 +2,9 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import type { WordFamily } from '../../content/model';
-import { testCard } from '../../content/testCards';
-import { initialState, withProgress, emptyProgress } from '../../record/learningState';
+import type { WordFamily } from '#/content/model';
+import { testCard } from '#/content/testCards';
+import { initialState, withProgress, emptyProgress } from '#/record/learningState';
 import { cardViewOf, renderWithView } from '../testing';
 import { WordFamiliesPanel, type FamilyStudy } from './WordFamiliesPanel';
 

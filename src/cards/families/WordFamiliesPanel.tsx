@@ -1,11 +1,11 @@
 import { useContext, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import type { FamilyWord, WordFamily } from '../../content/model';
-import { translate } from '../../i18n/translate';
-import type { LearningState } from '../../record/learningState';
-import { newWordFamilyIds } from '../../record/queues';
-import type { WordGroups } from '../../record/wordGroups';
-import { Button, PRESSED_OPACITY } from '../../app/shell';
+import type { FamilyWord, WordFamily } from '#/content/model';
+import { translate } from '#/i18n/translate';
+import type { LearningState } from '#/record/learningState';
+import { newWordFamilyIds } from '#/record/queues';
+import type { WordGroups } from '#/record/wordGroups';
+import { Button, PRESSED_OPACITY } from '#/ui/kit';
 import { CHINESE_TEXT } from '../cardStyles';
 import { MethodExample } from '../knowledge/MethodExample';
 import { CardViewContextForReaders } from '../view/cardView';

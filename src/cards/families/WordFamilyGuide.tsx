@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
-import type { WordFamily } from '../../content/model';
-import { isForeign } from '../../i18n/locales';
-import { translate } from '../../i18n/translate';
-import { shellIcon } from '../../app/shell';
-import { colors } from '../../app/theme';
+import type { WordFamily } from '#/content/model';
+import { isForeign } from '#/i18n/locales';
+import { translate } from '#/i18n/translate';
+import { shellIcon } from '#/ui/kit';
+import { colors } from '#/ui/theme';
 import { familyStyles } from './familyStyles';
 
 /** The gene text a family shows: English first for a foreign interface, Chinese first for the Chinese one. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { WordFamily } from '../../content/model';
-import { testCard } from '../../content/testCards';
+import type { WordFamily } from '#/content/model';
+import { testCard } from '#/content/testCards';
 import { buildFamilyIndex, buildFoundationWordIndex, completeFamilies, foundationCardIds } from './familyIndex';
 
 const withExample = { examples: [{ language: 'zh' as const, text: '例子。' }] };

@@ -1,4 +1,4 @@
-import type { FamilyWord, WordCard, WordFamily } from '../../content/model';
+import type { FamilyWord, WordCard, WordFamily } from '#/content/model';
 import { bracketForms, hasToneMark, plainPinyin, readingKey, textKey } from '../search/normalForms';
 
 /** One result of the foundation-word finder: a foundation word and the families of one level that list it. */

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { colors } from '../../app/theme/colors';
-import { learningRoles, textScale } from '../../app/theme/textRoles';
+import { colors } from '#/ui/theme/colors';
+import { learningRoles, textScale } from '#/ui/theme/textRoles';
 
 export const familyStyles = StyleSheet.create({
   guide: { backgroundColor: colors.paper, borderRadius: 14, padding: 12, gap: 10 },

@@ -1,6 +1,6 @@
-import { foundationCatalog } from '../../content/foundationCatalog';
-import { foundationPinyin, levelThreeCatalog, levelThreeFamilies } from '../../content/levelThreeCatalog';
-import { wordFamilyTable } from '../../content/wordFamilies';
+import { foundationCatalog } from '#/content/foundationCatalog';
+import { foundationPinyin, levelThreeCatalog, levelThreeFamilies } from '#/content/levelThreeCatalog';
+import { wordFamilyTable } from '#/content/wordFamilies';
 import { buildFamilyIndex } from './familyIndex';
 
 /** The app's family index, built once when this module loads. */

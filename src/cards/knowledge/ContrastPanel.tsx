@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
-import type { ContrastGroup, ContrastWord } from '../../content/contrastGroups';
-import { translate } from '../../i18n/translate';
+import type { ContrastGroup, ContrastWord } from '#/content/contrastGroups';
+import { translate } from '#/i18n/translate';
 import { CHINESE_TEXT } from '../cardStyles';
 import { ExampleTranslationDisclosure } from '../usage/ExampleTranslationDisclosure';
 import { useCardView, type UsageDisplayKind } from '../view/cardView';

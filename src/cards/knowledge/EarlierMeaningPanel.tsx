@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
-import type { WordCard } from '../../content/model';
-import { translate } from '../../i18n/translate';
-import { Button } from '../../app/shell';
+import type { WordCard } from '#/content/model';
+import { translate } from '#/i18n/translate';
+import { Button } from '#/ui/kit';
 import { CHINESE_TEXT } from '../cardStyles';
 import { ExampleTranslationDisclosure } from '../usage/ExampleTranslationDisclosure';
 import { useCardView, type UsageDisplayKind } from '../view/cardView';

@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
-import { translate } from '../../i18n/translate';
-import { PRESSED_OPACITY, shellIcon } from '../../app/shell';
-import { colors } from '../../app/theme';
+import { translate } from '#/i18n/translate';
+import { PRESSED_OPACITY, shellIcon } from '#/ui/kit';
+import { colors } from '#/ui/theme';
 import { useCardView } from '../view/cardView';
 import { knowledgeStyles } from './knowledgeStyles';
 

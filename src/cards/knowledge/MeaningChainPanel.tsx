@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
-import type { MeaningChain } from '../../content/meaningChains';
-import type { WordCard } from '../../content/model';
-import { translate } from '../../i18n/translate';
-import { readTextbookLine } from '../../record/textbookMarks';
-import { PRESSED_OPACITY } from '../../app/shell';
+import type { MeaningChain } from '#/content/meaningChains';
+import type { WordCard } from '#/content/model';
+import { translate } from '#/i18n/translate';
+import { readTextbookLine } from '#/record/textbookMarks';
+import { PRESSED_OPACITY } from '#/ui/kit';
 import { CHINESE_TEXT } from '../cardStyles';
 import { ExampleTranslationDisclosure } from '../usage/ExampleTranslationDisclosure';
 import { TextbookHints } from '../usage/TextbookHints';

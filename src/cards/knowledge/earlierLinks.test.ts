@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { WordCard } from '../../content/model';
-import { testCard } from '../../content/testCards';
+import type { WordCard } from '#/content/model';
+import { testCard } from '#/content/testCards';
 import { linkEarlierMeanings } from './earlierLinks';
 
 const tables = {

@@ -1,5 +1,5 @@
-import type { WordCard } from '../../content/model';
-import { explicitEarlierCards, levelSixEarlierCards } from '../../content/earlierMeanings';
+import type { WordCard } from '#/content/model';
+import { explicitEarlierCards, levelSixEarlierCards } from '#/content/earlierMeanings';
 
 export interface EarlierLinkTables {
   explicit: ReadonlyMap<string, string>;

@@ -1,5 +1,5 @@
-import { contrastGroups, type ContrastGroup } from '../../content/contrastGroups';
-import { meaningChains, type MeaningChain } from '../../content/meaningChains';
+import { contrastGroups, type ContrastGroup } from '#/content/contrastGroups';
+import { meaningChains, type MeaningChain } from '#/content/meaningChains';
 
 // Built once when the tables load; where a card is listed twice, the later entry in table order wins.
 function byCard<T>(items: readonly T[], idsOf: (item: T) => readonly string[]): ReadonlyMap<string, T> {

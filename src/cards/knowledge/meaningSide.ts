@@ -1,9 +1,9 @@
-import { earlierMeaningAnchors, type EarlierMeaningAnchor } from '../../content/earlierMeanings';
-import type { Lesson, WordCard } from '../../content/model';
-import { anchorExampleKey, anchorMeaningKey, chainSceneKey, contrastExampleKey } from '../../i18n/contentKeys';
-import { isForeign } from '../../i18n/locales';
-import { foreignTemplate, translate } from '../../i18n/translate';
-import { readTextbookLine } from '../../record/textbookMarks';
+import { earlierMeaningAnchors, type EarlierMeaningAnchor } from '#/content/earlierMeanings';
+import type { Lesson, WordCard } from '#/content/model';
+import { anchorExampleKey, anchorMeaningKey, chainSceneKey, contrastExampleKey } from '#/i18n/contentKeys';
+import { isForeign } from '#/i18n/locales';
+import { foreignTemplate, translate } from '#/i18n/translate';
+import { readTextbookLine } from '#/record/textbookMarks';
 
 /** One side of an earlier-meaning comparison: a level with its reading, meaning and example. */
 export interface MeaningSide {

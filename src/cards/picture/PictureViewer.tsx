@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { AssetSource } from '../../downloads/assets';
-import { shellIcon } from '../../app/shell';
+import type { AssetSource } from '#/downloads/assets';
+import { shellIcon } from '#/ui/kit';
 import { VIEWER_BACKDROP } from '../cardStyles';
 import { cropFor, fitCrop } from './crops';
 import { FADE_DISTANCE, FADED_OPACITY, frameShift, releaseCloses, takesOverPan } from './viewerPan';

@@ -1,6 +1,6 @@
-import { pictureCrops, type PictureCrop } from '../../content/pictureCrops';
+import { pictureCrops, type PictureCrop } from '#/content/pictureCrops';
 
-export type { PictureCrop } from '../../content/pictureCrops';
+export type { PictureCrop } from '#/content/pictureCrops';
 
 export interface Placement {
   width: number;

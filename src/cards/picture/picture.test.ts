@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PictureCrop } from '../../content/pictureCrops';
+import type { PictureCrop } from '#/content/pictureCrops';
 import { cropFor, fitCrop } from './crops';
 import { frameShift, releaseCloses, takesOverPan, viewerOpacity } from './viewerPan';
 

@@ -1,6 +1,6 @@
-import type { AssetSource } from '../../downloads/assets';
-import type { WordCard } from '../../content/model';
-import { isForeign } from '../../i18n/locales';
+import type { AssetSource } from '#/downloads/assets';
+import type { WordCard } from '#/content/model';
+import { isForeign } from '#/i18n/locales';
 
 /** The picture entry of a card: it applies only while its word, pinyin and meaning equal the card's. */
 export interface WordPicture {

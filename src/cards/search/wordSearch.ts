@@ -1,4 +1,4 @@
-import type { WordCard } from '../../content/model';
+import type { WordCard } from '#/content/model';
 import { bracketForms, plainPinyin, readingKey, textKey } from './normalForms';
 
 /** One card in the normal forms the search compares. */

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { translate } from '../../i18n/translate';
-import { PRESSED_OPACITY, shellIcon } from '../../app/shell';
-import { colors } from '../../app/theme';
+import { translate } from '#/i18n/translate';
+import { PRESSED_OPACITY, shellIcon } from '#/ui/kit';
+import { colors } from '#/ui/theme';
 import type { UsageDisplayKind } from '../view/cardView';
 import { usageStyles } from './usageStyles';
 

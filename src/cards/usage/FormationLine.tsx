@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { Text, View } from 'react-native';
-import { shellIcon } from '../../app/shell';
-import { colors } from '../../app/theme';
+import { shellIcon } from '#/ui/kit';
+import { colors } from '#/ui/theme';
 import { formationShape, partCaption } from './formation';
 import { FormationText } from './FormationText';
 import { usageStyles } from './usageStyles';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { packEntry } from '../../i18n/langpack';
-import { translate } from '../../i18n/translate';
-import type { TextbookHint } from '../../record/textbookMarks';
-import { PRESSED_OPACITY, shellIcon } from '../../app/shell';
-import { colors } from '../../app/theme';
+import { packEntry } from '#/i18n/langpack';
+import { translate } from '#/i18n/translate';
+import type { TextbookHint } from '#/record/textbookMarks';
+import { PRESSED_OPACITY, shellIcon } from '#/ui/kit';
+import { colors } from '#/ui/theme';
 import { useSharedReading } from '../view/optionalView';
 import { distinctHints } from './usageItems';
 import { usageStyles } from './usageStyles';

@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
-import { interfaceKey } from '../../i18n/interfaceKey';
-import { translate } from '../../i18n/translate';
-import { PRESSED_OPACITY, shellIcon } from '../../app/shell';
-import { colors } from '../../app/theme';
+import { interfaceKey } from '#/i18n/interfaceKey';
+import { translate } from '#/i18n/translate';
+import { PRESSED_OPACITY, shellIcon } from '#/ui/kit';
+import { colors } from '#/ui/theme';
 import type { UsageDisplayKind } from '../view/cardView';
 import { usageStyles } from './usageStyles';
 

@@ -1,4 +1,4 @@
-import { splitAtArrow, stripSenseNumbers } from '../../i18n/textTools';
+import { splitAtArrow, stripSenseNumbers } from '#/i18n/textTools';
 
 /** The characters under which a formation line shows the suffix gloss. */
 export const SUFFIX_CHARACTERS: readonly string[] = ['子', '儿', '头', '们'];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ExampleEntry } from '../../content/model';
-import { testCard } from '../../content/testCards';
+import type { ExampleEntry } from '#/content/model';
+import { testCard } from '#/content/testCards';
 import { collocationItems, distinctHints, examplePairs, usageContent } from './usageItems';
 
 const zh = (text: string, pinyin?: string): ExampleEntry =>

@@ -1,5 +1,5 @@
-import type { ExampleEntry, WordCard } from '../../content/model';
-import { readTextbookLine, splitCollocationTranslation, type TextbookHint } from '../../record/textbookMarks';
+import type { ExampleEntry, WordCard } from '#/content/model';
+import { readTextbookLine, splitCollocationTranslation, type TextbookHint } from '#/record/textbookMarks';
 
 type TextMap = Readonly<Record<string, string>> | undefined;
 

@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
-import type { Track } from '../../app/services/audio';
-import { PRESSED_OPACITY, shellIcon } from '../../app/shell';
-import { colors } from '../../app/theme';
-import { translate } from '../../i18n/translate';
+import type { Track } from '#/app/services/audio';
+import { PRESSED_OPACITY, shellIcon } from '#/ui/kit';
+import { colors } from '#/ui/theme';
+import { translate } from '#/i18n/translate';
 import { cardStyles } from '../cardStyles';
 import { audioControlState } from './audioControlState';
 import { useCardView } from './cardView';

@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
-import type { WordCard } from '../../content/model';
-import { translate } from '../../i18n/translate';
-import { PRESSED_OPACITY, shellIcon } from '../../app/shell';
-import { colors } from '../../app/theme';
+import type { WordCard } from '#/content/model';
+import { translate } from '#/i18n/translate';
+import { PRESSED_OPACITY, shellIcon } from '#/ui/kit';
+import { colors } from '#/ui/theme';
 import { cardStyles } from '../cardStyles';
 import { flagOn } from './cardChanges';
 import { useCardView } from './cardView';

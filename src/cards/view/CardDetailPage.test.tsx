@@ -1,11 +1,11 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { testCard } from '../../content/testCards';
-import { emptyProgress, initialState, withProgress } from '../../record/learningState';
-import { CardDetailSheet } from '../../app/frame/CardDetailSheet';
-import { setPlatform } from '../../platform';
-import { fakePlatform } from '../../platform/fake';
+import { testCard } from '#/content/testCards';
+import { emptyProgress, initialState, withProgress } from '#/record/learningState';
+import { CardDetailSheet } from '#/app/frame/CardDetailSheet';
+import { setPlatform } from '#/platform';
+import { fakePlatform } from '#/platform/fake';
 import { audioWith, cardViewOf, fakePlayer, fakeSpeech, renderWithView } from '../testing';
 import { CardDetailPage } from './CardDetailPage';
 import type { CardView } from './cardView';

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
-import type { ExampleEntry, WordCard } from '../../content/model';
-import { stripSenseNumbers } from '../../i18n/textTools';
-import { translate } from '../../i18n/translate';
+import type { ExampleEntry, WordCard } from '#/content/model';
+import { stripSenseNumbers } from '#/i18n/textTools';
+import { translate } from '#/i18n/translate';
 import { cardStyles } from '../cardStyles';
 import { wordFamiliesForCard } from '../families/wordFamilies';
 import { WordFamiliesPanel } from '../families/WordFamiliesPanel';

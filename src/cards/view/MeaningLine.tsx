@@ -1,9 +1,9 @@
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
-import type { WordCard } from '../../content/model';
-import { isForeign } from '../../i18n/locales';
-import { partOfSpeechLabel, partOfSpeechNote, partOfSpeechShort } from '../../i18n/partOfSpeech';
-import { GENERIC_POS_NAME_KEY } from '../../i18n/partOfSpeechTables';
-import { translate } from '../../i18n/translate';
+import type { WordCard } from '#/content/model';
+import { isForeign } from '#/i18n/locales';
+import { partOfSpeechLabel, partOfSpeechNote, partOfSpeechShort } from '#/i18n/partOfSpeech';
+import { GENERIC_POS_NAME_KEY } from '#/i18n/partOfSpeechTables';
+import { translate } from '#/i18n/translate';
 import { cardStyles } from '../cardStyles';
 import { useCardView } from './cardView';
 

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, View } from 'react-native';
-import type { WordCard } from '../../content/model';
-import { translate } from '../../i18n/translate';
+import type { WordCard } from '#/content/model';
+import { translate } from '#/i18n/translate';
 import { cardStyles } from '../cardStyles';
 import { PictureViewer } from '../picture/PictureViewer';
 import { pictureDescription, shownPicture } from '../picture/wordPicture';

@@ -1,4 +1,4 @@
-import type { DeviceSpeech, PronunciationPlayer, Track } from '../../app/services/audio';
+import type { DeviceSpeech, PronunciationPlayer, Track } from '#/app/services/audio';
 
 export type AudioControlState =
   | { kind: 'none' }

@@ -1,10 +1,10 @@
 import { Text } from 'react-native';
-import { familyAudioKey, usageAudioKey } from '../../audio/audioKeys';
-import { familyCardIds } from '../../audio/cardTracks';
-import type { WordCard, WordFamily } from '../../content/model';
-import { pendingVoices } from '../../content/pendingVoices';
-import { translate } from '../../i18n/translate';
-import type { UsageKind } from '../../app/services/audio';
+import { familyAudioKey, usageAudioKey } from '#/audio/audioKeys';
+import { familyCardIds } from '#/audio/cardTracks';
+import type { WordCard, WordFamily } from '#/content/model';
+import { pendingVoices } from '#/content/pendingVoices';
+import { translate } from '#/i18n/translate';
+import type { UsageKind } from '#/app/services/audio';
 import { cardStyles } from '../cardStyles';
 import { AudioControl } from './AudioControl';
 import { audioControlState } from './audioControlState';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { emptyProgress, initialState, withProgress } from '../../record/learningState';
+import { emptyProgress, initialState, withProgress } from '#/record/learningState';
 import { flagToast, withFlag, withUsageDisplay } from './cardChanges';
 
 const atLevel = (level: 2 | 3) => ({ ...initialState(), settings: { ...initialState().settings, level } });

@@ -1,5 +1,5 @@
-import { emptyProgress, withProgress, type LearningState } from '../../record/learningState';
-import { interfaceKey } from '../../i18n/interfaceKey';
+import { emptyProgress, withProgress, type LearningState } from '#/record/learningState';
+import { interfaceKey } from '#/i18n/interfaceKey';
 import type { CardFlag, UsageDisplayKind } from './cardView';
 
 /** Whether a flag of a card is on in a record; a missing entry counts as off. */

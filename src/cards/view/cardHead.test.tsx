@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import type { WordCard } from '../../content/model';
-import { testCard } from '../../content/testCards';
+import type { WordCard } from '#/content/model';
+import { testCard } from '#/content/testCards';
 import type { WordPicture } from '../picture/wordPicture';
 import { audioWith, cardViewOf, fakePlayer, fakeSpeech, renderWithView } from '../testing';
 import { AudioControl } from './AudioControl';

@@ -1,10 +1,10 @@
 import { createContext, useContext } from 'react';
-import type { Lesson, WordCard } from '../../content/model';
-import type { PackEntries } from '../../i18n/langpack';
-import type { LearningState, Voice } from '../../record/learningState';
-import type { WordGroups } from '../../record/wordGroups';
-import type { AudioServices, DeviceSpeech, PronunciationPlayer } from '../../app/services/audio';
-import type { Layout } from '../../app/theme';
+import type { Lesson, WordCard } from '#/content/model';
+import type { PackEntries } from '#/i18n/langpack';
+import type { LearningState, Voice } from '#/record/learningState';
+import type { WordGroups } from '#/record/wordGroups';
+import type { AudioServices, DeviceSpeech, PronunciationPlayer } from '#/app/services/audio';
+import type { Layout } from '#/ui/theme';
 import type { WordPicture } from '../picture/wordPicture';
 
 /** The read-only content lookups the card view reads; the app's content indices are one. */

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
-import type { WordCard } from '../../content/model';
-import type { PackEntries } from '../../i18n/langpack';
+import type { WordCard } from '#/content/model';
+import type { PackEntries } from '#/i18n/langpack';
 import { CardViewContextForReaders } from './cardView';
 
 const noLessons: ReadonlyMap<string, readonly WordCard[]> = new Map();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { layoutOf } from '../../app/theme';
+import { layoutOf } from '#/ui/theme';
 import { availableWidth, picturePlace, pictureSize } from './picturePlace';
 
 const phone = (width: number, fontScale = 1) => layoutOf({ width, height: 800, fontScale });

@@ -1,4 +1,4 @@
-import type { Layout } from '../../app/theme';
+import type { Layout } from '#/ui/theme';
 
 /** Where a card's picture stands: below the head at a fixed width, beside the word head, or beside the text under it. */
 export type PicturePlace = 'stacked' | 'beside' | 'under';

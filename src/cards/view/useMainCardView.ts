@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import type { WordCard } from '../../content/model';
-import type { PackEntries } from '../../i18n/langpack';
-import type { LearningState } from '../../record/learningState';
-import { examplePinyinOn, exampleTranslationsOn } from '../../record/settings';
-import type { AudioServices, DeviceSpeech, PronunciationPlayer } from '../../app/services/audio';
-import type { Layout } from '../../app/theme';
+import type { WordCard } from '#/content/model';
+import type { PackEntries } from '#/i18n/langpack';
+import type { LearningState } from '#/record/learningState';
+import { examplePinyinOn, exampleTranslationsOn } from '#/record/settings';
+import type { AudioServices, DeviceSpeech, PronunciationPlayer } from '#/app/services/audio';
+import type { Layout } from '#/ui/theme';
 import type { WordPicture } from '../picture/wordPicture';
 import { flagOn, flagToast, withFlag, withUsageDisplay } from './cardChanges';
 import type { CardIndices, CardView } from './cardView';

@@ -1,5 +1,5 @@
-import { interfaceKey } from '../../i18n/interfaceKey';
-import type { Voice } from '../../record/learningState';
+import { interfaceKey } from '#/i18n/interfaceKey';
+import type { Voice } from '#/record/learningState';
 
 /** The caption for a recording that the learner's voice still lacks, or nothing when it is there. */
 export function voiceGapKey(

@@ -1,4 +1,4 @@
-import bankIndex from '../../content/data/exercises/index.json';
+import bankIndex from '#/content/data/exercises/index.json';
 import { type BankSource } from '../catalog';
 import type { ExerciseItem } from '../exerciseItem';
 import type { BankIndex } from './bankIndex';

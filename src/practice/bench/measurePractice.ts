@@ -1,5 +1,5 @@
 import { performance } from 'node:perf_hooks';
-import { fakeStorage } from '../../platform/fake/storage';
+import { fakeStorage } from '#/platform/fake/storage';
 import { batchOf, catalogOf, type BankSource } from '../catalog';
 import type { ExerciseItem } from '../exerciseItem';
 import { levelIndex, levelStats } from '../levelStats';

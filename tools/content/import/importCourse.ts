@@ -5,8 +5,8 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pinyin } from 'pinyin-pro';
-import { cardIdOf, lessonIdOf } from '../../../src/content/ids';
-import type { LessonFile, StoredCard } from '../../../src/content/lessonFile';
+import { cardIdOf, lessonIdOf } from '#/content/ids';
+import type { LessonFile, StoredCard } from '#/content/lessonFile';
 import { joinSyllables, toneless } from '../pinyin';
 import { hanCharacters } from '../readings';
 import plan from './lessonPlan.json';

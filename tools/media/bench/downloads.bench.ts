@@ -3,12 +3,12 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { deviceStore } from '../../../src/downloads/deviceStore';
-import { Downloader } from '../../../src/downloads/downloader';
-import type { Clock } from '../../../src/platform/clock';
-import { fakeNetwork } from '../../../src/platform/fake/network';
-import { nodeFiles } from '../../../src/platform/node/files';
-import { webClient } from '../../../src/platform/web/webClient';
+import { deviceStore } from '#/downloads/deviceStore';
+import { Downloader } from '#/downloads/downloader';
+import type { Clock } from '#/platform/clock';
+import { fakeNetwork } from '#/platform/fake/network';
+import { nodeFiles } from '#/platform/node/files';
+import { webClient } from '#/platform/web/webClient';
 import { startContentServer } from '../../server/contentServer';
 import { ensureContentTree } from '../contentTree';
 import { sampleBytes, writeSamplePacks } from '../samplePacks';

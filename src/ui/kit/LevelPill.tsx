@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
-import { translate } from '../../i18n/translate';
-import type { Level } from '../../record/levels';
+import { translate } from '#/i18n/translate';
+import type { Level } from '#/record/levels';
 import { PRESSED_OPACITY, u } from './kitStyles';
 import { shellIcon } from './shellIcon';
 

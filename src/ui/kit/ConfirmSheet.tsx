@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { translate } from '../../i18n/translate';
+import { translate } from '#/i18n/translate';
 import { BottomSheet } from './BottomSheet';
 import { u } from './kitStyles';
 import { ShellButton } from './ShellButton';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { translate } from '../../i18n/translate';
+import { translate } from '#/i18n/translate';
 import { PRESSED_OPACITY, u } from './kitStyles';
 import { shellIcon } from './shellIcon';
 

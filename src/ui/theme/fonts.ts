@@ -1,5 +1,5 @@
 import type { TextStyle } from 'react-native';
-import { FONT_FAMILIES } from '../../platform/fonts';
+import { FONT_FAMILIES } from '#/platform/fonts';
 
 /**
  * Interface text: DM Sans for Latin, then the device's sans-serif face for other scripts, and last the

@@ -1,9 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, expect, it, vi } from 'vitest';
-import { setPlatform } from '../../platform';
-import { fakePlatform, type FakePlatform } from '../../platform/fake';
-import type { Level } from '../../record/levels';
+import { setPlatform } from '#/platform';
+import { fakePlatform, type FakePlatform } from '#/platform/fake';
+import type { Level } from '#/record/levels';
 import type { LevelCountsByLevel } from './levelChoice';
 import { LevelSheet } from './LevelSheet';
 

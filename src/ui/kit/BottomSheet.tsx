@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { platform } from '../../platform';
+import { platform } from '#/platform';
 import { u } from './kitStyles';
 import { shellIcon } from './shellIcon';
 

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { translate } from '../../i18n/translate';
+import { translate } from '#/i18n/translate';
 import { colors } from '../theme/colors';
 import { u } from './kitStyles';
 import { shellIcon } from './shellIcon';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatform } from '../../platform';
-import { fakePlatform, type FakePlatform } from '../../platform/fake';
+import { setPlatform } from '#/platform';
+import { fakePlatform, type FakePlatform } from '#/platform/fake';
 import { BottomSheet } from './BottomSheet';
 
 let services: FakePlatform;

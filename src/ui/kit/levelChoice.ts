@@ -1,5 +1,5 @@
-import { translate } from '../../i18n/translate';
-import type { Level } from '../../record/levels';
+import { translate } from '#/i18n/translate';
+import type { Level } from '#/record/levels';
 
 export interface LevelCounts {
   lit: number;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { translate } from '../../i18n/translate';
-import { hskLevels, type Level } from '../../record/levels';
+import { translate } from '#/i18n/translate';
+import { hskLevels, type Level } from '#/record/levels';
 import { colors, fixedColors } from '../theme/colors';
 import { BottomSheet } from './BottomSheet';
 import { u } from './kitStyles';

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, expect, it, vi } from 'vitest';
-import { setPlatform } from '../../platform';
-import { fakePlatform, type FakePlatform } from '../../platform/fake';
+import { setPlatform } from '#/platform';
+import { fakePlatform, type FakePlatform } from '#/platform/fake';
 import { ConfirmSheet } from './ConfirmSheet';
 
 let services: FakePlatform;

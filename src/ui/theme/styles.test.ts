@@ -8,7 +8,7 @@ import { reviewStyles, studyStyles } from './sheet/study';
 import { segmentStyles, textStyles } from './sheet/text';
 import { formationStyles, learningCardStyles, settingStyles, usageStyles, wordHeadStyles } from './sheet/word';
 import { styles } from './styles';
-import { u } from '../shell/kitStyles';
+import { u } from '../kit/kitStyles';
 
 // Every entry the main screen and its pieces read, by area.
 const ENTRIES = `
