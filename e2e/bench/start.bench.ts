@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { buildContentIndices } from '#/app/contentIndices';
-import { emptyLevelCatalog } from '#/app/services/practice';
+import { emptyLevelCatalog } from '#/practice/catalog';
 import { contentCatalog } from '#/content/catalog';
 import { levelThreeCatalog } from '#/content/levelThreeCatalog';
 import { ensureContentTree } from '../../tools/media/contentTree';

@@ -1,12 +1,13 @@
 // A page for the browser tests only: the real download engine over OPFS, and the pictures of one pack.
 import { useState, useSyncExternalStore } from 'react';
 import { AppRegistry, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { downloads, localAsset, pictureAsset } from '#/downloads';
+import { startDownloads } from '#/downloads';
 import { fileName } from '#/downloads/manifest';
 import { setPlatform } from '#/platform';
 import { webPlatform } from '#/platform/web';
 
 setPlatform(webPlatform());
+const { downloads, localAsset, pictureAsset } = startDownloads();
 
 declare global {
   interface Window {

@@ -12,9 +12,9 @@ import { restoreState } from '#/record/restoreState';
 import { LEARNING_KEY, serializeState } from '#/record/serializeState';
 import { App } from './App';
 import { buildContentIndices } from './contentIndices';
-import { TOAST_MS } from './main/AppContent';
+import { TOAST_MS } from './main/useToast';
 import { quietServices, type AppServices } from './services';
-import { emptyLevelCatalog, type PracticeAreaProps } from './services/practice';
+import type { PracticeAreaProps } from './services/practice';
 import { setUpdateLocale, updateLocale } from './update/updateLocale';
 
 const lesson = (id: string, number: number, title: string, titleEn: string): Lesson => ({
@@ -36,7 +36,7 @@ const cards: WordCard[] = [
 const indices = buildContentIndices({
   catalog: { cards, lessons: [lesson('hsk1-l001', 1, '你好', 'Greetings'), lesson('hsk1-l002', 2, '家人', 'Family')] },
   themeParts: [],
-  levelCatalog: { ...emptyLevelCatalog, 1: { count: 4, lessons: ['hsk1-l001'] } },
+  levelCatalog: new Map([[1, { count: 4, lessons: ['hsk1-l001'] }]]),
 });
 
 let services: FakePlatform;
@@ -53,7 +53,7 @@ function TestPracticeArea(props: PracticeAreaProps) {
 
 const appServices: AppServices = {
   ...quietServices,
-  practice: { levelCatalog: emptyLevelCatalog, PracticeArea: TestPracticeArea },
+  practice: { PracticeArea: TestPracticeArea },
 };
 
 beforeEach(() => {

@@ -1,16 +1,15 @@
 import { linkEarlierMeanings } from '#/cards/knowledge/earlierLinks';
 import { contentCatalog } from '#/content/catalog';
 import { levelThreeCatalog } from '#/content/levelThreeCatalog';
-import { buildContentIndices } from './contentIndices';
-import { emptyLevelCatalog } from './services/practice';
+import { practiceCatalog } from '#/practice/practiceCatalog';
+import { buildContentIndices, type ContentIndices } from './contentIndices';
 
-/**
- * The app's content indices, built once when this module loads. The practice catalogue joins here once its
- * subsystem exists.
- */
-export const appIndices = buildContentIndices({
-  catalog: contentCatalog,
-  themeParts: [levelThreeCatalog.themes],
-  levelCatalog: emptyLevelCatalog,
-  linkEarlierMeanings,
-});
+/** The app's content indices over the built-in course and question banks; the entry builds them once. */
+export function buildAppIndices(): ContentIndices {
+  return buildContentIndices({
+    catalog: contentCatalog,
+    themeParts: [levelThreeCatalog.themes],
+    levelCatalog: practiceCatalog.levelCatalog,
+    linkEarlierMeanings,
+  });
+}

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { Lesson, WordCard } from '#/content/model';
 import { testCard } from '#/content/testCards';
 import { buildContentIndices } from './contentIndices';
-import { emptyLevelCatalog } from './services/practice';
 
 const lesson = (id: string, level: number): Lesson => ({
   id,
@@ -32,11 +31,10 @@ const indices = buildContentIndices({
     ]),
     new Map([['food', [{ zh: '面条', en: 'noodles' }]]]),
   ],
-  levelCatalog: {
-    ...emptyLevelCatalog,
-    1: { count: 12, lessons: ['hsk1-l002'] },
-    2: { count: 0, lessons: ['hsk2-l001'] },
-  },
+  levelCatalog: new Map([
+    [1, { count: 12, lessons: ['hsk1-l002'] }],
+    [2, { count: 0, lessons: ['hsk2-l001'] }],
+  ]),
 });
 
 describe('content indices', () => {

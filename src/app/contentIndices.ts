@@ -1,7 +1,7 @@
 import type { ContentPart, Lesson, ThemeItem, ThemeLists, WordCard } from '#/content/model';
 import { hskLevels, type Level } from '#/record/levels';
 import { buildWordGroups, withSharedContent, type WordGroups } from '#/record/wordGroups';
-import type { LevelCatalog } from './services/practice';
+import type { LevelCatalog } from '#/practice/catalog';
 
 /** The read-only lookups over the course content, built once at load and shared by every screen. */
 export interface ContentIndices {
@@ -74,8 +74,8 @@ export function buildContentIndices(sources: IndexSources): ContentIndices {
   const practiceLessons = new Set<string>();
   const practiceLevels = new Set<Level>();
   for (const level of hskLevels) {
-    const entry = sources.levelCatalog[level];
-    if (!(entry.count > 0)) continue;
+    const entry = sources.levelCatalog.get(level);
+    if (entry === undefined || !(entry.count > 0)) continue;
     practiceLevels.add(level);
     for (const id of entry.lessons) practiceLessons.add(id);
   }

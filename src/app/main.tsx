@@ -1,17 +1,24 @@
 import { AppRegistry } from 'react-native';
+import { startDownloads } from '#/downloads';
+import { registerBundledPacks } from '#/i18n/registerBundledPacks';
 import { setPlatform } from '#/platform';
 import { webPlatform } from '#/platform/web';
-// Load-time work runs in the order of these imports: the practice catalogue and the download engine (whose
-// start waits for the platform set below), the built-in dictionaries, and last the content indices.
-import { appServices } from './services/appServices';
-import '#/i18n/translate';
-import { appIndices } from './appIndices';
+import { registerBundledHints } from '#/practice/bundledHints';
 import { App } from './App';
+import { buildAppIndices } from './appIndices';
+import { createAppServices } from './services/appServices';
 
+// Start-up, in its order: the platform, the download engine (its start goes on in the background), the
+// built-in dictionaries, then the content indices; last the app itself.
 setPlatform(webPlatform());
+const engine = startDownloads();
+registerBundledPacks();
+registerBundledHints();
+const indices = buildAppIndices();
+const services = createAppServices(engine);
 
 function Root() {
-  return <App services={appServices} indices={appIndices} />;
+  return <App services={services} indices={indices} />;
 }
 
 AppRegistry.registerComponent('zellomar', () => Root);

@@ -1,19 +1,37 @@
 import { borrowedAudio } from '#/content/borrowedAudio';
-import { foundationAudio } from '#/content/foundationAudio';
-import { practiceAudio } from '#/content/practiceAudio';
-import { pronunciationAssets } from '#/content/pronunciationAssets';
-import { createRecordingLibrary } from './recordingLibrary';
-import { trackBuilders } from './tracks';
+import { foundationAudioRows, practiceAudioRows, pronunciationAssetRows } from '#/content/recordingRows';
+import { recordingAsset } from './recordingAsset';
+import { createRecordingLibrary, type RecordingLibrary } from './recordingLibrary';
+import { buildRecordingTable } from './recordingTable';
+import { trackBuilders, type TrackBuilders } from './tracks';
 
-/** The recordings of the app: the built-in tables, read through one lookup. */
-export const library = createRecordingLibrary({
-  foundation: foundationAudio,
-  main: pronunciationAssets,
-  practice: practiceAudio,
-  borrowed: borrowedAudio,
-});
+interface AppRecordings {
+  library: RecordingLibrary;
+  tracks: TrackBuilders;
+}
 
-export const { recordings, recordingKeys, practiceRecordingTexts, recordingSource, allHaveRecordings } = library;
-export const { pronunciationCount } = library;
+let built: AppRecordings | undefined;
 
-export const { pronunciationTracks, lessonPronunciationTracks, usagePronunciationTracks } = trackBuilders(recordings);
+/** The app's recordings, built from the stored rows at their first use and kept: they never change while it runs. */
+function appRecordings(): AppRecordings {
+  if (built === undefined) {
+    const library = createRecordingLibrary({
+      foundation: buildRecordingTable(foundationAudioRows, recordingAsset),
+      main: buildRecordingTable(pronunciationAssetRows, recordingAsset),
+      practice: buildRecordingTable(practiceAudioRows, recordingAsset),
+      borrowed: borrowedAudio,
+    });
+    built = { library, tracks: trackBuilders(library.recordings) };
+  }
+  return built;
+}
+
+/** The one lookup over the built-in recordings tables. */
+export function appLibrary(): RecordingLibrary {
+  return appRecordings().library;
+}
+
+/** Track lists over the built-in recordings tables. */
+export function appTracks(): TrackBuilders {
+  return appRecordings().tracks;
+}

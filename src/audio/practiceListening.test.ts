@@ -14,7 +14,8 @@ vi.mock('./library', async () => {
     fixture.keysRead += 1;
     return lib.recordingKeys();
   };
-  return { library: { ...lib, recordingKeys } };
+  const library = { ...lib, recordingKeys };
+  return { appLibrary: () => library };
 });
 
 vi.mock('#/content/catalog', () => ({

@@ -1,5 +1,5 @@
 import { contentCatalog } from '#/content/catalog';
-import { library } from './library';
+import { appLibrary } from './library';
 import { buildListenIndex, type ListenIndex } from './listenIndex';
 import { listenTracksIn } from './practiceTracks';
 import type { Track } from './tracks';
@@ -19,6 +19,7 @@ export function currentPracticeVoice(): Voice {
 
 /** Built at the first use and kept: the tables never change while the app runs. */
 export function practiceListenIndex(): ListenIndex {
+  const library = appLibrary();
   listenIndexCache ??= buildListenIndex(
     library.recordingKeys(),
     contentCatalog.cards,
@@ -31,5 +32,5 @@ export function practiceListenIndex(): ListenIndex {
 export function practiceListenTracks(texts: readonly string[]): Track[] | undefined {
   const index = practiceListenIndex();
   const voice = practiceVoice;
-  return listenTracksIn(index, texts, (key) => library.recordingSource(key, voice));
+  return listenTracksIn(index, texts, (key) => appLibrary().recordingSource(key, voice));
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { borrowedAudio } from '#/content/borrowedAudio';
-import { library } from './library';
+import { appLibrary } from './library';
 import { createRecordingLibrary } from './recordingLibrary';
 import { buildRecordingTable } from './recordingTable';
 import { fixtureLibrary, mp3, sourceOf } from './testing';
@@ -124,7 +124,7 @@ describe('recordings lookup', () => {
 
 describe('the app library', () => {
   it('ends its keys with the 17 borrowed card ids in their order', () => {
-    const keys = library.recordingKeys();
+    const keys = appLibrary().recordingKeys();
     expect(keys.slice(-17)).toEqual([...borrowedAudio.keys()]);
     expect(borrowedAudio.size).toBe(17);
     expect(borrowedAudio.get('hsk3-l035-e012')).toBe('hsk2-l007-e007');

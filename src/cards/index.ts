@@ -69,10 +69,9 @@ export { VIEWER_CLOSE_DY } from './picture/viewerPan';
 export type { WordPicture } from './picture/wordPicture';
 
 // The card screens of the main screen.
-export { useCardScreens, REVIEW_BATCH_SIZE, type CardScreenInputs, type CardScreens } from './courses/useCardScreens';
 export { CoursesPage, type CoursesPageProps } from './courses/CoursesPage';
 export { LessonPage, type LessonPageProps } from './courses/LessonPage';
 export { WordsTab, type WordsTabProps } from './courses/WordsTab';
 export { WordRow, type WordRowProps } from './courses/WordRow';
-export { lessonActions, type LessonAction, type LessonActionKey } from './courses/lessonActions';
+export { lessonActions, lessonPlayKey, type LessonAction, type LessonActionKey } from './courses/lessonActions';
 export { shownWords, type WordFilter } from './courses/wordList';

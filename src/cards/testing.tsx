@@ -5,13 +5,10 @@ import { vi } from 'vitest';
 import type { Lesson, WordCard } from '#/content/model';
 import { initialState } from '#/record/learningState';
 import { buildWordGroups } from '#/record/wordGroups';
-import {
-  silentAudio,
-  wordPositions,
-  type AudioServices,
-  type DeviceSpeech,
-  type PronunciationPlayer,
-} from '#/app/services/audio';
+import { silentAudio, type AudioServices } from '#/audio/audioServices';
+import { wordPositions } from '#/audio/gaps';
+import type { DeviceSpeech } from '#/audio/useDeviceSpeech';
+import type { PronunciationPlayer } from '#/audio/usePronunciationOver';
 import { layoutOf } from '#/ui/theme';
 import { CardViewProvider, type CardView } from './view/cardView';
 

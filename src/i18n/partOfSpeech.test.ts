@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { partOfSpeechLabel, partOfSpeechNote, partOfSpeechShort } from './partOfSpeech';
 import { metaEnglish } from './partOfSpeechTables';
+import { registerBundledPacks } from './registerBundledPacks';
+
+registerBundledPacks();
 
 describe('partOfSpeechShort', () => {
   it.each([

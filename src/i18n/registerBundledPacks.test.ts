@@ -8,11 +8,16 @@ afterEach(() => {
 const ui = (lang: string, entries: Record<string, unknown>) => ({ format: 1, lang, kind: 'ui', entries });
 
 describe('built-in pack registration', () => {
-  it('registers every built-in interface and hint pack at load', async () => {
+  it('registers every built-in interface and hint pack at start-up, once', async () => {
     vi.resetModules();
     const { translate } = await import('./translate');
-    const { bundledInterface, REGISTRATION_ORDER } = await import('./registerBundledPacks');
+    const { bundledInterface, REGISTRATION_ORDER, registerBundledPacks } = await import('./registerBundledPacks');
     const { hintDictionaries } = await import('#/practice/hints');
+    const { registerBundledHints } = await import('#/practice/bundledHints');
+    expect(bundledInterface.size).toBe(0);
+    registerBundledPacks();
+    registerBundledPacks();
+    registerBundledHints();
     expect([...bundledInterface.keys()]).toEqual([...REGISTRATION_ORDER]);
     expect([...hintDictionaries.keys()]).toEqual([...REGISTRATION_ORDER]);
     expect(translate('ru', '继续')).toBe('Продолжить');
@@ -33,8 +38,11 @@ describe('built-in pack registration', () => {
       bundledCardPacks: new Map(),
     }));
     const { translate } = await import('./translate');
-    const { bundledInterface } = await import('./registerBundledPacks');
+    const { bundledInterface, registerBundledPacks } = await import('./registerBundledPacks');
     const { hintDictionaries } = await import('#/practice/hints');
+    const { registerBundledHints } = await import('#/practice/bundledHints');
+    registerBundledPacks();
+    registerBundledHints();
     expect([...bundledInterface.keys()]).toEqual(['ko']);
     expect([translate('vi', '继续'), translate('ja', '继续'), translate('ko', '继续')]).toEqual([
       'Continue',

@@ -1,5 +1,4 @@
-import { registerHints } from '#/practice/hints';
-import { bundledHintPacks, bundledInterfacePacks } from './bundledPackFiles';
+import { bundledInterfacePacks } from './bundledPackFiles';
 import { registerInterfaceDictionary } from './dictionaries';
 import { parseLangpack, type PackEntries } from './langpack';
 
@@ -12,7 +11,7 @@ const interfaceEntries = new Map<string, PackEntries>();
 export const bundledInterface: ReadonlyMap<string, PackEntries> = interfaceEntries;
 
 /** A pack's entries when it passes its checks; a failing built-in pack is skipped without a message. */
-function checkedEntries(document: unknown, language: string): PackEntries | undefined {
+export function checkedEntries(document: unknown, language: string): PackEntries | undefined {
   try {
     return parseLangpack(document, language, 'ui').entries;
   } catch {
@@ -20,18 +19,13 @@ function checkedEntries(document: unknown, language: string): PackEntries | unde
   }
 }
 
-/** Registers the built-in interface packs, then the hint packs. Runs once, when this module loads. */
-function registerBundledPacks(): void {
+/** Registers the built-in interface packs, once; the entry calls it at start-up. */
+export function registerBundledPacks(): void {
+  if (interfaceEntries.size > 0) return;
   for (const language of REGISTRATION_ORDER) {
     const entries = checkedEntries(bundledInterfacePacks.get(language), language);
     if (entries === undefined) continue;
     interfaceEntries.set(language, entries);
     registerInterfaceDictionary(language, entries);
   }
-  for (const language of REGISTRATION_ORDER) {
-    const entries = checkedEntries(bundledHintPacks.get(language), language);
-    if (entries !== undefined) registerHints(language, entries);
-  }
 }
-
-registerBundledPacks();

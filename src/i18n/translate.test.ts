@@ -2,8 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { interfaceDictionaries, registerInterfaceDictionary } from './dictionaries';
 import { interfaceEnglish } from './english/interfaceEnglish';
 import { packLanguages } from './langpack';
-import { bundledInterface } from './registerBundledPacks';
+import { bundledInterface, registerBundledPacks } from './registerBundledPacks';
 import { foreignTemplate, translate } from './translate';
+
+registerBundledPacks();
 
 const vi = bundledInterface.get('vi');
 

@@ -3,7 +3,6 @@ import { interfaceEnglish } from './english/interfaceEnglish';
 import { practiceEnglish } from './english/practiceEnglish';
 import { metaEnglish } from './partOfSpeechTables';
 import { fillPlaceholders, type PlaceholderValues } from './placeholders';
-import './registerBundledPacks';
 
 export type { PlaceholderValues } from './placeholders';
 

@@ -24,6 +24,9 @@ export interface LevelEntry {
 /** Level number → its practice questions. */
 export type LevelCatalog = ReadonlyMap<number, LevelEntry>;
 
+/** No level has practice questions. */
+export const emptyLevelCatalog: LevelCatalog = new Map();
+
 /** The one entry point to the question banks. */
 export interface PracticeCatalog {
   readonly questionCount: number;

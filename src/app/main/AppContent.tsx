@@ -1,22 +1,26 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 import { Pressable, Text, View, type ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CardViewProvider, useCardScreens } from '#/cards';
+import { CardDetailPage, CardViewProvider, wordFamiliesForCard } from '#/cards';
 import { setGlossPack } from '#/content/gloss';
+import { lessonPracticeItems } from '#/content/lessonPractice';
 import type { Lesson, WordCard } from '#/content/model';
 import { wordWeights } from '#/content/wordWeights';
-import { interfaceKey } from '#/i18n/interfaceKey';
 import { isRtl } from '#/i18n/langpack';
 import { CHINESE, CHINESE_INTERFACE_FROM_LEVEL, localeNames } from '#/i18n/locales';
 import { translate } from '#/i18n/translate';
 import { useCardPack } from '#/i18n/useCardPack';
 import { platform } from '#/platform';
-import { initialState, type LearningState } from '#/record/learningState';
-import { levelOfId, type Level } from '#/record/levels';
+import type { Level } from '#/record/levels';
 import { exampleTranslationsOn, introTrack } from '#/record/settings';
 import { SYLLABUS_WORD_TOTALS } from '#/record/wordTotals';
+import { PRESSED_OPACITY } from '#/ui/kit';
+import { styles, useLayout } from '#/ui/theme';
 import { localizedCards, nextPracticeNonce } from '../appValues';
 import type { ContentIndices } from '../contentIndices';
+import { CoursesTab } from '../courses/CoursesTab';
+import { useCourseActions } from '../courses/useCourseActions';
+import { WordsTabContainer } from '../courses/WordsTabContainer';
 import { MainFrame, type FrameActions } from '../frame/MainFrame';
 import { reviewLabel } from '../frame/roundHeader';
 import { Toast } from '../frame/Toast';
@@ -30,34 +34,14 @@ import { LoadingScreen } from '../pages/LoadingScreen';
 import { SettingsPage } from '../pages/SettingsPage';
 import type { AppServices } from '../services';
 import type { PracticeAreaProps } from '../services/practice';
-import { PRESSED_OPACITY } from '#/ui/kit';
-import { styles, useLayout } from '#/ui/theme';
-import { createPracticeTally } from '../study/practiceTally';
-import { useStudy } from '../study/useStudy';
+import { hasStudyFooter, StudyFooter, StudyPage, StudyRecall, type StudyViewProps } from '../study/StudyPage';
+import { studyScreen } from '../study/studyScreen';
+import { useStudyActions } from '../study/useStudyActions';
 import { TodayTab } from '../today/TodayTab';
 import { setUpdateLocale } from '../update/updateLocale';
-import { loadLearning, saveLearning } from './learningStore';
 import { levelCounts } from './levelCounts';
-import { loadFailureOf, type LoadFailure } from './loadFailure';
-import {
-  afterBack,
-  afterEdge,
-  backFromDetail,
-  closeDetail,
-  closeIntro,
-  closeLesson,
-  closeRound,
-  initialMainState,
-  leaveTask,
-  openCard,
-  openLesson,
-  openTask,
-  selectTab,
-  startPractice,
-  type MainState,
-} from './mainState';
+import { initialMainState, mainReducer, openTask } from './mainState';
 import { cardForWord } from './practiceCards';
-import { RecordKeeper, type Updater } from './recordKeeper';
 import {
   withDailyNew,
   withInterfaceLocale,
@@ -75,98 +59,27 @@ import {
   introOnScreen,
   meaningLanguage,
 } from './screenState';
+import { useFontsReady } from './useFontsReady';
+import { useHardwareBack } from './useHardwareBack';
+import { useLearningRecord } from './useLearningRecord';
+import { useToast } from './useToast';
 
 export interface AppContentProps {
   services: AppServices;
   indices: ContentIndices;
 }
 
-type LoadStatus = { kind: 'loading' } | { kind: 'failed'; failure: LoadFailure } | { kind: 'ready' };
-
-/** How long a toast stays; a new one replaces it and starts the time again. */
-export const TOAST_MS = 4000;
-/** The longest the app waits for its fonts before it shows itself anyway. */
-export const FONT_WAIT_MS = 5000;
-
-const SAVE_FAILED = interfaceKey('保存未成功，请检查本机存储后重试。当前卡片已保留。');
-
 /** The main screen: it holds the learning record and the navigation state, and is the record's one writer. */
 export function AppContent({ services, indices }: AppContentProps) {
   const layout = useLayout();
   const insets = useSafeAreaInsets();
   const device = useMemo(() => deviceLocales(platform().languages.list()), []);
-  const [load, setLoad] = useState<LoadStatus>({ kind: 'loading' });
-  const [fontsReady, setFontsReady] = useState(false);
-  const [record, setRecord] = useState<LearningState>(() => initialState(device.preferred));
-  const [saving, setSaving] = useState(false);
-  const [clock, setClock] = useState(() => platform().clock.now());
-  const [nav, setNav] = useState<MainState>(initialMainState);
-  const [toast, setToast] = useState('');
+  const { toast, showToast } = useToast();
+  const fontsReady = useFontsReady();
+  const learning = useLearningRecord(device.preferred, showToast);
+  const { load, record, clock, saving, commit } = learning;
+  const [nav, dispatch] = useReducer(mainReducer, initialMainState);
   const scrollRef = useRef<ScrollView>(null);
-
-  const toastTimer = useRef<number | null>(null);
-  const showToast = useCallback((key: string) => {
-    const timers = platform().clock;
-    if (toastTimer.current !== null) timers.clearTimeout(toastTimer.current);
-    setToast(key);
-    toastTimer.current = timers.setTimeout(() => {
-      toastTimer.current = null;
-      setToast('');
-    }, TOAST_MS);
-  }, []);
-  useEffect(
-    () => () => {
-      if (toastTimer.current !== null) platform().clock.clearTimeout(toastTimer.current);
-    },
-    [],
-  );
-
-  const [keeper] = useState(
-    () =>
-      new RecordKeeper((next) => saveLearning(platform().storage, platform().clock, next), {
-        saved(next, savedAt) {
-          setRecord(next);
-          setClock(savedAt);
-        },
-        savingChanged: setSaving,
-        failed: () => showToast(SAVE_FAILED),
-      }),
-  );
-  // Every save also stores the practice answers still waiting, so a count whose own save failed is kept.
-  const [practiceTally] = useState(() =>
-    createPracticeTally(
-      (updater: Updater) => keeper.commit(updater),
-      () => platform().clock.now(),
-    ),
-  );
-  const commit = practiceTally.commit;
-
-  const startLoad = useCallback(() => {
-    setLoad({ kind: 'loading' });
-    loadLearning(platform().storage, device.preferred).then(
-      (loaded) => {
-        keeper.loaded(loaded);
-        setRecord(loaded);
-        setClock(platform().clock.now());
-        setLoad({ kind: 'ready' });
-      },
-      (error: unknown) => setLoad({ kind: 'failed', failure: loadFailureOf(error) }),
-    );
-  }, [keeper, device]);
-  useEffect(startLoad, [startLoad]);
-
-  useEffect(() => {
-    const timers = platform().clock;
-    let settled = false;
-    const settle = () => {
-      if (settled) return;
-      settled = true;
-      setFontsReady(true);
-    };
-    const timer = timers.setTimeout(settle, FONT_WAIT_MS);
-    platform().fonts.load().then(settle, settle);
-    return () => timers.clearTimeout(timer);
-  }, []);
 
   const ready = load.kind === 'ready';
   const settings = record.settings;
@@ -195,22 +108,17 @@ export function AppContent({ services, indices }: AppContentProps) {
     () => (ready ? levelCounts(indices, record, clock, wordWeights) : null),
     [ready, indices, record, clock],
   );
-  const studyView = useStudy({
+  const study = useStudyActions({
     nav,
-    setNav,
+    dispatch,
     record,
-    clock,
     saving,
-    latestRecord: () => keeper.latestRecord(),
+    latestRecord: learning.latestRecord,
     commit,
     indices,
     audio: services.audio,
     downloads: services.downloads,
     player,
-    stopSpeech: () => speech.stop(),
-    layout,
-    locale,
-    shown,
     scrollRef,
   });
 
@@ -219,7 +127,7 @@ export function AppContent({ services, indices }: AppContentProps) {
   const finishIntro = () => {
     const track = introTrack(level);
     const replay = nav.introReplay !== null;
-    setNav((state) => closeIntro(state, track));
+    dispatch({ type: 'closeIntro', track });
     if (replay || settings.introSeen.includes(track)) return;
     // Not waited for: the intro stays closed for this run even when the save fails.
     void commit(withIntroSeen);
@@ -227,40 +135,34 @@ export function AppContent({ services, indices }: AppContentProps) {
 
   const openCardById = (cardId: string) => {
     if (introOnScreen(nav, record)) finishIntro();
-    if (indices.cardsById.has(cardId)) setNav((state) => openCard(state, cardId));
+    if (indices.cardsById.has(cardId)) dispatch({ type: 'openCard', cardId });
   };
 
   const requestPractice = (request: { lessonId?: string; level: Level }) => {
-    const nonce = nextPracticeNonce();
-    setNav((state) => startPractice(state, request, nonce));
+    dispatch({ type: 'startPractice', request, nonce: nextPracticeNonce() });
   };
 
   const chooseLevel = (choice: Level) => {
-    setNav((state) => ({ ...state, levelSheetShown: false }));
+    dispatch({ type: 'showLevelSheet', shown: false });
     if (choice === level) return;
     void commit((latest) => withLevel(latest, choice)).then((saved) => {
-      if (!saved) return;
-      setNav((state) =>
-        state.openLesson !== null && levelOfId(state.openLesson) !== choice ? closeLesson(state) : state,
-      );
+      if (saved) dispatch({ type: 'closeLessonOutside', level: choice });
     });
   };
 
   const openLessonPage = (lesson: Lesson) => {
-    setNav((state) => openLesson(state, lesson.id));
+    dispatch({ type: 'openLesson', lessonId: lesson.id });
     services.downloads.ensureLesson(lesson.level, lesson.number);
   };
 
-  const cardScreens = useCardScreens({
-    nav,
-    setNav,
+  const courses = useCourseActions({
+    dispatch,
     record,
     saving,
     layout,
     locale,
     rightToLeft,
     cardPack: cardPack.entries,
-    level,
     indices,
     audio: services.audio,
     player,
@@ -270,39 +172,33 @@ export function AppContent({ services, indices }: AppContentProps) {
     localize: shown,
     openLessonPage,
     startPractice: requestPractice,
-    study: studyView.actions,
+    study: study.actions,
   });
-  const toggleFavorite = (cardId: string) => cardScreens.cardView.toggle(cardId, 'favorite');
+  const toggleFavorite = (cardId: string) => courses.cardView.toggle(cardId, 'favorite');
 
-  const handleBack = (): boolean => {
+  useHardwareBack(() => {
     if (!ready) return false;
     const step = backStep(backStateOf(nav, record));
     if (step === null) return false;
     if (step.kind === 'finishIntro') finishIntro();
-    else setNav((state) => afterBack(state, step, introTrack(level)));
+    else dispatch({ type: 'back', step, track: introTrack(level) });
     return true;
-  };
-  // One listener for the screen's life, always running the handler of the latest render.
-  const backHandler = useRef(handleBack);
-  useEffect(() => {
-    backHandler.current = handleBack;
   });
-  useEffect(() => platform().back.subscribe(() => backHandler.current()), []);
 
   const actions: FrameActions = {
-    selectTab: (tab: TabKey) => setNav((state) => selectTab(state, tab)),
-    openLevels: () => setNav((state) => ({ ...state, levelSheetShown: true })),
-    closeLevels: () => setNav((state) => ({ ...state, levelSheetShown: false })),
+    selectTab: (tab: TabKey) => dispatch({ type: 'selectTab', tab }),
+    openLevels: () => dispatch({ type: 'showLevelSheet', shown: true }),
+    closeLevels: () => dispatch({ type: 'showLevelSheet', shown: false }),
     chooseLevel,
-    leaveRound: () => setNav(leaveTask),
-    cancelLeave: () => setNav((state) => ({ ...state, confirmShown: false })),
-    closeRound: () => setNav(closeRound),
-    backFromDetail: () => setNav(backFromDetail),
-    closeDetail: () => setNav(closeDetail),
+    leaveRound: () => dispatch({ type: 'leaveTask' }),
+    cancelLeave: () => dispatch({ type: 'cancelLeave' }),
+    closeRound: () => dispatch({ type: 'closeRound' }),
+    backFromDetail: () => dispatch({ type: 'backFromDetail' }),
+    closeDetail: () => dispatch({ type: 'closeDetail' }),
     toggleFavorite,
     edgeBackAction: () => {
       const action = edgeBackStep(edgeStateOf(nav, saving));
-      return action === null ? null : () => setNav((state) => afterEdge(state, action));
+      return action === null ? null : () => dispatch({ type: 'edge', action });
     },
   };
 
@@ -316,7 +212,7 @@ export function AppContent({ services, indices }: AppContentProps) {
   );
 
   if (load.kind === 'failed') {
-    return firstRunFrame(<LoadFailureScreen locale={locale} failure={load.failure} onRetry={startLoad} />);
+    return firstRunFrame(<LoadFailureScreen locale={locale} failure={load.failure} onRetry={learning.reload} />);
   }
   if (!ready || !fontsReady) return firstRunFrame(<LoadingScreen locale={locale} />);
   if (!settings.onboarded) {
@@ -348,9 +244,32 @@ export function AppContent({ services, indices }: AppContentProps) {
   const task = openTask(nav);
   const navigationHidden = task !== null;
 
+  const screen = studyScreen({
+    nav,
+    record,
+    contextReview: study.contextReview,
+    lessonItems: nav.openLesson === null ? [] : lessonPracticeItems(nav.openLesson),
+    shownCard: (id) => {
+      const card = indices.sharedContentCards.get(id) ?? indices.cardsById.get(id);
+      return card === undefined ? undefined : shown(card);
+    },
+    familiesForCard: wordFamiliesForCard,
+    now: platform().clock.now(),
+  });
+  const studyProps: StudyViewProps = {
+    screen,
+    actions: study.actions,
+    locale,
+    layout,
+    record,
+    clock,
+    saving,
+    indices,
+  };
+
   let page: ReactNode = null;
-  if (nav.round !== null || studyView.page !== null) {
-    page = studyView.page;
+  if (screen.kind !== 'none') {
+    page = <StudyPage {...studyProps} />;
   } else if (nav.tab === 'today') {
     const bookmark = record.lessonBookmarks?.get(level);
     page = (
@@ -363,8 +282,8 @@ export function AppContent({ services, indices }: AppContentProps) {
         weights={wordWeights}
         saving={saving}
         handlers={{
-          startReview: (ids) => void studyView.actions.startReview(ids, 'due'),
-          startLearning: (chosen) => void studyView.actions.startLearning(chosen),
+          startReview: (ids) => void study.actions.startReview(ids, 'due'),
+          startLearning: (chosen) => void study.actions.startLearning(chosen),
           startPractice: () =>
             requestPractice({
               level,
@@ -374,14 +293,27 @@ export function AppContent({ services, indices }: AppContentProps) {
             actions.selectTab('courses');
             openLessonPage(chosen);
           },
-          reviewLevel: (chosen) => void studyView.actions.reviewLevel(chosen),
+          reviewLevel: (chosen) => void study.actions.reviewLevel(chosen),
           openWords: () => actions.selectTab('words'),
         }}
       />
     );
-  } else if (nav.round === null && nav.tab === 'courses') {
-    page = cardScreens.coursesPage;
-  } else if (nav.round === null && nav.tab === 'settings') {
+  } else if (nav.tab === 'courses') {
+    page = (
+      <CoursesTab
+        openLesson={nav.openLesson}
+        level={level}
+        locale={locale}
+        layout={layout}
+        record={record}
+        saving={saving}
+        indices={indices}
+        audio={services.audio}
+        player={player}
+        actions={courses.actions}
+      />
+    );
+  } else if (nav.tab === 'settings') {
     page = (
       <SettingsPage
         locale={locale}
@@ -400,7 +332,17 @@ export function AppContent({ services, indices }: AppContentProps) {
     );
   }
 
-  const wordList = nav.round === null && nav.tab === 'words' ? cardScreens.wordsTab : undefined;
+  const wordList =
+    nav.round === null && nav.tab === 'words' ? (
+      <WordsTabContainer
+        level={level}
+        search={nav.searchText}
+        filter={courses.wordFilter}
+        layout={layout}
+        indices={indices}
+        actions={courses.actions}
+      />
+    ) : undefined;
 
   const practiceProps: PracticeAreaProps = {
     locale,
@@ -410,9 +352,9 @@ export function AppContent({ services, indices }: AppContentProps) {
       open: (card) => openCardById(card.id),
     },
     currentLevel: level,
-    onFocusChange: (practiceFocus) => setNav((state) => ({ ...state, practiceFocus })),
+    onFocusChange: (focused) => dispatch({ type: 'setPracticeFocus', focused }),
     onQuestionChange: () => scrollRef.current?.scrollTo({ y: 0, animated: false }),
-    onAnswered: practiceTally.report,
+    onAnswered: learning.reportPractice,
   };
 
   const detailCards = nav.detailStack
@@ -439,7 +381,7 @@ export function AppContent({ services, indices }: AppContentProps) {
     ) : undefined;
 
   return (
-    <CardViewProvider value={cardScreens.cardView}>
+    <CardViewProvider value={courses.cardView}>
       <MainFrame
         layout={layout}
         locale={locale}
@@ -454,13 +396,29 @@ export function AppContent({ services, indices }: AppContentProps) {
         roundFigures={{ wordsDone: nav.round?.index ?? 0, reviewLabel: reviewLabel(locale, nav.round?.reviewFormat) }}
         page={page}
         wordList={wordList}
-        quickRecall={studyView.quickRecall}
-        roundFooter={studyView.roundFooter}
+        {...(screen.kind === 'recall'
+          ? {
+              quickRecall: (
+                <StudyRecall
+                  screen={screen}
+                  actions={study.actions}
+                  locale={locale}
+                  layout={layout}
+                  indices={indices}
+                  audio={services.audio}
+                  player={player}
+                  voice={settings.voice}
+                  stopSpeech={() => speech.stop()}
+                />
+              ),
+            }
+          : {})}
+        {...(hasStudyFooter(screen) ? { roundFooter: <StudyFooter {...studyProps} /> } : {})}
         {...(nav.tab === 'practice'
           ? { practice: { Area: services.practice.PracticeArea, props: practiceProps } }
           : {})}
         detailCards={detailCards}
-        renderDetailPage={cardScreens.renderDetailPage}
+        renderDetailPage={(card) => <CardDetailPage card={card} />}
         scrollRef={scrollRef}
         actions={actions}
       />

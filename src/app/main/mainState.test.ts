@@ -10,11 +10,13 @@ import {
   closeDetail,
   initialMainState,
   leaveTask,
+  mainReducer,
   openCard,
   openFamilyCard,
   openCardFromWordList,
   selectTab,
   startPractice,
+  type MainAction,
   type MainState,
 } from './mainState';
 import { backStateOf, edgeStateOf, introOnScreen } from './screenState';
@@ -254,5 +256,144 @@ describe('card detail stack operations on the main screen state', () => {
     ['the close control empties it', at({ detailStack: ['a', 'b', 'c'] }), closeDetail, []],
   ])('%s', (_case, state, action, expected) => {
     expect(action(state).detailStack).toEqual(expected);
+  });
+});
+
+describe('every named change of the navigation state, through the one reducer', () => {
+  const learning: ActiveRound = { ...finishedLearning, index: 0, ids: ['hsk1-l001-e001', 'hsk1-l001-e002'] };
+  const run: RecallRun = { questions: [], all: [], finished: false };
+  const scored: RecallRun = {
+    ...run,
+    finished: true,
+    drill: 1,
+    score: { correct: 1, total: 2, missed: ['a', 'b'], stillMissed: ['a', 'b'] },
+  };
+  it.each<[string, MainState, MainAction, Partial<MainState>]>([
+    ['the level sheet opens', at({}), { type: 'showLevelSheet', shown: true }, { levelSheetShown: true }],
+    [
+      'a stay in the task hides the question',
+      at({ confirmShown: true }),
+      { type: 'cancelLeave' },
+      { confirmShown: false },
+    ],
+    [
+      'a lesson of the old level closes after a change of level',
+      at({ openLesson: 'hsk1-l002', contextIndex: 1 }),
+      { type: 'closeLessonOutside', level: 2 },
+      { openLesson: null, contextIndex: null },
+    ],
+    [
+      'a lesson of the new level stays open',
+      at({ openLesson: 'hsk2-l002' }),
+      { type: 'closeLessonOutside', level: 2 },
+      { openLesson: 'hsk2-l002' },
+    ],
+    ['the search text is kept', at({ tab: 'words' }), { type: 'setSearchText', text: 'hao' }, { searchText: 'hao' }],
+    ['practice reports its focus', at({}), { type: 'setPracticeFocus', focused: true }, { practiceFocus: true }],
+    [
+      'a lesson review opens over its lesson page',
+      at({ openLesson: 'hsk1-l001', contextIndex: 2, recallRun: run, revealed: true }),
+      { type: 'startReviewRound', round: unfinished },
+      { openLesson: 'hsk1-l001', contextIndex: null, recallRun: null, revealed: false, round: unfinished },
+    ],
+    [
+      'the due reviews of a level leave the lesson page',
+      at({ openLesson: 'hsk1-l001' }),
+      { type: 'startLevelReview', round: unfinished },
+      { openLesson: null, round: unfinished },
+    ],
+    [
+      'a learning round opens in the courses tab over its lesson',
+      at({ tab: 'today', expandedFamilyCard: 'x', contextIndex: 0 }),
+      { type: 'startLearningRound', lessonId: 'hsk1-l001', round: learning },
+      { tab: 'courses', openLesson: 'hsk1-l001', round: learning, expandedFamilyCard: null, contextIndex: null },
+    ],
+    ['the answer shows', at({ round: unfinished }), { type: 'reveal' }, { revealed: true }],
+    [
+      'the learning round moves on and drops the open families',
+      at({ round: learning, revealed: true, expandedFamilyCard: 'hsk1-l001-e001' }),
+      { type: 'advanceLearning', from: learning, index: 1, recallRun: run },
+      { round: { ...learning, index: 1 }, revealed: false, expandedFamilyCard: null, recallRun: null },
+    ],
+    [
+      'the last word of the learning round starts the quick recall',
+      at({ round: learning }),
+      { type: 'advanceLearning', from: learning, index: 2, recallRun: run },
+      { round: { ...learning, index: 2 }, recallRun: run },
+    ],
+    [
+      'a word introduced in a round that has been closed changes nothing',
+      at({ round: null }),
+      { type: 'advanceLearning', from: learning, index: 1, recallRun: null },
+      { round: null },
+    ],
+    [
+      'a rating moves the review round on to the front of the next card',
+      at({ round: unfinished, revealed: true }),
+      { type: 'advanceReview', from: unfinished, step: { ...unfinished, index: 2 } },
+      { round: { ...unfinished, index: 2 }, revealed: false },
+    ],
+    [
+      'a rating saved after the round was left changes nothing',
+      at({ round: finished, revealed: true }),
+      { type: 'advanceReview', from: unfinished, step: { ...unfinished, index: 2 } },
+      { round: finished, revealed: true },
+    ],
+    ['the families of a card open', at({}), { type: 'toggleFamily', cardId: 'c' }, { expandedFamilyCard: 'c' }],
+    [
+      'the families of a card close',
+      at({ expandedFamilyCard: 'c' }),
+      { type: 'toggleFamily', cardId: 'c' },
+      { expandedFamilyCard: null },
+    ],
+    [
+      'the context practice opens over its lesson, ending a round',
+      at({ tab: 'today', round: unfinished, revealed: true }),
+      { type: 'openContext', lessonId: 'hsk1-l003', index: 2 },
+      { tab: 'courses', openLesson: 'hsk1-l003', round: null, revealed: false, contextIndex: 2 },
+    ],
+    [
+      'the context review starts at its first question',
+      at({ contextIndex: 4 }),
+      { type: 'startContextReview' },
+      { contextIndex: 0 },
+    ],
+    ['the next question shows', at({ contextIndex: 1 }), { type: 'nextContext', from: 1, to: 3 }, { contextIndex: 3 }],
+    [
+      'a second press for the same question is dropped',
+      at({ contextIndex: 3 }),
+      { type: 'nextContext', from: 1, to: 3 },
+      { contextIndex: 3 },
+    ],
+    [
+      'a closed quick recall keeps its score and ends',
+      at({ recallRun: { ...scored, finished: false } }),
+      { type: 'finishRecall' },
+      { recallRun: { ...scored, finished: true } },
+    ],
+    [
+      'a drill pass keeps the first score and takes the words it still missed',
+      at({ recallRun: { ...scored, finished: false } }),
+      {
+        type: 'finishRecall',
+        reported: true,
+        result: { correct: 1, total: 2, missed: ['b'], stillMissed: ['b'] },
+      },
+      {
+        recallRun: {
+          ...scored,
+          finished: true,
+          score: { correct: 1, total: 2, missed: ['a', 'b'], stillMissed: ['b'] },
+        },
+      },
+    ],
+    [
+      'a drill asks the missed words again',
+      at({ recallRun: scored }),
+      { type: 'startDrill', questions: [], drill: 2 },
+      { recallRun: { ...scored, questions: [], finished: false, drill: 2 } },
+    ],
+  ])('%s', (_name, before, action, expected) => {
+    expect(mainReducer(before, action)).toEqual({ ...before, ...expected });
   });
 });

@@ -1,6 +1,6 @@
 import type { IntroTrack } from '#/record/learningState';
-import type { Level } from '#/record/levels';
-import type { RecallRun } from '#/record/quickRecall';
+import { levelOfId, type Level } from '#/record/levels';
+import type { RecallResult, RecallRun } from '#/record/quickRecall';
 import type { BackStep, EdgeAction } from '../navigation/backOrder';
 import { backInStack, openFromWordList, openInStack, type DetailStack } from '../navigation/detailStack';
 import { HOME_TAB, type TabKey } from '../navigation/tabs';
@@ -167,5 +167,238 @@ export function afterEdge(state: MainState, action: EdgeAction): MainState {
       return closeRound(state);
     case 'closeLesson':
       return closeLesson(state);
+  }
+}
+
+/** The level sheet opens or closes; nothing else changes. */
+export function showLevelSheet(state: MainState, shown: boolean): MainState {
+  return state.levelSheetShown === shown ? state : { ...state, levelSheetShown: shown };
+}
+
+/** The learner stays in the task they were asked to leave. */
+export function cancelLeave(state: MainState): MainState {
+  return state.confirmShown ? { ...state, confirmShown: false } : state;
+}
+
+/** After a change of level, a lesson page of another level closes. */
+export function closeLessonOutside(state: MainState, level: Level): MainState {
+  return state.openLesson !== null && levelOfId(state.openLesson) !== level ? closeLesson(state) : state;
+}
+
+export function setSearchText(state: MainState, searchText: string): MainState {
+  return { ...state, searchText };
+}
+
+/** The practice area reports whether a round of its own is open, which hides the tabs. */
+export function setPracticeFocus(state: MainState, practiceFocus: boolean): MainState {
+  return state.practiceFocus === practiceFocus ? state : { ...state, practiceFocus };
+}
+
+/** A review round starts on the page that is open: a lesson page stays beneath it. */
+export function startReviewRound(state: MainState, round: ActiveRound): MainState {
+  return { ...state, contextIndex: null, recallRun: null, round, revealed: false };
+}
+
+/** The due reviews of a level start from wherever the learner is, without a lesson beneath them. */
+export function startLevelReview(state: MainState, round: ActiveRound): MainState {
+  return { ...startReviewRound(state, round), openLesson: null };
+}
+
+/** A learning round opens over its lesson's page in the courses tab. */
+export function startLearningRound(state: MainState, lessonId: string, round: ActiveRound): MainState {
+  return {
+    ...startReviewRound(state, round),
+    tab: 'courses',
+    openLesson: lessonId,
+    expandedFamilyCard: null,
+  };
+}
+
+/** The card's back shows. */
+export function reveal(state: MainState): MainState {
+  return state.revealed ? state : { ...state, revealed: true };
+}
+
+/**
+ * The learning round moves to its next new word. `from` is the round the word was introduced in: a round
+ * closed or replaced meanwhile is left alone. At the end the quick recall run starts.
+ */
+export function advanceLearning(
+  state: MainState,
+  from: ActiveRound,
+  index: number,
+  recallRun: RecallRun | null,
+): MainState {
+  if (state.round !== from) return state;
+  return {
+    ...state,
+    round: { ...from, index },
+    revealed: false,
+    expandedFamilyCard: null,
+    recallRun: index >= from.ids.length ? recallRun : state.recallRun,
+  };
+}
+
+/** The review round takes its rated step; the next card shows its front. */
+export function advanceReview(
+  state: MainState,
+  from: ActiveRound,
+  step: Pick<ActiveRound, 'ids' | 'index' | 'results' | 'attempts'>,
+): MainState {
+  return state.round !== from ? state : { ...state, round: { ...from, ...step }, revealed: false };
+}
+
+/** The word family list under a card of the learning round opens, or closes again. */
+export function toggleFamily(state: MainState, cardId: string): MainState {
+  return { ...state, expandedFamilyCard: state.expandedFamilyCard === cardId ? null : cardId };
+}
+
+/** A lesson's context practice opens at `index`, over its lesson page. */
+export function openContext(state: MainState, lessonId: string, index: number): MainState {
+  return {
+    ...state,
+    tab: 'courses',
+    openLesson: lessonId,
+    round: null,
+    recallRun: null,
+    revealed: false,
+    contextIndex: index,
+  };
+}
+
+/** The context review of a lesson's due words starts at its first question. */
+export function startContextReview(state: MainState): MainState {
+  return { ...state, contextIndex: 0 };
+}
+
+/** The context practice moves on from `from` to `to`; a press that comes after another move is dropped. */
+export function nextContext(state: MainState, from: number, to: number): MainState {
+  return state.contextIndex === from ? { ...state, contextIndex: to } : state;
+}
+
+/** The quick recall run after its screen is done: closed keeps the score, a finished pass records its result. */
+export function finishRecall(state: MainState, result?: RecallResult, reported = false): MainState {
+  const run = state.recallRun;
+  if (run === null) return state;
+  if (!reported) return { ...state, recallRun: { ...run, finished: true } };
+  let score = run.score;
+  if (run.drill === undefined) score = result;
+  else if (score !== undefined && result !== undefined) score = { ...score, stillMissed: result.stillMissed };
+  const next = { ...run, finished: true };
+  if (score === undefined) delete next.score;
+  else next.score = score;
+  return { ...state, recallRun: next };
+}
+
+/** The words still missed are asked again, as drill pass `drill`. */
+export function startDrill(state: MainState, questions: RecallRun['questions'], drill: number): MainState {
+  const run = state.recallRun;
+  return run === null ? state : { ...state, recallRun: { ...run, questions, finished: false, drill } };
+}
+
+/** Every change of the main screen's navigation state, each by its named transition. */
+export type MainAction =
+  | { type: 'selectTab'; tab: TabKey }
+  | { type: 'showLevelSheet'; shown: boolean }
+  | { type: 'closeLessonOutside'; level: Level }
+  | { type: 'leaveTask' }
+  | { type: 'cancelLeave' }
+  | { type: 'closeRound' }
+  | { type: 'closeContext' }
+  | { type: 'openLesson'; lessonId: string }
+  | { type: 'closeLesson' }
+  | { type: 'openCard'; cardId: string }
+  | { type: 'openFamilyCard'; cardId: string }
+  | { type: 'openCardFromWordList'; cardId: string }
+  | { type: 'backFromDetail' }
+  | { type: 'closeDetail' }
+  | { type: 'closeIntro'; track: IntroTrack }
+  | { type: 'back'; step: BackStep; track: IntroTrack }
+  | { type: 'edge'; action: EdgeAction }
+  | { type: 'startPractice'; request: { lessonId?: string; level: Level }; nonce: number }
+  | { type: 'setPracticeFocus'; focused: boolean }
+  | { type: 'setSearchText'; text: string }
+  | { type: 'startReviewRound'; round: ActiveRound }
+  | { type: 'startLevelReview'; round: ActiveRound }
+  | { type: 'startLearningRound'; lessonId: string; round: ActiveRound }
+  | { type: 'reveal' }
+  | { type: 'advanceLearning'; from: ActiveRound; index: number; recallRun: RecallRun | null }
+  | { type: 'advanceReview'; from: ActiveRound; step: Pick<ActiveRound, 'ids' | 'index' | 'results' | 'attempts'> }
+  | { type: 'toggleFamily'; cardId: string }
+  | { type: 'openContext'; lessonId: string; index: number }
+  | { type: 'startContextReview' }
+  | { type: 'nextContext'; from: number; to: number }
+  | { type: 'finishRecall'; result?: RecallResult; reported?: boolean }
+  | { type: 'startDrill'; questions: RecallRun['questions']; drill: number };
+
+export type MainDispatch = (action: MainAction) => void;
+
+/** The one writer of the main screen's navigation state. */
+export function mainReducer(state: MainState, action: MainAction): MainState {
+  switch (action.type) {
+    case 'selectTab':
+      return selectTab(state, action.tab);
+    case 'showLevelSheet':
+      return showLevelSheet(state, action.shown);
+    case 'closeLessonOutside':
+      return closeLessonOutside(state, action.level);
+    case 'leaveTask':
+      return leaveTask(state);
+    case 'cancelLeave':
+      return cancelLeave(state);
+    case 'closeRound':
+      return closeRound(state);
+    case 'closeContext':
+      return closeContext(state);
+    case 'openLesson':
+      return openLesson(state, action.lessonId);
+    case 'closeLesson':
+      return closeLesson(state);
+    case 'openCard':
+      return openCard(state, action.cardId);
+    case 'openFamilyCard':
+      return openFamilyCard(state, action.cardId);
+    case 'openCardFromWordList':
+      return openCardFromWordList(state, action.cardId);
+    case 'backFromDetail':
+      return backFromDetail(state);
+    case 'closeDetail':
+      return closeDetail(state);
+    case 'closeIntro':
+      return closeIntro(state, action.track);
+    case 'back':
+      return afterBack(state, action.step, action.track);
+    case 'edge':
+      return afterEdge(state, action.action);
+    case 'startPractice':
+      return startPractice(state, action.request, action.nonce);
+    case 'setPracticeFocus':
+      return setPracticeFocus(state, action.focused);
+    case 'setSearchText':
+      return setSearchText(state, action.text);
+    case 'startReviewRound':
+      return startReviewRound(state, action.round);
+    case 'startLevelReview':
+      return startLevelReview(state, action.round);
+    case 'startLearningRound':
+      return startLearningRound(state, action.lessonId, action.round);
+    case 'reveal':
+      return reveal(state);
+    case 'advanceLearning':
+      return advanceLearning(state, action.from, action.index, action.recallRun);
+    case 'advanceReview':
+      return advanceReview(state, action.from, action.step);
+    case 'toggleFamily':
+      return toggleFamily(state, action.cardId);
+    case 'openContext':
+      return openContext(state, action.lessonId, action.index);
+    case 'startContextReview':
+      return startContextReview(state);
+    case 'nextContext':
+      return nextContext(state, action.from, action.to);
+    case 'finishRecall':
+      return finishRecall(state, action.result, action.reported);
+    case 'startDrill':
+      return startDrill(state, action.questions, action.drill);
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { testCard } from '#/content/testCards';
 import { buildContentIndices } from '../contentIndices';
-import { emptyLevelCatalog } from '../services/practice';
+import { emptyLevelCatalog } from '#/practice/catalog';
 import { cardForWord } from './practiceCards';
 
 const indices = buildContentIndices({

@@ -1,6 +1,8 @@
 import type { WordCard } from '#/content/model';
 import type { Voice } from '#/record/learningState';
-import type { AudioServices, PronunciationPlayer, Track } from '../services/audio';
+import type { AudioServices } from '#/audio/audioServices';
+import type { Track } from '#/audio/tracks';
+import type { PronunciationPlayer } from '#/audio/usePronunciationOver';
 
 /** The audio key quick recall plays a card's recording under. */
 export function recallKey(cardId: string): string {

@@ -1,6 +1,6 @@
-import { silentAudio, type AudioServices } from './audio';
+import { silentAudio, type AudioServices } from '#/audio/audioServices';
 import { noDownloads, type DownloadServices } from './downloads';
-import { emptyLevelCatalog, type PracticeServices } from './practice';
+import type { PracticeServices } from './practice';
 import { QuietPracticeArea } from './QuietPracticeArea';
 
 /** The neighbouring subsystems the main screen calls, each behind its own interface. */
@@ -10,10 +10,10 @@ export interface AppServices {
   practice: PracticeServices;
 }
 
-export const quietPractice: PracticeServices = { levelCatalog: emptyLevelCatalog, PracticeArea: QuietPracticeArea };
+export const quietPractice: PracticeServices = { PracticeArea: QuietPracticeArea };
 
 /** Services that fetch nothing and play nothing: what the screens run on until the real ones are wired in. */
 export const quietServices: AppServices = { audio: silentAudio, downloads: noDownloads, practice: quietPractice };
 
 export type { AudioServices, DownloadServices, PracticeServices };
-export type { PracticeAreaProps, PracticeStartRequest, LevelCatalog } from './practice';
+export type { PracticeAreaProps, PracticeStartRequest } from './practice';

@@ -2,15 +2,6 @@ import type { ComponentType } from 'react';
 import type { WordCard } from '#/content/model';
 import type { Level } from '#/record/levels';
 
-export interface LevelPractice {
-  /** The number of practice questions of the level. */
-  count: number;
-  /** The lessons that have practice questions. */
-  lessons: readonly string[];
-}
-
-export type LevelCatalog = Readonly<Record<Level, LevelPractice>>;
-
 /** What opens a practice round of a lesson, or the practice home of a level. */
 export interface PracticeStartRequest {
   lessonId?: string;
@@ -37,11 +28,5 @@ export interface PracticeAreaProps {
 
 /** What the main screen asks of practice exercises. */
 export interface PracticeServices {
-  levelCatalog: LevelCatalog;
   PracticeArea: ComponentType<PracticeAreaProps>;
 }
-
-const none: LevelPractice = { count: 0, lessons: [] };
-
-/** No level has practice questions yet. */
-export const emptyLevelCatalog: LevelCatalog = { 1: none, 2: none, 3: none, 4: none, 5: none, 6: none };

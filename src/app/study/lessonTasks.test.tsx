@@ -1,9 +1,9 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createRef, useState } from 'react';
+import { createRef, useReducer, useState } from 'react';
 import { Pressable, Text, type ScrollView } from 'react-native';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CardViewProvider, type CardView } from '#/cards';
+import { CardViewProvider, wordFamiliesForCard, type CardView } from '#/cards';
 import { lessonPracticeItems } from '#/content/lessonPractice';
 import { testCard } from '#/content/testCards';
 import { setPlatform } from '#/platform';
@@ -11,13 +11,15 @@ import { fakePlatform } from '#/platform/fake';
 import { emptyProgress, initialState, type LearningState } from '#/record/learningState';
 import { DAY } from '#/record/review';
 import { buildContentIndices } from '../contentIndices';
-import { initialMainState, type MainState } from '../main/mainState';
+import { initialMainState, mainReducer } from '../main/mainState';
 import { RecordKeeper } from '../main/recordKeeper';
 import { noDownloads } from '../services/downloads';
-import { silentAudio } from '../services/audio';
-import { emptyLevelCatalog } from '../services/practice';
+import { silentAudio } from '#/audio/audioServices';
+import { emptyLevelCatalog } from '#/practice/catalog';
 import { layoutOf } from '#/ui/theme';
-import { useStudy } from './useStudy';
+import { StudyFooter, StudyPage, type StudyViewProps } from './StudyPage';
+import { studyScreen } from './studyScreen';
+import { useStudyActions } from './useStudyActions';
 
 /** Matches the element whose whole text is `text`, also when Chinese runs inside it are nested texts. */
 const fullText = (text: string) => (_: string, node: Element | null) =>
@@ -53,7 +55,7 @@ beforeEach(() => {
 
 /** The study rounds over a record of their own, with a save that fails while told to. */
 function Harness() {
-  const [nav, setNav] = useState<MainState>(initialMainState);
+  const [nav, dispatch] = useReducer(mainReducer, initialMainState);
   const [record, setRecord] = useState(saves.record);
   const [saving, setSaving] = useState(false);
   const [keeper] = useState(() => {
@@ -68,11 +70,10 @@ function Harness() {
     made.loaded(saves.record);
     return made;
   });
-  const study = useStudy({
+  const study = useStudyActions({
     nav,
-    setNav,
+    dispatch,
     record,
-    clock: 0,
     saving,
     latestRecord: () => keeper.latestRecord(),
     commit: (updater) => keeper.commit(updater),
@@ -80,11 +81,26 @@ function Harness() {
     audio: silentAudio,
     downloads: noDownloads,
     player: idlePlayer,
-    layout: phone,
-    locale: 'en',
-    shown: (card) => card,
     scrollRef: createRef<ScrollView>(),
   });
+  const view: StudyViewProps = {
+    screen: studyScreen({
+      nav,
+      record,
+      contextReview: study.contextReview,
+      lessonItems: nav.openLesson === null ? [] : lessonPracticeItems(nav.openLesson),
+      shownCard: (id) => indices.cardsById.get(id),
+      familiesForCard: wordFamiliesForCard,
+      now: services.clock.now(),
+    }),
+    actions: study.actions,
+    locale: 'en',
+    layout: phone,
+    record,
+    clock: 0,
+    saving,
+    indices,
+  };
   const cardView: CardView = {
     locale: 'en',
     rightToLeft: false,
@@ -111,8 +127,8 @@ function Harness() {
       <Pressable role="button" onPress={() => void study.actions.startReview([THANKS.id], 'sentence')}>
         <Text>recall sentences</Text>
       </Pressable>
-      {study.page}
-      {study.roundFooter}
+      <StudyPage {...view} />
+      <StudyFooter {...view} />
     </CardViewProvider>
   );
 }

@@ -12,7 +12,7 @@ import { LEARNING_KEY, serializeState } from '#/record/serializeState';
 import { App } from '../App';
 import { buildContentIndices } from '../contentIndices';
 import { quietServices } from '../services';
-import { emptyLevelCatalog } from '../services/practice';
+import { emptyLevelCatalog } from '#/practice/catalog';
 
 const lesson: Lesson = {
   id: 'hsk1-l001',

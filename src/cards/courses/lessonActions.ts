@@ -1,6 +1,6 @@
 import { interfaceKey } from '#/i18n/interfaceKey';
 import { translate } from '#/i18n/translate';
-import type { ActivePlay } from '#/app/services/audio';
+import type { ActivePlay } from '#/audio/pronunciationPlayer';
 import type { GlyphName } from '#/ui/kit';
 
 export type LessonActionKey = 'play' | 'practice' | 'context' | 'sentence' | 'review';

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import type { ExampleEntry } from '#/content/model';
 import { isForeign } from '#/i18n/locales';
 import { translate } from '#/i18n/translate';
-import type { UsageKind } from '#/app/services/audio';
+import type { UsageKind } from '#/audio/recordingKeys';
 import type { UsageDisplayKind } from '../view/cardView';
 import { useSharedReading } from '../view/optionalView';
 import { TextbookHints } from './TextbookHints';

@@ -1,5 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
-import type { Track } from '#/app/services/audio';
+import type { Track } from '#/audio/tracks';
 import { PRESSED_OPACITY, shellIcon } from '#/ui/kit';
 import { colors } from '#/ui/theme';
 import { translate } from '#/i18n/translate';

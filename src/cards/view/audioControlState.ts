@@ -1,4 +1,6 @@
-import type { DeviceSpeech, PronunciationPlayer, Track } from '#/app/services/audio';
+import type { Track } from '#/audio/tracks';
+import type { DeviceSpeech } from '#/audio/useDeviceSpeech';
+import type { PronunciationPlayer } from '#/audio/usePronunciationOver';
 
 export type AudioControlState =
   | { kind: 'none' }

@@ -4,7 +4,7 @@ import { familyCardIds } from '#/audio/cardTracks';
 import type { WordCard, WordFamily } from '#/content/model';
 import { pendingVoices } from '#/content/pendingVoices';
 import { translate } from '#/i18n/translate';
-import type { UsageKind } from '#/app/services/audio';
+import type { UsageKind } from '#/audio/recordingKeys';
 import { cardStyles } from '../cardStyles';
 import { AudioControl } from './AudioControl';
 import { audioControlState } from './audioControlState';

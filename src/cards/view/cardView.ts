@@ -3,7 +3,9 @@ import type { Lesson, WordCard } from '#/content/model';
 import type { PackEntries } from '#/i18n/langpack';
 import type { LearningState, Voice } from '#/record/learningState';
 import type { WordGroups } from '#/record/wordGroups';
-import type { AudioServices, DeviceSpeech, PronunciationPlayer } from '#/app/services/audio';
+import type { AudioServices } from '#/audio/audioServices';
+import type { DeviceSpeech } from '#/audio/useDeviceSpeech';
+import type { PronunciationPlayer } from '#/audio/usePronunciationOver';
 import type { Layout } from '#/ui/theme';
 import type { WordPicture } from '../picture/wordPicture';
 

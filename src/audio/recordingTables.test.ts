@@ -1,12 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { isRecordingFileName } from '#/audio/recordingFiles';
-import { borrowedAudio } from './borrowedAudio';
-import foundationRows from './data/foundationAudio.json';
-import practiceRows from './data/practiceAudio.json';
-import mainRows from './data/pronunciationAssets.json';
-import { foundationAudio } from './foundationAudio';
-import { practiceAudio } from './practiceAudio';
-import { pronunciationAssets } from './pronunciationAssets';
+import { borrowedAudio } from '#/content/borrowedAudio';
+import foundationRows from '#/content/data/foundationAudio.json';
+import practiceRows from '#/content/data/practiceAudio.json';
+import mainRows from '#/content/data/pronunciationAssets.json';
+import { foundationAudioRows, practiceAudioRows, pronunciationAssetRows } from '#/content/recordingRows';
+import { recordingAsset } from './recordingAsset';
+import { isRecordingFileName } from './recordingFiles';
+import { buildRecordingTable } from './recordingTable';
+
+const foundationAudio = buildRecordingTable(foundationAudioRows, recordingAsset);
+const pronunciationAssets = buildRecordingTable(pronunciationAssetRows, recordingAsset);
+const practiceAudio = buildRecordingTable(practiceAudioRows, recordingAsset);
 
 // The shipped recordings tables keep their form; the rows come with the media and content work.
 

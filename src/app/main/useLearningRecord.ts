@@ -1,0 +1,73 @@
+import { useCallback, useEffect, useState } from 'react';
+import { interfaceKey } from '#/i18n/interfaceKey';
+import type { Locale } from '#/i18n/locales';
+import { platform } from '#/platform';
+import { initialState, type LearningState } from '#/record/learningState';
+import { createPracticeTally, type Commit, type PracticeTally } from '../study/practiceTally';
+import { loadLearning, saveLearning } from './learningStore';
+import { loadFailureOf, type LoadFailure } from './loadFailure';
+import { RecordKeeper, type Updater } from './recordKeeper';
+
+export type LoadStatus = { kind: 'loading' } | { kind: 'failed'; failure: LoadFailure } | { kind: 'ready' };
+
+const SAVE_FAILED = interfaceKey('保存未成功，请检查本机存储后重试。当前卡片已保留。');
+
+export interface LearningRecord {
+  load: LoadStatus;
+  /** Loads the stored record again after a failed load. */
+  reload: () => void;
+  /** The record as shown: the last one saved or loaded. */
+  record: LearningState;
+  /** The time of the last save. */
+  clock: number;
+  saving: boolean;
+  /** The one way a change reaches the record; true once it is stored. */
+  commit: Commit;
+  latestRecord: () => LearningState | null;
+  /** Counts the practice answers the practice area reports. */
+  reportPractice: PracticeTally['report'];
+}
+
+/** The learning record of the main screen: loaded once, then changed only through `commit`. */
+export function useLearningRecord(preferred: Locale, onSaveFailed: (key: string) => void): LearningRecord {
+  const [load, setLoad] = useState<LoadStatus>({ kind: 'loading' });
+  const [record, setRecord] = useState<LearningState>(() => initialState(preferred));
+  const [saving, setSaving] = useState(false);
+  const [clock, setClock] = useState(() => platform().clock.now());
+
+  const [keeper] = useState(
+    () =>
+      new RecordKeeper((next) => saveLearning(platform().storage, platform().clock, next), {
+        saved(next, savedAt) {
+          setRecord(next);
+          setClock(savedAt);
+        },
+        savingChanged: setSaving,
+        failed: () => onSaveFailed(SAVE_FAILED),
+      }),
+  );
+  // Every save also stores the practice answers still waiting, so a count whose own save failed is kept.
+  const [tally] = useState(() =>
+    createPracticeTally(
+      (updater: Updater) => keeper.commit(updater),
+      () => platform().clock.now(),
+    ),
+  );
+
+  const reload = useCallback(() => {
+    setLoad({ kind: 'loading' });
+    loadLearning(platform().storage, preferred).then(
+      (loaded) => {
+        keeper.loaded(loaded);
+        setRecord(loaded);
+        setClock(platform().clock.now());
+        setLoad({ kind: 'ready' });
+      },
+      (error: unknown) => setLoad({ kind: 'failed', failure: loadFailureOf(error) }),
+    );
+  }, [keeper, preferred]);
+  useEffect(reload, [reload]);
+
+  const latestRecord = useCallback(() => keeper.latestRecord(), [keeper]);
+  return { load, reload, record, clock, saving, commit: tally.commit, latestRecord, reportPractice: tally.report };
+}
