@@ -43,7 +43,9 @@ let services: FakePlatform;
 let practice: { props: PracticeAreaProps | null; mounts: number };
 
 function TestPracticeArea(props: PracticeAreaProps) {
-  practice.props = props;
+  useEffect(() => {
+    practice.props = props;
+  });
   useEffect(() => {
     practice.mounts += 1;
   }, []);

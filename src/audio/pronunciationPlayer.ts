@@ -60,6 +60,11 @@ export class PronunciationController {
     this.scope = scope;
   }
 
+  /** The holder drew under a new scope. */
+  setScope(scope: string): void {
+    this.scope = scope;
+  }
+
   /** Ends the play in progress without touching what the holder sees. */
   halt(): void {
     this.generation += 1;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { downloadsSupported } from '#/downloads';
 import { platform } from '#/platform';
 import type { SpeechService } from '#/platform/speech';
@@ -19,9 +19,7 @@ export interface DeviceSpeech {
 /** A device-speech controller over a given speech service; a new scope or leaving the screen stops it. */
 export function useDeviceSpeechOver(scope: unknown, speech: () => SpeechService, supported: boolean): DeviceSpeech {
   const [state, setState] = useState<SpeechState>(SPEECH_IDLE);
-  const controllerRef = useRef<DeviceSpeechController | null>(null);
-  controllerRef.current ??= new DeviceSpeechController(speech(), supported, setState);
-  const controller = controllerRef.current;
+  const [controller] = useState(() => new DeviceSpeechController(speech(), supported, setState));
 
   useEffect(() => () => controller.stop(), [controller, scope]);
 

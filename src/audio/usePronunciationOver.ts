@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { PronunciationController, type ActivePlay, type PlayerServices, type PlayerState } from './pronunciationPlayer';
 import type { Track } from './tracks';
 
@@ -17,9 +17,7 @@ export interface PronunciationPlayer {
  */
 export function usePronunciationOver(scope: string, services: () => PlayerServices): PronunciationPlayer {
   const [state, setState] = useState<PlayerState>({ scope, active: null, failedKey: null });
-  const controllerRef = useRef<PronunciationController | null>(null);
-  controllerRef.current ??= new PronunciationController(services(), setState, scope);
-  const controller = controllerRef.current;
+  const [controller] = useState(() => new PronunciationController(services(), setState, scope));
 
   let shown = state;
   if (state.scope !== scope) {
@@ -30,7 +28,7 @@ export function usePronunciationOver(scope: string, services: () => PlayerServic
 
   // A play takes the scope of the last draw that was shown.
   useLayoutEffect(() => {
-    controller.scope = scope;
+    controller.setScope(scope);
   }, [controller, scope]);
   useEffect(() => () => controller.halt(), [controller, scope]);
   useEffect(() => {

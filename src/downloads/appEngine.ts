@@ -1,5 +1,5 @@
 import { platform } from '#/platform';
-import { DOWNLOAD_ORIGIN, FILE_BASE, MANIFEST_URL } from './addresses';
+import { DOWNLOAD_ORIGIN, FILE_BASE, MANIFEST_URL } from '#/platform/contentServer';
 import { assetSources, type AssetSource, type AssetSources } from './assets';
 import { deviceStore } from './deviceStore';
 import { Downloader } from './downloader';

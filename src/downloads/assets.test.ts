@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { downloadOrigin } from './addresses';
+import { downloadOrigin } from '#/platform/contentServer';
 import { assetSources } from './assets';
 
 const NAME = `${'ab'.repeat(32)}.webp`;

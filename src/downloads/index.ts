@@ -4,7 +4,7 @@ export const downloadsSupported = true;
 export { heldAsset, startDownloads, type AppEngine } from './appEngine';
 export { DEFAULT_FIRST_LESSONS, PACK_KINDS, packId } from './manifest';
 export { formatMegabytes } from './format';
-export { FILE_BASE } from './addresses';
+export { FILE_BASE } from '#/platform/contentServer';
 export type { AssetSource } from './assets';
 export type { PackStatus, StartOptions } from './downloader';
 export type { DownloadErrorCode } from './errors';

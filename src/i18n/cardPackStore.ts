@@ -1,7 +1,7 @@
 import { platform } from '#/platform';
 import { joinPath, type FileSystem } from '#/platform/files';
 import type { WebClient } from '#/platform/webClient';
-import { FILE_BASE } from '#/downloads/addresses';
+import { FILE_BASE } from '#/platform/contentServer';
 import { isPackLanguage, parseLangpack, type PackEntries } from './langpack';
 
 /** The language manifest on the content server: pack path → the pack file's hash and size. */

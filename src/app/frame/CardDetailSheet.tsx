@@ -5,7 +5,7 @@ import type { WordCard } from '#/content/model';
 import { translate } from '#/i18n/translate';
 import { platform } from '#/platform';
 import { useEdgeSwipeBack } from '../navigation/useEdgeSwipeBack';
-import { PRESSED_OPACITY, shellIcon, u } from '#/ui/kit';
+import { pressedStyle, shellIcon, u } from '#/ui/kit';
 import { colors, styles } from '#/ui/theme';
 import { Toast } from './Toast';
 
@@ -46,11 +46,7 @@ export function CardDetailSheet({ locale, cards, onBack, onClose, renderPage, to
         <View aria-modal style={[styles.sheet, { paddingBottom: 25 + bottomInset }]}>
           <View style={styles.sheetTop}>
             {below !== undefined ? (
-              <Pressable
-                role="button"
-                onPress={onBack}
-                style={({ pressed }) => [styles.sheetBack, pressed && { opacity: PRESSED_OPACITY }]}
-              >
+              <Pressable role="button" onPress={onBack} style={pressedStyle(styles.sheetBack)}>
                 {shellIcon('arrow-back', 18, colors.blue)}
                 <Text style={styles.sheetBackLabel} numberOfLines={1}>
                   {translate(locale, '返回「{word}」', { word: below.word })}
@@ -61,12 +57,7 @@ export function CardDetailSheet({ locale, cards, onBack, onClose, renderPage, to
                 {translate(locale, '词语讲解')}
               </Text>
             )}
-            <Pressable
-              role="button"
-              aria-label={closeLabel}
-              onPress={onClose}
-              style={({ pressed }) => [u.round, pressed && { opacity: PRESSED_OPACITY }]}
-            >
+            <Pressable role="button" aria-label={closeLabel} onPress={onClose} style={pressedStyle(u.round)}>
               {shellIcon('close', 25)}
             </Pressable>
           </View>

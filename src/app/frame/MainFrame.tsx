@@ -61,45 +61,47 @@ export interface MainFrameProps {
 /** What the main screen draws around its pages: navigation, top bar, round header, sheets and toast. */
 export function MainFrame(props: MainFrameProps) {
   const { layout, locale, state, record, saving, actions } = props;
+  const { detailCards, extra, levelCounts, navigationHidden, page, practice, quickRecall, renderDetailPage } = props;
+  const { roundFigures, roundFooter, scrollRef, toast, topBarShown, wordList } = props;
   const insets = useSafeAreaInsets();
   const swipe = useEdgeSwipeBack(actions.edgeBackAction);
   const side = layout.xwide;
   const round = state.round;
-  const showRecall = props.quickRecall !== undefined && props.quickRecall !== null;
+  const showRecall = quickRecall !== undefined && quickRecall !== null;
   const currentCard = round !== null && round.mode === 'learn' ? round.ids[round.index] : undefined;
   const favorite = currentCard === undefined ? undefined : record.progress.get(currentCard)?.favorite === true;
-  const showsOwnScroll = props.wordList !== undefined || props.practice !== undefined;
+  const showsOwnScroll = wordList !== undefined || practice !== undefined;
 
   return (
     <View style={[styles.safe, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <StatusBar barStyle="dark-content" />
       <View style={[styles.app, side && row]} {...swipe}>
-        {side && !props.navigationHidden && (
+        {side && !navigationHidden && (
           <NavigationBar
             side
             locale={locale}
             tab={state.tab}
             saving={saving}
             onSelect={actions.selectTab}
-            extra={props.extra}
+            extra={extra}
           />
         )}
         <View style={styles.mainColumn}>
-          {props.topBarShown && (
+          {topBarShown && (
             <TopBar
               layout={layout}
               locale={locale}
               level={record.settings.level}
               saving={saving}
-              extra={props.extra}
+              extra={extra}
               onOpenLevels={actions.openLevels}
             />
           )}
-          {props.wordList}
-          {props.quickRecall}
+          {wordList}
+          {quickRecall}
           {!showsOwnScroll && !showRecall && (
             <ScrollView
-              ref={props.scrollRef}
+              ref={scrollRef}
               testID="hsk-active-panel"
               style={styles.scroll}
               keyboardShouldPersistTaps="handled"
@@ -111,7 +113,7 @@ export function MainFrame(props: MainFrameProps) {
                   <RoundHeader
                     locale={locale}
                     round={round}
-                    figures={props.roundFigures}
+                    figures={roundFigures}
                     saving={saving}
                     onClose={actions.closeRound}
                     {...(currentCard !== undefined
@@ -125,27 +127,27 @@ export function MainFrame(props: MainFrameProps) {
                       : {})}
                   />
                 )}
-                {props.page}
+                {page}
               </View>
             </ScrollView>
           )}
-          {props.roundFooter}
-          {props.practice !== undefined && (
+          {roundFooter}
+          {practice !== undefined && (
             <View key={`practice-${state.practiceGeneration}`} testID="hsk-practice-panel" style={styles.practiceArea}>
-              <props.practice.Area {...props.practice.props} />
+              <practice.Area {...practice.props} />
             </View>
           )}
-          <Toast text={props.detailCards.length > 0 ? '' : props.toast} />
-          {!side && !props.navigationHidden && (
+          <Toast text={detailCards.length > 0 ? '' : toast} />
+          {!side && !navigationHidden && (
             <NavigationBar side={false} locale={locale} tab={state.tab} saving={saving} onSelect={actions.selectTab} />
           )}
         </View>
-        {props.levelCounts !== null && (
+        {levelCounts !== null && (
           <LevelSheet
             visible={state.levelSheetShown}
             level={record.settings.level}
             locale={locale}
-            counts={props.levelCounts}
+            counts={levelCounts}
             onChoose={actions.chooseLevel}
             onClose={actions.closeLevels}
           />
@@ -162,11 +164,11 @@ export function MainFrame(props: MainFrameProps) {
         />
         <CardDetailSheet
           locale={locale}
-          cards={props.detailCards}
+          cards={detailCards}
           onBack={actions.backFromDetail}
           onClose={actions.closeDetail}
-          renderPage={props.renderDetailPage}
-          toast={props.toast}
+          renderPage={renderDetailPage}
+          toast={toast}
         />
       </View>
     </View>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { translate } from '#/i18n/translate';
 import { TABS, type TabKey } from '../navigation/tabs';
-import { PRESSED_OPACITY, shellIcon } from '#/ui/kit';
+import { pressedStyle, shellIcon } from '#/ui/kit';
 import { colors, styles } from '#/ui/theme';
 import { LogoMark } from './LogoMark';
 
@@ -34,11 +34,10 @@ export function NavigationBar({ side, locale, tab, saving, onSelect, extra }: Na
             aria-selected={selected}
             disabled={saving}
             onPress={() => onSelect(item.key)}
-            style={({ pressed }) => [
-              side ? styles.sideNavItem : styles.navItem,
-              side && selected && { backgroundColor: colors.tint },
-              (pressed || saving) && { opacity: PRESSED_OPACITY },
-            ]}
+            style={pressedStyle(
+              [side ? styles.sideNavItem : styles.navItem, side && selected && { backgroundColor: colors.tint }],
+              saving,
+            )}
           >
             <View style={[styles.navIcon, !side && selected && { backgroundColor: colors.tint }]}>
               {shellIcon(item.glyph, 22, tint)}

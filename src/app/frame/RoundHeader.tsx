@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 import { translate } from '#/i18n/translate';
-import { FocusHeader, PRESSED_OPACITY, Segments, shellIcon } from '#/ui/kit';
+import { FocusHeader, pressedStyle, Segments, shellIcon } from '#/ui/kit';
 import { colors } from '#/ui/theme';
 import type { ActiveRound } from '../main/activeRound';
 import { roundHeaderModel, type RoundFigures } from './roundHeader';
@@ -33,7 +33,7 @@ export function RoundHeader({ locale, round, figures, saving, onClose, favorite 
             aria-pressed={favorite.on}
             disabled={saving}
             onPress={favorite.onToggle}
-            style={({ pressed }) => [favoriteTarget, (pressed || saving) && { opacity: PRESSED_OPACITY }]}
+            style={pressedStyle(favoriteTarget, saving)}
           >
             {shellIcon(favorite.on ? 'bookmark' : 'bookmark-outline', 20, colors.blue)}
           </Pressable>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { platform } from '#/platform';
-import { PRESSED_OPACITY, shellIcon } from '#/ui/kit';
+import { pressedStyle, shellIcon } from '#/ui/kit';
 import { colors, fontFaces } from '#/ui/theme';
 import { watchFilm, type FilmWatch } from './filmWatch';
 
@@ -39,12 +39,7 @@ export function FilmPlayer({ url, closeLabel, onEnd, onFail }: FilmPlayerProps) 
         onEnd={onEnd}
         style={styles.film}
       />
-      <Pressable
-        role="button"
-        aria-label={closeLabel}
-        onPress={onEnd}
-        style={({ pressed }) => [styles.close, pressed && { opacity: PRESSED_OPACITY }]}
-      >
+      <Pressable role="button" aria-label={closeLabel} onPress={onEnd} style={pressedStyle(styles.close)}>
         {shellIcon('close', 22, colors.white)}
         <Text style={styles.closeText}>{closeLabel}</Text>
       </Pressable>

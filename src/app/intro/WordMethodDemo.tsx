@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ExampleTranslationDisclosure } from '#/cards/usage/ExampleTranslationDisclosure';
 import { CHINESE } from '#/i18n/locales';
 import { translate } from '#/i18n/translate';
-import { PRESSED_OPACITY, ShellButton, shellIcon, u } from '#/ui/kit';
+import { pressedStyle, ShellButton, shellIcon, u } from '#/ui/kit';
 import { colors, learningRoles, sansRoles, styles as sheet, textScale } from '#/ui/theme';
 import { keepTail } from './keepTail';
 import { CHINESE_SPEECH, ENGLISH_TEXT } from './textLanguage';
@@ -59,11 +59,10 @@ export function WordMethodDemo({ locale, showTranslations }: WordMethodDemoProps
               aria-pressed={picked}
               disabled={solved}
               onPress={() => setPick(index)}
-              style={({ pressed }) => [
+              style={pressedStyle([
                 sheet.practiceChoice,
                 picked && (right ? sheet.practiceCorrect : sheet.practiceIncorrect),
-                pressed && { opacity: PRESSED_OPACITY },
-              ]}
+              ])}
             >
               <Text style={styles.choice}>{translate(locale, choice)}</Text>
               {picked && shellIcon(right ? 'checkmark-circle' : 'close-circle', 22, colors.ink)}
@@ -96,11 +95,7 @@ export function WordMethodDemo({ locale, showTranslations }: WordMethodDemoProps
         </View>
       )}
       {solved && open === 0 && <ShellButton title={translate(locale, '试猜新词')} onPress={() => show(1)} />}
-      <Pressable
-        role="button"
-        onPress={() => show(null)}
-        style={({ pressed }) => [u.link, styles.collapse, pressed && { opacity: PRESSED_OPACITY }]}
-      >
+      <Pressable role="button" onPress={() => show(null)} style={pressedStyle([u.link, styles.collapse])}>
         <Text style={u.linkText}>{translate(locale, '收起试学')}</Text>
         {shellIcon('chevron-up', 18, colors.blue)}
       </Pressable>

@@ -1,7 +1,6 @@
 import type { TextProps } from 'react-native';
 
-// Marks the language of a text, so a screen reader reads it with the right voice. The web toolkit passes
-// `lang` on to the page; the native typings do not know it.
+// Marks the language of a text, so a screen reader reads it with the right voice.
 
-export const CHINESE_SPEECH = { lang: 'zh-Hans' } as unknown as TextProps;
-export const ENGLISH_TEXT = { lang: 'en' } as unknown as TextProps;
+export const CHINESE_SPEECH: TextProps = { lang: 'zh-Hans' };
+export const ENGLISH_TEXT: TextProps = { lang: 'en' };

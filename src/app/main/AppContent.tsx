@@ -14,7 +14,7 @@ import { platform } from '#/platform';
 import type { Level } from '#/record/levels';
 import { exampleTranslationsOn, introTrack } from '#/record/settings';
 import { SYLLABUS_WORD_TOTALS } from '#/record/wordTotals';
-import { PRESSED_OPACITY } from '#/ui/kit';
+import { pressedStyle } from '#/ui/kit';
 import { styles, useLayout } from '#/ui/theme';
 import { localizedCards, nextPracticeNonce } from '../appValues';
 import type { ContentIndices } from '../contentIndices';
@@ -372,7 +372,7 @@ export function AppContent({ services, indices }: AppContentProps) {
         aria-label={translate(locale, '界面改用{name}', { name: switchName })}
         disabled={saving}
         onPress={() => void commit((latest) => withInterfaceLocale(latest, switchTo))}
-        style={({ pressed }) => [styles.localeSwitch, (pressed || saving) && { opacity: PRESSED_OPACITY }]}
+        style={pressedStyle(styles.localeSwitch, saving)}
       >
         <Text style={styles.localeSwitchText} numberOfLines={1}>
           {switchName}

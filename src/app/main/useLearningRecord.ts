@@ -54,8 +54,8 @@ export function useLearningRecord(preferred: Locale, onSaveFailed: (key: string)
     ),
   );
 
-  const reload = useCallback(() => {
-    setLoad({ kind: 'loading' });
+  // The state starts as loading, so the first load sets nothing before its answer comes.
+  const startLoad = useCallback(() => {
     loadLearning(platform().storage, preferred).then(
       (loaded) => {
         keeper.loaded(loaded);
@@ -66,7 +66,11 @@ export function useLearningRecord(preferred: Locale, onSaveFailed: (key: string)
       (error: unknown) => setLoad({ kind: 'failed', failure: loadFailureOf(error) }),
     );
   }, [keeper, preferred]);
-  useEffect(reload, [reload]);
+  useEffect(startLoad, [startLoad]);
+  const reload = useCallback(() => {
+    setLoad({ kind: 'loading' });
+    startLoad();
+  }, [startLoad]);
 
   const latestRecord = useCallback(() => keeper.latestRecord(), [keeper]);
   return { load, reload, record, clock, saving, commit: tally.commit, latestRecord, reportPractice: tally.report };

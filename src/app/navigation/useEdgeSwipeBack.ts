@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   PanResponder,
   type GestureResponderEvent,
   type GestureResponderHandlers,
   type PanResponderGestureState,
 } from 'react-native';
+import { LatestValue } from '#/ui/latestValue';
 import { edgeSwipeGoesBack, edgeSwipeStarts } from './edgeSwipe';
 
 export type SwipeAction = () => void;
@@ -23,10 +24,8 @@ interface Track {
  * `getAction` is read at release, so the swipe always acts on the current screen.
  */
 export function useEdgeSwipeBack(getAction: () => SwipeAction | null): GestureResponderHandlers {
-  const latest = useRef(getAction);
-  useEffect(() => {
-    latest.current = getAction;
-  });
+  const [latest] = useState(() => new LatestValue(getAction));
+  useEffect(() => latest.set(getAction));
   const [responder] = useState(() => {
     // The travel is measured from the touch points themselves: until a handler claims a gesture its x0
     // reads 0, and after a claim the toolkit's running travel can start from a stale point.
@@ -53,7 +52,7 @@ export function useEdgeSwipeBack(getAction: () => SwipeAction | null): GestureRe
         const { pageX, pageY } = event.nativeEvent;
         if (Number.isFinite(pageX) && Number.isFinite(pageY)) Object.assign(track, { x: pageX, y: pageY });
         if (!edgeSwipeGoesBack(track.x - track.x0, track.y - track.y0, track.vx)) return;
-        latest.current()?.();
+        latest.get()()?.();
       },
     });
   });

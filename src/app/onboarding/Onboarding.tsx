@@ -6,7 +6,7 @@ import { translate } from '#/i18n/translate';
 import type { LearningSettings } from '#/record/learningState';
 import { hskLevels, type Level } from '#/record/levels';
 import { CHINESE_SPEECH } from '../intro/textLanguage';
-import { ActionBar, PRESSED_OPACITY, ShellButton, shellIcon, u } from '#/ui/kit';
+import { ActionBar, pressedStyle, ShellButton, shellIcon, u } from '#/ui/kit';
 import { colors, fixedColors, type Layout } from '#/ui/theme';
 import { setUpdateLocale } from '../update/updateLocale';
 import {
@@ -59,13 +59,12 @@ function OptionCard({ selected, label, onPress, minHeight, width, children }: Op
       aria-checked={selected}
       aria-label={label}
       onPress={onPress}
-      style={({ pressed }) => [
+      style={pressedStyle([
         styles.card,
         { minHeight, justifyContent: width === undefined ? 'center' : 'flex-start' },
         width !== undefined && { width },
         selected && u.optSelected,
-        pressed && { opacity: PRESSED_OPACITY },
-      ]}
+      ])}
     >
       <View style={styles.mark}>
         {selected
@@ -172,7 +171,7 @@ export function Onboarding({ initial, foreign, wordCounts, layout, saving = fals
             aria-label={translate(locale, '跳过')}
             disabled={saving && following === null}
             onPress={advance}
-            style={({ pressed }) => [u.link, pressed && { opacity: PRESSED_OPACITY }]}
+            style={pressedStyle(u.link)}
           >
             <Text style={u.linkText}>{translate(locale, '跳过')}</Text>
           </Pressable>

@@ -14,7 +14,7 @@ import type { Updater } from '../main/recordKeeper';
 import { FontAndIconLicenses } from '../settings/FontAndIconLicenses';
 import { HelpAndPrivacy } from '../settings/HelpAndPrivacy';
 import { VoiceChoice } from '../settings/VoiceChoice';
-import { ShellButton, PRESSED_OPACITY, shellIcon, u } from '#/ui/kit';
+import { pressedStyle, ShellButton, shellIcon, u } from '#/ui/kit';
 import { colors, fixedColors, styles } from '#/ui/theme';
 
 export interface SettingsPageProps {
@@ -60,11 +60,10 @@ function Choice({
       aria-label={label}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [
-        wide ? styles.languageOption : styles.countOption,
-        checked && styles.voiceSelected,
-        (pressed || disabled) && { opacity: PRESSED_OPACITY },
-      ]}
+      style={pressedStyle(
+        [wide ? styles.languageOption : styles.countOption, checked && styles.voiceSelected],
+        disabled,
+      )}
     >
       <Text style={styles.optionLabel}>{label}</Text>
       {wide &&

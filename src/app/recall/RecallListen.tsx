@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 import { translate } from '#/i18n/translate';
-import { PRESSED_OPACITY, shellIcon } from '#/ui/kit';
+import { pressedStyle, shellIcon } from '#/ui/kit';
 import { colors } from '#/ui/theme';
 import { recall } from './recallStyles';
 
@@ -17,7 +17,7 @@ export function RecallListen({ locale, playing, onPress }: RecallListenProps) {
       role="button"
       aria-label={playing ? translate(locale, '停止播放') : translate(locale, '播放发音')}
       onPress={onPress}
-      style={({ pressed }) => [recall.listen, pressed && { opacity: PRESSED_OPACITY }]}
+      style={pressedStyle(recall.listen)}
     >
       {shellIcon(playing ? 'stop' : 'volume-high', 36, colors.white)}
     </Pressable>

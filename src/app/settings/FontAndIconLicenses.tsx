@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '#/i18n/translate';
 import { ENGLISH_TEXT } from '../intro/textLanguage';
-import { PRESSED_OPACITY, shellIcon, u } from '#/ui/kit';
+import { pressedStyle, shellIcon, u } from '#/ui/kit';
 import { colors, textScale } from '#/ui/theme';
 import { MethodExample } from '#/cards/knowledge/MethodExample';
 import { licenseNotices as builtIn, type LicenseNotice } from './licenseNotices';
@@ -29,7 +29,7 @@ export function FontAndIconLicenses({ locale, notices = builtIn }: FontAndIconLi
               role="button"
               aria-expanded={open}
               onPress={() => setOpenName(open ? null : notice.name)}
-              style={({ pressed }) => [styles.toggle, pressed && { opacity: PRESSED_OPACITY }]}
+              style={pressedStyle(styles.toggle)}
             >
               {shellIcon(open ? 'chevron-up' : 'chevron-down', 18, colors.blue)}
               <Text {...ENGLISH_TEXT} style={textScale.rowTitle}>

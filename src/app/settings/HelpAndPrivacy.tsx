@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { interfaceKey } from '#/i18n/interfaceKey';
 import { translate } from '#/i18n/translate';
 import { platform } from '#/platform';
-import { PRESSED_OPACITY, shellIcon, u } from '#/ui/kit';
+import { pressedStyle, shellIcon, u } from '#/ui/kit';
 import { colors, textScale } from '#/ui/theme';
 import { MethodExample } from '#/cards/knowledge/MethodExample';
 import { HELP_KINDS, helpPage } from './helpPages';
@@ -59,7 +59,7 @@ export function HelpAndPrivacy({ locale, info = builtIn }: HelpAndPrivacyProps) 
               <Pressable
                 role="link"
                 onPress={() => openPage(kind, address)}
-                style={({ pressed }) => [u.link, styles.link, pressed && { opacity: PRESSED_OPACITY }]}
+                style={pressedStyle([u.link, styles.link])}
               >
                 <Text style={u.linkText}>{translate(locale, LINK_TEXT[kind])}</Text>
                 {shellIcon('open-outline', 18, colors.blue)}

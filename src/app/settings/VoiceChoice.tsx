@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 import { interfaceKey } from '#/i18n/interfaceKey';
 import { translate } from '#/i18n/translate';
 import type { LearningState, Voice } from '#/record/learningState';
-import { PRESSED_OPACITY, shellIcon, u } from '#/ui/kit';
+import { pressedStyle, shellIcon, u } from '#/ui/kit';
 import { colors, styles } from '#/ui/theme';
 import { VOICES, withVoice } from './voiceChoice';
 
@@ -39,11 +39,7 @@ export function VoiceChoice({ locale, voice, saving, commit }: VoiceChoiceProps)
               aria-label={label}
               disabled={saving}
               onPress={() => void commit((latest) => withVoice(latest, option))}
-              style={({ pressed }) => [
-                styles.voiceOption,
-                checked && styles.voiceSelected,
-                (pressed || saving) && { opacity: PRESSED_OPACITY },
-              ]}
+              style={pressedStyle([styles.voiceOption, checked && styles.voiceSelected], saving)}
             >
               <Text style={styles.optionLabel}>{label}</Text>
               {checked && shellIcon('checkmark-circle', 20, colors.blue)}

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 import { translate } from '#/i18n/translate';
-import { PRESSED_OPACITY, shellIcon, u } from '#/ui/kit';
+import { pressedStyle, shellIcon, u } from '#/ui/kit';
 import { colors } from '#/ui/theme';
 import { spokenChinese, study } from './studyStyles';
 
@@ -44,13 +44,10 @@ export function ContextChoices({
               {...spokenChinese}
               disabled={saving || answered}
               onPress={() => onChoose(index)}
-              style={({ pressed }) => [
-                u.opt,
-                right && u.optRight,
-                wrong && u.optWrong,
-                answered && !right && !wrong && u.optDim,
-                (pressed || (saving && !answered)) && { opacity: PRESSED_OPACITY },
-              ]}
+              style={pressedStyle(
+                [u.opt, right && u.optRight, wrong && u.optWrong, answered && !right && !wrong && u.optDim],
+                saving && !answered,
+              )}
             >
               <Text style={study.choiceText}>{choice}</Text>
               {right && shellIcon('checkmark-circle', 20, colors.deep)}

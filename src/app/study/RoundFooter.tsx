@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { translate } from '#/i18n/translate';
 import type { Rating } from '#/record/learningState';
-import { ActionBar, PRESSED_OPACITY, ShellButton, shellIcon } from '#/ui/kit';
+import { ActionBar, pressedStyle, ShellButton, shellIcon } from '#/ui/kit';
 import { colors } from '#/ui/theme';
 import { RatingButtons } from './RatingButtons';
 import type { RatingPreview } from './roundFlow';
@@ -52,7 +52,7 @@ export function RoundFooter(props: RoundFooterProps) {
             role="button"
             aria-expanded={family.expanded}
             onPress={family.onPress}
-            style={({ pressed }) => [study.familyLink, pressed && { opacity: PRESSED_OPACITY }]}
+            style={pressedStyle(study.familyLink)}
           >
             <Text style={study.familyLinkText}>
               {translate(locale, '同字词群：{target}（{n} 个词）', { target: family.target, n: family.count })}

@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import type { TwinLabel } from '#/content/model';
 import { translate } from '#/i18n/translate';
-import { PRESSED_OPACITY, shellIcon } from '#/ui/kit';
+import { pressedStyle, shellIcon } from '#/ui/kit';
 import { colors } from '#/ui/theme';
 import { spokenChinese, study } from './studyStyles';
 
@@ -24,7 +24,7 @@ export function WordChip({ locale, word, twin, missed, onPress }: WordChipProps)
       role="button"
       {...(twin !== undefined || missed ? { 'aria-label': parts.join(', ') } : {})}
       onPress={onPress}
-      style={({ pressed }) => [study.chip, missed && study.chipMissed, pressed && { opacity: PRESSED_OPACITY }]}
+      style={pressedStyle([study.chip, missed && study.chipMissed])}
     >
       {shellIcon(missed ? 'refresh' : 'checkmark', 16, colors.deep)}
       <View>

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextProps } from 'react-native';
 import { colors, fixedColors, fontFaces, learningRoles, pinyinRoles, sansRoles, textScale } from '#/ui/theme';
 
 /** The study screens' own styles, on top of the main screen's sheet. */
@@ -81,4 +81,4 @@ export const study = StyleSheet.create({
  * Marks a text as Chinese for speech output. react-native-web hands `lang` on to the page; the component
  * types of React Native do not list it, so it is spread in as props of no declared type.
  */
-export const spokenChinese = { lang: 'zh-CN' } as Record<never, never>;
+export const spokenChinese: TextProps = { lang: 'zh-CN' };

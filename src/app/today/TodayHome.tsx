@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { translate } from '#/i18n/translate';
-import { PRESSED_OPACITY, Ring, ShellButton, StatusMark, shellIcon, u } from '#/ui/kit';
+import { pressedStyle, Ring, ShellButton, shellIcon, StatusMark, u } from '#/ui/kit';
 import { colors, type Layout } from '#/ui/theme';
 import { spokenChinese } from '../study/studyStyles';
 import { today } from './todayStyles';
@@ -130,7 +130,7 @@ export function TodayHome(props: TodayHomeProps) {
       aria-label={`${otherDue.title}，${otherDue.button}`}
       disabled={otherDue.disabled ?? false}
       onPress={otherDue.onPress}
-      style={({ pressed }) => [today.otherDue, (pressed || otherDue.disabled === true) && { opacity: PRESSED_OPACITY }]}
+      style={pressedStyle(today.otherDue, otherDue.disabled === true)}
     >
       {shellIcon('time-outline', 22, colors.ink)}
       <Text style={[today.otherDueTitle, u.grow]}>{otherDue.title}</Text>
@@ -146,7 +146,7 @@ export function TodayHome(props: TodayHomeProps) {
       role="button"
       aria-expanded={methodsOpen}
       onPress={() => setMethodsOpen((open) => !open)}
-      style={({ pressed }) => [today.methodToggle, pressed && { opacity: PRESSED_OPACITY }]}
+      style={pressedStyle(today.methodToggle)}
     >
       <Text style={[today.methodText, u.grow]}>{translate(locale, '学习方法：用熟字学新词')}</Text>
       {shellIcon(methodsOpen ? 'chevron-up' : 'chevron-down', 18, colors.blue)}
@@ -206,7 +206,7 @@ function TaskRow({ locale, row, first }: { locale: string; row: TodayRow; first:
       aria-label={`${row.title}，${row.sub}${state}`}
       disabled={disabled}
       onPress={row.onPress}
-      style={({ pressed }) => [today.row, !first && today.rowDivider, pressed && { opacity: PRESSED_OPACITY }]}
+      style={pressedStyle([today.row, !first && today.rowDivider])}
     >
       {idle ? (
         <View style={today.idleMark}>{shellIcon('remove', 20, colors.muted)}</View>
@@ -294,12 +294,7 @@ function ContinueCard({ locale, card, wide }: { locale: string; card: TodayConti
   const label = [small, card.title, card.titleSub].filter((part) => part !== undefined && part !== '').join(' · ');
   const hasSub = card.titleSub !== undefined && card.titleSub !== '';
   return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      onPress={card.onPress}
-      style={({ pressed }) => [today.card, pressed && { opacity: PRESSED_OPACITY }]}
-    >
+    <Pressable role="button" aria-label={label} onPress={card.onPress} style={pressedStyle(today.card)}>
       <View style={today.continueRow}>
         <View style={today.lessonTile}>
           <Text style={today.lessonTileText}>{twoDigits(card.number)}</Text>

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { PRESSED_OPACITY } from '#/ui/kit';
+import { pressedStyle } from '#/ui/kit';
 import { colors, fontFaces } from '#/ui/theme';
 import type { UpdateManifest } from './updateManifest';
 import { updateNote, updateTexts } from './updateTexts';
@@ -23,20 +23,10 @@ export function UpdateBanner({ manifest, locale, bottomInset, onUpdate, onClose 
         <Text style={styles.text} numberOfLines={2}>
           {line}
         </Text>
-        <Pressable
-          role="button"
-          aria-label={texts.update}
-          onPress={onUpdate}
-          style={({ pressed }) => [styles.update, pressed && { opacity: PRESSED_OPACITY }]}
-        >
+        <Pressable role="button" aria-label={texts.update} onPress={onUpdate} style={pressedStyle(styles.update)}>
           <Text style={styles.updateText}>{texts.update}</Text>
         </Pressable>
-        <Pressable
-          role="button"
-          aria-label={texts.close}
-          onPress={onClose}
-          style={({ pressed }) => [styles.close, pressed && { opacity: PRESSED_OPACITY }]}
-        >
+        <Pressable role="button" aria-label={texts.close} onPress={onClose} style={pressedStyle(styles.close)}>
           <Text style={styles.closeText}>×</Text>
         </Pressable>
       </View>

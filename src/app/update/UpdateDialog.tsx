@@ -1,5 +1,5 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { PRESSED_OPACITY } from '#/ui/kit';
+import { pressedStyle } from '#/ui/kit';
 import { colors, fontFaces } from '#/ui/theme';
 import type { UpdateManifest } from './updateManifest';
 import { updateNote, updateTexts } from './updateTexts';
@@ -26,21 +26,11 @@ export function UpdateDialog({ manifest, locale, forced, onUpdate, onLater }: Up
           </Text>
           <Text style={styles.body}>{texts.body(manifest.version)}</Text>
           {note !== undefined && <Text style={styles.note}>{note}</Text>}
-          <Pressable
-            role="button"
-            aria-label={texts.update}
-            onPress={onUpdate}
-            style={({ pressed }) => [styles.update, pressed && { opacity: PRESSED_OPACITY }]}
-          >
+          <Pressable role="button" aria-label={texts.update} onPress={onUpdate} style={pressedStyle(styles.update)}>
             <Text style={styles.updateText}>{texts.update}</Text>
           </Pressable>
           {!forced && (
-            <Pressable
-              role="button"
-              aria-label={texts.later}
-              onPress={onLater}
-              style={({ pressed }) => [styles.later, pressed && { opacity: PRESSED_OPACITY }]}
-            >
+            <Pressable role="button" aria-label={texts.later} onPress={onLater} style={pressedStyle(styles.later)}>
               <Text style={styles.laterText}>{texts.later}</Text>
             </Pressable>
           )}

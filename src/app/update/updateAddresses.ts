@@ -1,4 +1,4 @@
-import { DOWNLOAD_ORIGIN } from '#/downloads/addresses';
+import { DOWNLOAD_ORIGIN } from '#/platform/contentServer';
 
 /** The update notice lies on the content server, beside the content downloads. */
 export const UPDATE_MANIFEST_URL = `${DOWNLOAD_ORIGIN}/zellomar/android/latest.json`;

@@ -4,7 +4,7 @@ import { translate } from '#/i18n/translate';
 import type { LearningState } from '#/record/learningState';
 import type { Level } from '#/record/levels';
 import { litCount, type WordGroups } from '#/record/wordGroups';
-import { PRESSED_OPACITY, shellIcon } from '#/ui/kit';
+import { pressedStyle, shellIcon } from '#/ui/kit';
 import { colors } from '#/ui/theme';
 import { courseStyles } from './courseStyles';
 import { courseTitle, lessonNumberText, litFraction } from './courseRow';
@@ -40,11 +40,7 @@ export function CoursesPage(props: CoursesPageProps) {
             const fraction = litFraction(known, lesson.count);
             return (
               <View key={lesson.id} style={columns > 1 ? courseStyles.halfCell : courseStyles.rowCell}>
-                <Pressable
-                  role="button"
-                  onPress={() => onOpen(lesson)}
-                  style={({ pressed }) => [courseStyles.row, pressed && { opacity: PRESSED_OPACITY }]}
-                >
+                <Pressable role="button" onPress={() => onOpen(lesson)} style={pressedStyle(courseStyles.row)}>
                   <Text style={courseStyles.index}>{lessonNumberText(lesson.number)}</Text>
                   <View style={courseStyles.rowText}>
                     {title.sub !== undefined ? (

@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import type { Lesson, WordCard } from '#/content/model';
 import { translate } from '#/i18n/translate';
-import { Button, PRESSED_OPACITY, shellIcon } from '#/ui/kit';
+import { Button, pressedStyle, shellIcon } from '#/ui/kit';
 import { colors } from '#/ui/theme';
 import { courseStyles } from './courseStyles';
 import { courseTitle } from './courseRow';
@@ -30,11 +30,7 @@ export function LessonPage(props: LessonPageProps) {
   const title = courseTitle(lesson, locale);
   return (
     <View style={courseStyles.page}>
-      <Pressable
-        role="button"
-        onPress={onBack}
-        style={({ pressed }) => [courseStyles.backLine, pressed && { opacity: PRESSED_OPACITY }]}
-      >
+      <Pressable role="button" onPress={onBack} style={pressedStyle(courseStyles.backLine)}>
         {shellIcon('arrow-back', 18, colors.blue)}
         <Text style={courseStyles.link}>{translate(locale, '返回课程')}</Text>
       </Pressable>
@@ -54,10 +50,7 @@ export function LessonPage(props: LessonPageProps) {
                 role="button"
                 disabled={action.disabled === true}
                 onPress={() => onAction(action.key)}
-                style={({ pressed }) => [
-                  courseStyles.chip,
-                  (pressed || action.disabled === true) && { opacity: PRESSED_OPACITY },
-                ]}
+                style={pressedStyle(courseStyles.chip, action.disabled === true)}
               >
                 {shellIcon(action.glyph, 20, colors.blue)}
                 <Text style={courseStyles.chipText} numberOfLines={2}>

@@ -2,7 +2,7 @@ import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-nat
 import type { WordCard } from '#/content/model';
 import { translate } from '#/i18n/translate';
 import { isLit } from '#/record/wordGroups';
-import { PRESSED_OPACITY, shellIcon } from '#/ui/kit';
+import { pressedStyle, shellIcon } from '#/ui/kit';
 import { colors, styles } from '#/ui/theme';
 import { LIT_GREEN } from '../cardStyles';
 import { useCardView } from '../view/cardView';
@@ -24,11 +24,7 @@ export function WordRow({ card, onOpen, style }: WordRowProps) {
   const favorite = record.progress.get(card.id)?.favorite === true;
   const lit = isLit(card.id, record, indices.wordGroups);
   return (
-    <Pressable
-      role="button"
-      onPress={() => onOpen(card)}
-      style={({ pressed }) => [courseStyles.wordRow, style, pressed && { opacity: PRESSED_OPACITY }]}
-    >
+    <Pressable role="button" onPress={() => onOpen(card)} style={pressedStyle([courseStyles.wordRow, style])}>
       <View style={courseStyles.wordText}>
         <View style={courseStyles.wordLine}>
           <Text style={courseStyles.word}>{card.word}</Text>

@@ -3,7 +3,7 @@ import { FlatList, Pressable, Text, TextInput, View, type TextStyle } from 'reac
 import type { WordCard, WordFamily } from '#/content/model';
 import { interfaceKey } from '#/i18n/interfaceKey';
 import { translate } from '#/i18n/translate';
-import { PRESSED_OPACITY, shellIcon } from '#/ui/kit';
+import { pressedStyle, shellIcon } from '#/ui/kit';
 import { colors, SIDE_NAV_WIDTH, styles } from '#/ui/theme';
 import { searchFoundationFamilies } from '../families/wordFamilies';
 import { WordFamiliesPanel } from '../families/WordFamiliesPanel';
@@ -69,7 +69,7 @@ export function WordsTab(props: WordsTabProps) {
             role="button"
             aria-label={translate(locale, '清空搜索')}
             onPress={() => onSearch('')}
-            style={({ pressed }) => [courseStyles.clear, pressed && { opacity: PRESSED_OPACITY }]}
+            style={pressedStyle(courseStyles.clear)}
           >
             {shellIcon('close-circle', 20, colors.muted)}
           </Pressable>
@@ -84,11 +84,7 @@ export function WordsTab(props: WordsTabProps) {
               role="radio"
               aria-checked={on}
               onPress={() => onFilter(choice)}
-              style={({ pressed }) => [
-                courseStyles.filter,
-                on && styles.filterActive,
-                pressed && { opacity: PRESSED_OPACITY },
-              ]}
+              style={pressedStyle([courseStyles.filter, on && styles.filterActive])}
             >
               <Text style={[styles.filterText, on && courseStyles.filterTextOn]}>
                 {translate(locale, FILTER_LABELS[choice])}
@@ -178,4 +174,4 @@ const scroll = { flex: 1 } as const;
 const listContent = { paddingTop: 8, paddingBottom: 32 } as const;
 const cell = { flex: 1, minWidth: 0 } as const;
 // The search box shows its focus with its border instead of the browser's ring inside it.
-const noOutline = { outlineStyle: 'none' } as unknown as TextStyle;
+const noOutline: TextStyle = { outlineStyle: 'none' };

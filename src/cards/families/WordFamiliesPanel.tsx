@@ -5,7 +5,7 @@ import { translate } from '#/i18n/translate';
 import type { LearningState } from '#/record/learningState';
 import { newWordFamilyIds } from '#/record/queues';
 import type { WordGroups } from '#/record/wordGroups';
-import { Button, PRESSED_OPACITY } from '#/ui/kit';
+import { Button, pressedStyle } from '#/ui/kit';
 import { CHINESE_TEXT } from '../cardStyles';
 import { MethodExample } from '../knowledge/MethodExample';
 import { CardViewContextForReaders } from '../view/cardView';
@@ -76,11 +76,7 @@ export function WordFamiliesPanel(props: WordFamiliesPanelProps) {
         aria-selected={active}
         disabled={active}
         onPress={() => openCard(cardId)}
-        style={({ pressed }) => [
-          familyStyles.chip,
-          active && familyStyles.chipActive,
-          pressed && { opacity: PRESSED_OPACITY },
-        ]}
+        style={pressedStyle([familyStyles.chip, active && familyStyles.chipActive])}
       >
         {content}
       </Pressable>

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 import { translate } from '#/i18n/translate';
-import { PRESSED_OPACITY, shellIcon } from '#/ui/kit';
+import { pressedStyle, shellIcon } from '#/ui/kit';
 import { colors } from '#/ui/theme';
 import { useCardView } from '../view/cardView';
 import { knowledgeStyles } from './knowledgeStyles';
@@ -24,11 +24,7 @@ export function EarlierWordNote({ note, cardId, activeCardId, locale, openCard }
       <Text style={knowledgeStyles.eyebrow}>{translate(locale, '较低级别的近义词')}</Text>
       <Text style={knowledgeStyles.body16}>{translate(locale, note)}</Text>
       {card !== undefined && level !== undefined && (
-        <Pressable
-          role="button"
-          onPress={() => openCard(card.id)}
-          style={({ pressed }) => [knowledgeStyles.link, pressed && { opacity: PRESSED_OPACITY }]}
-        >
+        <Pressable role="button" onPress={() => openCard(card.id)} style={pressedStyle(knowledgeStyles.link)}>
           <Text style={knowledgeStyles.linkText}>
             {translate(locale, '打开 HSK {level}「{word}」词卡', { level, word: card.word })}
           </Text>

@@ -3,7 +3,7 @@ import type { MeaningChain } from '#/content/meaningChains';
 import type { WordCard } from '#/content/model';
 import { translate } from '#/i18n/translate';
 import { readTextbookLine } from '#/record/textbookMarks';
-import { PRESSED_OPACITY } from '#/ui/kit';
+import { pressedStyle } from '#/ui/kit';
 import { CHINESE_TEXT } from '../cardStyles';
 import { ExampleTranslationDisclosure } from '../usage/ExampleTranslationDisclosure';
 import { TextbookHints } from '../usage/TextbookHints';
@@ -98,7 +98,7 @@ export function MeaningChainPanel(props: MeaningChainPanelProps) {
                 role="button"
                 aria-label={translate(locale, '打开 HSK {level}「{word}」词卡', { level, word: card.word })}
                 onPress={() => openCard(card.id)}
-                style={({ pressed }) => [knowledgeStyles.relatedWord, pressed && { opacity: PRESSED_OPACITY }]}
+                style={pressedStyle(knowledgeStyles.relatedWord)}
               >
                 <Text style={knowledgeStyles.relatedText}>{card.word}</Text>
                 <Text style={knowledgeStyles.caption}>{`HSK ${level}`}</Text>

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { PRESSED_OPACITY, shellIcon } from '#/ui/kit';
+import { pressedStyle, shellIcon } from '#/ui/kit';
 import { colors } from '#/ui/theme';
 import { knowledgeStyles } from './knowledgeStyles';
 
@@ -29,12 +29,7 @@ export function MethodExample({ title, summary, openLabel, closeLabel, children,
         </Text>
       )}
       {summary !== undefined && <Text style={knowledgeStyles.summary}>{summary}</Text>}
-      <Pressable
-        role="button"
-        aria-expanded={open}
-        onPress={toggle}
-        style={({ pressed }) => [knowledgeStyles.toggle, pressed && { opacity: PRESSED_OPACITY }]}
-      >
+      <Pressable role="button" aria-expanded={open} onPress={toggle} style={pressedStyle(knowledgeStyles.toggle)}>
         <Text style={knowledgeStyles.toggleText}>{open ? closeLabel : openLabel}</Text>
         {shellIcon(open ? 'chevron-up' : 'chevron-down', 18, colors.blue)}
       </Pressable>

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Image, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AssetSource } from '#/downloads/assets';
 import { shellIcon } from '#/ui/kit';
+import { LatestValue } from '#/ui/latestValue';
 import { VIEWER_BACKDROP } from '../cardStyles';
 import { cropFor, fitCrop } from './crops';
 import { FADE_DISTANCE, FADED_OPACITY, frameShift, releaseCloses, takesOverPan } from './viewerPan';
@@ -26,10 +27,8 @@ const EDGE = 12;
 export function PictureViewer({ source, pictureKey, visible, onClose, closeLabel, description }: PictureViewerProps) {
   const insets = useSafeAreaInsets();
   const [area, setArea] = useState({ width: 0, height: 0 });
-  const latestClose = useRef(onClose);
-  useEffect(() => {
-    latestClose.current = onClose;
-  }, [onClose]);
+  const [latestClose] = useState(() => new LatestValue(onClose));
+  useEffect(() => latestClose.set(onClose), [latestClose, onClose]);
 
   const [shift] = useState(() => new Animated.Value(0));
   const [pan] = useState(() => {
@@ -40,7 +39,7 @@ export function PictureViewer({ source, pictureKey, visible, onClose, closeLabel
       onPanResponderMove: (_, gesture) => shift.setValue(frameShift(gesture.dy)),
       onPanResponderRelease: (_, gesture) => {
         if (releaseCloses(gesture.dy, gesture.vy)) {
-          latestClose.current();
+          latestClose.get()();
           shift.setValue(0);
         } else springBack();
       },

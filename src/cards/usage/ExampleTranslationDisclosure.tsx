@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { translate } from '#/i18n/translate';
-import { PRESSED_OPACITY, shellIcon } from '#/ui/kit';
+import { pressedStyle, shellIcon } from '#/ui/kit';
 import { colors } from '#/ui/theme';
 import type { UsageDisplayKind } from '../view/cardView';
 import { usageStyles } from './usageStyles';
@@ -30,7 +30,7 @@ export function ExampleTranslationDisclosure(props: ExampleTranslationDisclosure
       aria-label={label}
       aria-expanded={shown}
       onPress={() => setChoice(!shown)}
-      style={({ pressed }) => [usageStyles.textButton, pressed && { opacity: PRESSED_OPACITY }]}
+      style={pressedStyle(usageStyles.textButton)}
     >
       <Text style={usageStyles.textButtonLabel}>{label}</Text>
       {shellIcon(shown ? 'chevron-up' : 'chevron-down', 16, colors.blue)}

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { packEntry } from '#/i18n/langpack';
 import { translate } from '#/i18n/translate';
 import type { TextbookHint } from '#/record/textbookMarks';
-import { PRESSED_OPACITY, shellIcon } from '#/ui/kit';
+import { pressedStyle, shellIcon } from '#/ui/kit';
 import { colors } from '#/ui/theme';
 import { useSharedReading } from '../view/optionalView';
 import { distinctHints } from './usageItems';
@@ -27,7 +27,7 @@ export function TextbookHints({ hints, locale, openCard }: TextbookHintsProps) {
         role="button"
         aria-expanded={open}
         onPress={() => setOpen(!open)}
-        style={({ pressed }) => [usageStyles.textButton, pressed && { opacity: PRESSED_OPACITY }]}
+        style={pressedStyle(usageStyles.textButton)}
       >
         <Text style={usageStyles.textButtonLabel}>{label}</Text>
         {shellIcon(open ? 'chevron-up' : 'chevron-down', 16, colors.blue)}
@@ -40,7 +40,7 @@ export function TextbookHints({ hints, locale, openCard }: TextbookHintsProps) {
               key={hint.cardId}
               role="button"
               onPress={() => openCard(hint.cardId)}
-              style={({ pressed }) => [usageStyles.hintRow, pressed && { opacity: PRESSED_OPACITY }]}
+              style={pressedStyle(usageStyles.hintRow)}
             >
               <View style={usageStyles.hintText}>
                 <Text style={usageStyles.hintWord}>{hint.word}</Text>

@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { interfaceKey } from '#/i18n/interfaceKey';
 import { translate } from '#/i18n/translate';
-import { PRESSED_OPACITY, shellIcon } from '#/ui/kit';
+import { pressedStyle, shellIcon } from '#/ui/kit';
 import { colors } from '#/ui/theme';
 import type { UsageDisplayKind } from '../view/cardView';
 import { usageStyles } from './usageStyles';
@@ -38,11 +38,7 @@ export function UsageToggles({ locale, pinyin, translation, onToggle }: UsageTog
             aria-checked={on}
             hitSlop={TOUCH_SLOP}
             onPress={() => onToggle(kind, !on)}
-            style={({ pressed }) => [
-              usageStyles.toggle,
-              on && usageStyles.toggleOn,
-              pressed && { opacity: PRESSED_OPACITY },
-            ]}
+            style={pressedStyle([usageStyles.toggle, on && usageStyles.toggleOn])}
           >
             {shellIcon(on ? 'eye-outline' : 'eye-off-outline', 13, on ? colors.blue : colors.muted)}
             <Text style={[usageStyles.toggleText, on && usageStyles.toggleTextOn]}>

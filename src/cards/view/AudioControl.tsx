@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 import type { Track } from '#/audio/tracks';
-import { PRESSED_OPACITY, shellIcon } from '#/ui/kit';
+import { pressedStyle, shellIcon } from '#/ui/kit';
 import { colors } from '#/ui/theme';
 import { translate } from '#/i18n/translate';
 import { cardStyles } from '../cardStyles';
@@ -62,10 +62,7 @@ export function AudioControl({ audioKey, tracks, label, compact = false, speechT
         aria-label={state.playing ? stopText : label}
         {...(progressText !== undefined ? { accessibilityHint: progressText } : {})}
         onPress={press}
-        style={({ pressed }) => [
-          compact ? cardStyles.iconButton : cardStyles.audioFull,
-          pressed && { opacity: PRESSED_OPACITY },
-        ]}
+        style={pressedStyle(compact ? cardStyles.iconButton : cardStyles.audioFull)}
       >
         {shellIcon(state.playing ? 'stop-circle-outline' : 'volume-medium-outline', 20, colors.blue)}
         {!compact && <Text style={cardStyles.audioLink}>{linkText}</Text>}

@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import type { WordCard } from '#/content/model';
 import { translate } from '#/i18n/translate';
-import { PRESSED_OPACITY, shellIcon } from '#/ui/kit';
+import { pressedStyle, shellIcon } from '#/ui/kit';
 import { colors } from '#/ui/theme';
 import { cardStyles } from '../cardStyles';
 import { flagOn } from './cardChanges';
@@ -18,7 +18,7 @@ export function CanUseCheck({ card }: { card: WordCard }) {
       aria-checked={checked}
       disabled={view.saving}
       onPress={() => view.toggle(card.id, 'canUse')}
-      style={({ pressed }) => [cardStyles.canUse, (pressed || view.saving) && { opacity: PRESSED_OPACITY }]}
+      style={pressedStyle(cardStyles.canUse, view.saving)}
     >
       {shellIcon(checked ? 'checkbox' : 'square-outline', 23, colors.blue)}
       <View style={cardStyles.canUseText}>

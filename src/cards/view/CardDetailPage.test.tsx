@@ -1,11 +1,8 @@
-import { screen, within } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { testCard } from '#/content/testCards';
 import { emptyProgress, initialState, withProgress } from '#/record/learningState';
-import { CardDetailSheet } from '#/app/frame/CardDetailSheet';
-import { setPlatform } from '#/platform';
-import { fakePlatform } from '#/platform/fake';
 import { audioWith, cardViewOf, fakePlayer, fakeSpeech, renderWithView } from '../testing';
 import { CardDetailPage } from './CardDetailPage';
 import type { CardView } from './cardView';
@@ -107,31 +104,5 @@ describe('CardDetailPage', () => {
   it('says the sound is being prepared when nothing can play', () => {
     show({ audio: { services: audioWith(), player: fakePlayer(), speech: fakeSpeech({ supported: false }) } });
     expect(screen.getByText('Pronunciation coming soon')).toBeInTheDocument();
-  });
-});
-
-describe('the detail sheet', () => {
-  it('shows the page of the top card, keeps the one below and goes back to it', async () => {
-    setPlatform(fakePlatform());
-    const other = testCard('hsk1-l005-e017', { word: '同学', pinyin: 'tóngxué', meaning: 'classmate' });
-    const view = cardViewOf({ cards: [friend, other] });
-    const onBack = vi.fn();
-    renderWithView(
-      view,
-      <CardDetailSheet
-        locale="en"
-        cards={[other, friend]}
-        onBack={onBack}
-        onClose={vi.fn()}
-        renderPage={(card) => <CardDetailPage card={card} />}
-      />,
-    );
-    const dialog = screen.getByRole('heading', { name: '朋友' }).closest('[aria-modal]');
-    expect(dialog).not.toBeNull();
-    expect(within(dialog as HTMLElement).queryAllByRole('heading', { name: '同学' })).toEqual([]);
-    // The page below stays mounted, hidden from screen readers.
-    expect(screen.getByText('classmate')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: /同学/ }));
-    expect(onBack).toHaveBeenCalled();
   });
 });

@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { WordCard } from '#/content/model';
 import { pendingVoices } from '#/content/pendingVoices';
 import { translate } from '#/i18n/translate';
-import { PRESSED_OPACITY, shellIcon } from '#/ui/kit';
+import { pressedStyle, shellIcon } from '#/ui/kit';
 import { colors } from '#/ui/theme';
 import { cardStyles } from '../cardStyles';
 import { flagOn } from './cardChanges';
@@ -35,7 +35,7 @@ export function CardDetailPage({ card }: CardDetailPageProps) {
       aria-pressed={favorite}
       disabled={view.saving}
       onPress={() => view.toggle(card.id, 'favorite')}
-      style={({ pressed }) => [cardStyles.iconButton, (pressed || view.saving) && { opacity: PRESSED_OPACITY }]}
+      style={pressedStyle(cardStyles.iconButton, view.saving)}
     >
       {shellIcon(favorite ? 'bookmark' : 'bookmark-outline', 25, colors.blue)}
     </Pressable>

@@ -1,7 +1,7 @@
 import { Pressable, Text } from 'react-native';
 import { styles } from '../theme/styles';
 import { colors } from '../theme/colors';
-import { PRESSED_OPACITY } from './kitStyles';
+import { pressedStyle } from './pressedStyle';
 import { shellIcon } from './shellIcon';
 
 export interface ButtonProps {
@@ -19,11 +19,7 @@ export function Button({ title, onPress, secondary = false, disabled = false }: 
       role="button"
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        secondary && styles.secondaryButton,
-        (pressed || disabled) && { opacity: PRESSED_OPACITY },
-      ]}
+      style={pressedStyle([styles.button, secondary && styles.secondaryButton], disabled)}
     >
       <Text style={[styles.buttonText, { color: textColor }]} numberOfLines={2} adjustsFontSizeToFit>
         {title}

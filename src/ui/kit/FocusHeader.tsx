@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '#/i18n/translate';
-import { PRESSED_OPACITY, u } from './kitStyles';
+import { u } from './kitStyles';
+import { pressedStyle } from './pressedStyle';
 import { shellIcon } from './shellIcon';
 
 export interface FocusHeaderProps {
@@ -36,7 +37,7 @@ export function FocusHeader({
         aria-label={closeLabel}
         disabled={disabled}
         onPress={onClose}
-        style={({ pressed }) => [styles.closeTarget, (pressed || disabled) && { opacity: PRESSED_OPACITY }]}
+        style={pressedStyle(styles.closeTarget, disabled)}
       >
         <View style={u.round}>{shellIcon('close', 22)}</View>
       </Pressable>

@@ -1,7 +1,8 @@
 import { Pressable, Text } from 'react-native';
 import { translate } from '#/i18n/translate';
 import type { Level } from '#/record/levels';
-import { PRESSED_OPACITY, u } from './kitStyles';
+import { u } from './kitStyles';
+import { pressedStyle } from './pressedStyle';
 import { shellIcon } from './shellIcon';
 
 export interface LevelPillProps {
@@ -19,7 +20,7 @@ export function LevelPill({ level, locale, onPress, disabled = false }: LevelPil
       aria-label={translate(locale, '切换级别，当前 HSK {level}', { level })}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [u.pill, (pressed || disabled) && { opacity: PRESSED_OPACITY }]}
+      style={pressedStyle(u.pill, disabled)}
     >
       <Text style={u.pillText}>{`HSK ${level}`}</Text>
       {shellIcon('chevron-down', 16)}

@@ -1,6 +1,7 @@
 import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../theme/colors';
-import { PRESSED_OPACITY, u } from './kitStyles';
+import { u } from './kitStyles';
+import { pressedStyle } from './pressedStyle';
 import { shellIcon, type GlyphName } from './shellIcon';
 
 export type ShellButtonKind = 'primary' | 'secondary' | 'lime';
@@ -46,7 +47,7 @@ export function ShellButton({
       aria-label={label ?? title}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [u.btn, GROUND[kind], (pressed || disabled) && { opacity: PRESSED_OPACITY }, style]}
+      style={pressedStyle([u.btn, GROUND[kind]], disabled, style)}
     >
       <Text style={[u.btnText, { color: textColor }]} numberOfLines={2} adjustsFontSizeToFit>
         {title}

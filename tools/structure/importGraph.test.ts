@@ -1,0 +1,53 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { importGraph, importLoops, upwardImports } from './importGraph';
+
+function tree(files: Record<string, string>): string {
+  const dir = mkdtempSync(join(tmpdir(), 'import-graph-'));
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(dir, path)), { recursive: true });
+    writeFileSync(join(dir, path), text);
+  }
+  return dir;
+}
+
+describe('the import graph of src/', () => {
+  const graph = importGraph();
+
+  it('reads the whole source tree', () => {
+    expect(graph.size).toBeGreaterThan(300);
+    expect(graph.get('app/main.tsx')).toContain('app/App.tsx');
+  });
+
+  it('has no import from a lower layer to a higher one', () => {
+    expect(upwardImports(graph)).toEqual([]);
+  });
+
+  it('has no files that import each other in a loop', () => {
+    expect(importLoops(graph)).toEqual([]);
+  });
+});
+
+describe('the checks themselves', () => {
+  const fixture = importGraph(
+    tree({
+      'platform/a.ts': "import { b } from '#/record/b';\n",
+      'record/b.ts': "export { c } from './c';\n",
+      'record/c.ts': "import type { b } from './b';\nconst later = () => import('#/app/d');\n",
+      'app/d.tsx': "import { a } from '../platform/a';\nimport '#/ui/e';\n",
+      'ui/e.ts': 'export const e = 1;\n',
+      'ui/e.test.ts': "import '#/app/d';\n",
+    }),
+  );
+
+  it('finds an upward import in any form: relative, aliased, re-exported or dynamic', () => {
+    expect(upwardImports(fixture).sort()).toEqual(['platform/a.ts -> record/b.ts', 'record/c.ts -> app/d.tsx']);
+  });
+
+  it('finds a loop, type imports included, and leaves tests out', () => {
+    expect(importLoops(fixture)).toEqual([['app/d.tsx', 'platform/a.ts', 'record/b.ts', 'record/c.ts']]);
+    expect(fixture.has('ui/e.test.ts')).toBe(false);
+  });
+});
