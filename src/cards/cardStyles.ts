@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { colors } from '#/ui/theme/colors';
 import { fontFaces } from '#/ui/theme/fonts';
-import { learningRoles, pinyinRoles, sansRoles, textScale } from '#/ui/theme/textRoles';
+import { learningRoles, sansRoles, textScale } from '#/ui/theme/textRoles';
 
 /** The palest tint, behind the can-use check. */
 export const PALE_TINT = '#EDECF9';
@@ -25,15 +25,9 @@ export const cardStyles = StyleSheet.create({
   headWordLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 0 },
   headWordShrink: { flexShrink: 1, minWidth: 0 },
   headSound: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  detailWord: learningRoles.detailWord,
-  learnWord: learningRoles.learnWord,
-  pinyin: pinyinRoles.wordHeadPinyin,
-  pinyinBig: pinyinRoles.wordHeadPinyinBig,
-  caption: textScale.caption,
   alert: { ...textScale.caption, color: '#9A3B12' },
   // meaning line
   meaning: sansRoles.meaning,
-  posTag: sansRoles.posTag,
   rightToLeft: { writingDirection: 'rtl', textAlign: 'right' },
   // audio controls
   iconButton: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
@@ -42,7 +36,6 @@ export const cardStyles = StyleSheet.create({
   audioBlock: { gap: 2 },
   // picture header
   headerBeside: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  headerBesideCentred: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   headerColumn: { gap: 12 },
   grow: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
   textColumn: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, gap: 6 },
@@ -51,8 +44,6 @@ export const cardStyles = StyleSheet.create({
   // details
   details: { gap: 23 },
   block: { gap: 10 },
-  eyebrow: textScale.eyebrow,
-  body: textScale.body,
   learningBody: { ...learningRoles.usageText, fontSize: 16, lineHeight: 26 },
   canUse: {
     flexDirection: 'row',
@@ -64,7 +55,6 @@ export const cardStyles = StyleSheet.create({
     backgroundColor: PALE_TINT,
   },
   canUseText: { flexShrink: 1, minWidth: 0, gap: 2 },
-  rowTitle: textScale.rowTitle,
   page: { paddingBottom: 40, gap: 16 },
   meaningBox: { marginTop: 4, gap: 2 },
 });

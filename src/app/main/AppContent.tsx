@@ -1,29 +1,27 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
-import { Pressable, Text, View, type ScrollView } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ScrollView } from 'react-native';
 import { CardDetailPage, CardViewProvider, wordFamiliesForCard } from '#/cards';
 import { setGlossPack } from '#/content/gloss';
 import { lessonPracticeItems } from '#/content/lessonPractice';
 import type { Lesson, WordCard } from '#/content/model';
 import { wordWeights } from '#/content/wordWeights';
 import { isRtl } from '#/i18n/langpack';
-import { CHINESE, CHINESE_INTERFACE_FROM_LEVEL, localeNames } from '#/i18n/locales';
+import { CHINESE_INTERFACE_FROM_LEVEL } from '#/i18n/locales';
 import { translate } from '#/i18n/translate';
 import { useCardPack } from '#/i18n/useCardPack';
 import { platform } from '#/platform';
 import type { Level } from '#/record/levels';
 import { exampleTranslationsOn, introTrack } from '#/record/settings';
 import { SYLLABUS_WORD_TOTALS } from '#/record/wordTotals';
-import { pressedStyle } from '#/ui/kit';
-import { styles, useLayout } from '#/ui/theme';
+import { useLayout } from '#/ui/theme';
 import { localizedCards, nextPracticeNonce } from '../appValues';
 import type { ContentIndices } from '../contentIndices';
 import { CoursesTab } from '../courses/CoursesTab';
 import { useCourseActions } from '../courses/useCourseActions';
 import { WordsTabContainer } from '../courses/WordsTabContainer';
+import { LocaleSwitch } from '../frame/LocaleSwitch';
 import { MainFrame, type FrameActions } from '../frame/MainFrame';
 import { reviewLabel } from '../frame/roundHeader';
-import { Toast } from '../frame/Toast';
 import { IntroMethods } from '../intro/IntroMethods';
 import { IntroScreen } from '../intro/IntroScreen';
 import { backStep, edgeBackStep } from '../navigation/backOrder';
@@ -59,6 +57,7 @@ import {
   introOnScreen,
   meaningLanguage,
 } from './screenState';
+import { FirstRunFrame } from './FirstRunFrame';
 import { useFontsReady } from './useFontsReady';
 import { useHardwareBack } from './useHardwareBack';
 import { useLearningRecord } from './useLearningRecord';
@@ -72,7 +71,6 @@ export interface AppContentProps {
 /** The main screen: it holds the learning record and the navigation state, and is the record's one writer. */
 export function AppContent({ services, indices }: AppContentProps) {
   const layout = useLayout();
-  const insets = useSafeAreaInsets();
   const device = useMemo(() => deviceLocales(platform().languages.list()), []);
   const { toast, showToast } = useToast();
   const fontsReady = useFontsReady();
@@ -205,10 +203,9 @@ export function AppContent({ services, indices }: AppContentProps) {
   // ---- what shows ----
 
   const firstRunFrame = (content: ReactNode) => (
-    <View style={[styles.safe, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <FirstRunFrame locale={locale} toast={toast}>
       {content}
-      <Toast text={toast === '' ? '' : translate(locale, toast)} />
-    </View>
+    </FirstRunFrame>
   );
 
   if (load.kind === 'failed') {
@@ -362,22 +359,15 @@ export function AppContent({ services, indices }: AppContentProps) {
     .filter((card): card is WordCard => card !== undefined)
     .map(shown);
 
-  // From HSK 4 the interface can show Chinese; the top bar offers the switch to the other language.
-  const switchTo = settings.locale === CHINESE ? foreign : CHINESE;
-  const switchName = localeNames.get(switchTo) ?? switchTo;
   const localeSwitch =
     level >= CHINESE_INTERFACE_FROM_LEVEL ? (
-      <Pressable
-        role="button"
-        aria-label={translate(locale, '界面改用{name}', { name: switchName })}
-        disabled={saving}
-        onPress={() => void commit((latest) => withInterfaceLocale(latest, switchTo))}
-        style={pressedStyle(styles.localeSwitch, saving)}
-      >
-        <Text style={styles.localeSwitchText} numberOfLines={1}>
-          {switchName}
-        </Text>
-      </Pressable>
+      <LocaleSwitch
+        locale={locale}
+        chosen={settings.locale}
+        foreign={foreign}
+        saving={saving}
+        onSwitch={(code) => void commit((latest) => withInterfaceLocale(latest, code))}
+      />
     ) : undefined;
 
   return (

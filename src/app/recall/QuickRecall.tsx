@@ -11,7 +11,7 @@ import {
   type RecallState,
 } from '#/record/quickRecall';
 import { ActionBar, FocusHeader, Segments, ShellButton, shellIcon, u } from '#/ui/kit';
-import { colors, type Layout } from '#/ui/theme';
+import { colors, type Layout, styles } from '#/ui/theme';
 import { MixedText } from '../study/MixedText';
 import { spokenChinese } from '../study/studyStyles';
 import { recall } from './recallStyles';
@@ -92,7 +92,7 @@ export function QuickRecall(props: QuickRecallProps) {
         </View>
       </View>
       <ScrollView
-        style={recall.scroll}
+        style={styles.scroll}
         contentContainerStyle={[recall.scrollContent, { paddingHorizontal: layout.gutter }]}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
@@ -158,7 +158,7 @@ export function QuickRecall(props: QuickRecallProps) {
         </View>
       </ScrollView>
       <ActionBar gutter={layout.gutter}>
-        <View style={recall.footInner}>
+        <View style={styles.footInner}>
           <ShellButton title={translate(locale, '继续')} disabled={!answered} onPress={goOn} />
         </View>
       </ActionBar>

@@ -4,7 +4,6 @@ import { colors, fontFaces, learningRoles, pinyinRoles, textScale } from '#/ui/t
 export const recall = StyleSheet.create({
   screen: { flex: 1, minHeight: 0 },
   column: { alignSelf: 'center' },
-  scroll: { flex: 1 },
   scrollContent: { paddingTop: 4, paddingBottom: 24 },
   body: { gap: 16 },
   tagCalm: { backgroundColor: colors.tint },
@@ -33,7 +32,6 @@ export const recall = StyleSheet.create({
   feedbackText: { ...textScale.rowTitle, flexShrink: 1 },
   feedbackPinyin: { ...pinyinRoles.pinyin, fontSize: 18, lineHeight: 26 },
   feedbackSound: { alignItems: 'flex-start' },
-  footInner: { width: '100%', maxWidth: 720, alignSelf: 'center' },
   listen: {
     width: 88,
     height: 88,

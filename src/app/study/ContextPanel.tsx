@@ -33,7 +33,7 @@ function QuestionView({ locale, question, pass, explanation, saving, onChoose }:
   return (
     <>
       <View style={[study.card, study.questionCard]} testID="context-question">
-        <Text style={study.eyebrow}>
+        <Text style={styles.eyebrow}>
           {question.kind === 'gap' ? translate(locale, '选词填空') : translate(locale, '想一想')}
         </Text>
         <Text style={study.prompt} {...spokenChinese} role="heading" aria-level={2}>

@@ -16,6 +16,7 @@ import type { SentenceRecall } from '#/record/sentenceRecall';
 import { ShellButton } from '#/ui/kit';
 import { MixedText } from './MixedText';
 import { spokenChinese, study } from './studyStyles';
+import { styles } from '#/ui/theme';
 
 /** The card's head as the learning card frame lays it out: word, pinyin, sound and picture, then the meaning. */
 function Head({ card, view, meaning }: { card: WordCard; view: CardView; meaning: boolean }) {
@@ -37,7 +38,7 @@ function Head({ card, view, meaning }: { card: WordCard; view: CardView; meaning
 function Eyebrow({ text }: { text: string }) {
   return (
     <View style={study.cardTop}>
-      <Text style={study.eyebrow}>{text}</Text>
+      <Text style={styles.eyebrow}>{text}</Text>
     </View>
   );
 }

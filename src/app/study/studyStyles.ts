@@ -31,7 +31,6 @@ export const study = StyleSheet.create({
     gap: 14,
   },
   cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, minHeight: 44 },
-  eyebrow: { ...textScale.eyebrow },
   head: { alignItems: 'center', gap: 4, paddingVertical: 8 },
   learnWord: { ...learningRoles.learnWord, textAlign: 'center' },
   frontHint: { ...textScale.caption, textAlign: 'center' },

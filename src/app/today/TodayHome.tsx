@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { translate } from '#/i18n/translate';
 import { pressedStyle, Ring, ShellButton, shellIcon, StatusMark, u } from '#/ui/kit';
-import { colors, type Layout } from '#/ui/theme';
+import { colors, type Layout, styles } from '#/ui/theme';
 import { spokenChinese } from '../study/studyStyles';
 import { today } from './todayStyles';
 
@@ -76,7 +76,7 @@ export function TodayHome(props: TodayHomeProps) {
 
   const title = (
     <View style={today.titleRow}>
-      <Text style={today.title} role="heading">
+      <Text style={styles.title} role="heading">
         {translate(locale, '今天学什么')}
       </Text>
       {streak > 0 && (
@@ -214,7 +214,7 @@ function TaskRow({ locale, row, first }: { locale: string; row: TodayRow; first:
         <StatusMark done={row.done} locale={locale} />
       )}
       <View style={u.grow}>
-        <Text style={[today.rowTitle, idle && today.muted]}>{row.title}</Text>
+        <Text style={[today.rowTitle, idle && styles.muted]}>{row.title}</Text>
         <Text style={today.rowSub} numberOfLines={2}>
           {row.sub}
         </Text>
@@ -261,8 +261,8 @@ function LitCard({ locale, lit, ring }: { locale: string; lit: TodayLit; ring: b
             <Text style={today.bigRingTotal}>{`/ ${lit.total}`}</Text>
           </Ring>
         </View>
-        {milestone !== undefined && <Text style={today.caption}>{milestone}</Text>}
-        {remembered !== undefined && <Text style={today.caption}>{remembered}</Text>}
+        {milestone !== undefined && <Text style={styles.caption}>{milestone}</Text>}
+        {remembered !== undefined && <Text style={styles.caption}>{remembered}</Text>}
       </View>
     );
   }
@@ -272,7 +272,7 @@ function LitCard({ locale, lit, ring }: { locale: string; lit: TodayLit; ring: b
         <Text style={today.cardHeading}>
           {translate(locale, 'HSK {level} 已点亮 {n} / {total}', { level: lit.level, n: lit.n, total: lit.total })}
         </Text>
-        {milestone !== undefined && <Text style={today.caption}>{milestone}</Text>}
+        {milestone !== undefined && <Text style={styles.caption}>{milestone}</Text>}
       </View>
       <View
         role="progressbar"
@@ -284,7 +284,7 @@ function LitCard({ locale, lit, ring }: { locale: string; lit: TodayLit; ring: b
       >
         <View testID="lit-meter-fill" style={[u.meterFill, { width: `${percent}%` }, lit.n > 0 && { minWidth: 8 }]} />
       </View>
-      {remembered !== undefined && <Text style={today.caption}>{remembered}</Text>}
+      {remembered !== undefined && <Text style={styles.caption}>{remembered}</Text>}
     </View>
   );
 }
@@ -297,12 +297,12 @@ function ContinueCard({ locale, card, wide }: { locale: string; card: TodayConti
     <Pressable role="button" aria-label={label} onPress={card.onPress} style={pressedStyle(today.card)}>
       <View style={today.continueRow}>
         <View style={today.lessonTile}>
-          <Text style={today.lessonTileText}>{twoDigits(card.number)}</Text>
+          <Text style={styles.lessonNumberText}>{twoDigits(card.number)}</Text>
         </View>
         <View style={u.grow}>
           {wide ? (
             <>
-              <Text style={today.caption}>{translate(locale, '接着学')}</Text>
+              <Text style={styles.caption}>{translate(locale, '接着学')}</Text>
               <Text style={today.cardHeading}>{translate(locale, '第 {n} 课', { n: card.number })}</Text>
               {hasSub && (
                 <>
@@ -315,7 +315,7 @@ function ContinueCard({ locale, card, wide }: { locale: string; card: TodayConti
             </>
           ) : (
             <>
-              <Text style={today.caption}>{small}</Text>
+              <Text style={styles.caption}>{small}</Text>
               {hasSub ? (
                 <>
                   <Text style={today.rowTitle} numberOfLines={2}>

@@ -124,6 +124,24 @@ describe('the today panel of a level', () => {
     expect(props.total).toBe(3);
   });
 
+  it('shows and starts at most one round of ten when more words are due', () => {
+    const many = Array.from({ length: 12 }, (_, index) =>
+      testCard(`hsk1-l003-e${String(index + 1).padStart(3, '0')}`, { word: `词${index}` }),
+    );
+    const content: TodayContent = {
+      ...contentOf(),
+      lessons: [...lessons, lesson('hsk1-l003', 3)],
+      cardsByLesson: new Map([['hsk1-l003', many]]),
+      cardsByLevel: new Map<Level, WordCard[]>([[1, many]]),
+      wordGroups: buildWordGroups(many),
+    };
+    const record = recordWith(Object.fromEntries(many.map((card) => [card.id, dueNow])));
+    const { props, on } = panel(record, content);
+    expect(props.primary).toMatchObject({ sub: '10 words are waiting for review' });
+    props.primary.onPress();
+    expect(on.startReview.mock.calls[0]?.[0]).toHaveLength(10);
+  });
+
   it('tells of the due words of another level and reviews that level', () => {
     const { props, on } = panel(recordWith({ 'hsk2-l001-e001': dueNow }));
     expect(props.otherDue).toMatchObject({ title: 'HSK 2: 1 due', button: 'Review' });

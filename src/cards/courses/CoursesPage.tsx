@@ -5,7 +5,7 @@ import type { LearningState } from '#/record/learningState';
 import type { Level } from '#/record/levels';
 import { litCount, type WordGroups } from '#/record/wordGroups';
 import { pressedStyle, shellIcon } from '#/ui/kit';
-import { colors } from '#/ui/theme';
+import { colors, styles } from '#/ui/theme';
 import { courseStyles } from './courseStyles';
 import { courseTitle, lessonNumberText, litFraction } from './courseRow';
 
@@ -26,11 +26,11 @@ export function CoursesPage(props: CoursesPageProps) {
   const { locale, level, lessons, record, wordGroups, columns, onOpen } = props;
   return (
     <View style={courseStyles.page}>
-      <Text role="heading" style={courseStyles.title}>
+      <Text role="heading" style={styles.title}>
         {translate(locale, 'HSK {level} 课程', { level })}
       </Text>
       {lessons.length === 0 ? (
-        <Text style={courseStyles.caption}>{translate(locale, '这一级的课程还在准备中。')}</Text>
+        <Text style={styles.caption}>{translate(locale, '这一级的课程还在准备中。')}</Text>
       ) : (
         <View style={courseStyles.rows}>
           {lessons.map((lesson) => {
@@ -45,13 +45,13 @@ export function CoursesPage(props: CoursesPageProps) {
                   <View style={courseStyles.rowText}>
                     {title.sub !== undefined ? (
                       <>
-                        <Text style={courseStyles.rowTitle}>{title.main}</Text>
+                        <Text style={styles.rowTitle}>{title.main}</Text>
                         <Text style={courseStyles.rowChinese}>{lesson.title}</Text>
                       </>
                     ) : (
                       <Text style={courseStyles.rowTitleChinese}>{lesson.title}</Text>
                     )}
-                    <Text style={courseStyles.caption}>
+                    <Text style={styles.caption}>
                       {translate(locale, '{n} 个词 · 已点亮 {known}', { n: lesson.count, known })}
                     </Text>
                     <View

@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { Lesson, WordCard } from '#/content/model';
 import { translate } from '#/i18n/translate';
 import { Button, pressedStyle, shellIcon } from '#/ui/kit';
-import { colors } from '#/ui/theme';
+import { colors, styles } from '#/ui/theme';
 import { courseStyles } from './courseStyles';
 import { courseTitle } from './courseRow';
 import type { LessonAction, LessonActionKey } from './lessonActions';
@@ -30,16 +30,16 @@ export function LessonPage(props: LessonPageProps) {
   const title = courseTitle(lesson, locale);
   return (
     <View style={courseStyles.page}>
-      <Pressable role="button" onPress={onBack} style={pressedStyle(courseStyles.backLine)}>
+      <Pressable role="button" onPress={onBack} style={pressedStyle(styles.backLine)}>
         {shellIcon('arrow-back', 18, colors.blue)}
-        <Text style={courseStyles.link}>{translate(locale, '返回课程')}</Text>
+        <Text style={styles.link}>{translate(locale, '返回课程')}</Text>
       </Pressable>
-      <View style={courseStyles.cover}>
-        <Text style={courseStyles.coverSub}>{translate(locale, '第 {n} 课', { n: lesson.number })}</Text>
-        <Text role="heading" style={courseStyles.coverTitle}>
+      <View style={styles.lessonCover}>
+        <Text style={styles.lessonCoverSub}>{translate(locale, '第 {n} 课', { n: lesson.number })}</Text>
+        <Text role="heading" style={styles.lessonCoverTitle}>
           {lesson.title}
         </Text>
-        {title.sub !== undefined && <Text style={courseStyles.coverEn}>{title.main}</Text>}
+        {title.sub !== undefined && <Text style={styles.lessonCoverEn}>{title.main}</Text>}
       </View>
       {onLearn !== undefined && <Button title={translate(locale, '学新词')} disabled={saving} onPress={onLearn} />}
       {actions.length > 0 && (
@@ -69,7 +69,7 @@ export function LessonPage(props: LessonPageProps) {
             onOpen={onOpenCard}
             style={[
               courseStyles.joinedRow,
-              index === 0 && courseStyles.firstRow,
+              index === 0 && styles.wordListFirstCell,
               index === cards.length - 1 && courseStyles.lastRow,
             ]}
           />

@@ -26,16 +26,16 @@ export function WordRow({ card, onOpen, style }: WordRowProps) {
   return (
     <Pressable role="button" onPress={() => onOpen(card)} style={pressedStyle([courseStyles.wordRow, style])}>
       <View style={courseStyles.wordText}>
-        <View style={courseStyles.wordLine}>
-          <Text style={courseStyles.word}>{card.word}</Text>
-          <Text style={courseStyles.pinyin}>{card.pinyin}</Text>
+        <View style={styles.wordNameRow}>
+          <Text style={styles.wordName}>{card.word}</Text>
+          <Text style={styles.pinyinSmall}>{card.pinyin}</Text>
           {card.newSense === true && <Text style={styles.newSense}>{translate(locale, '新义')}</Text>}
           {favorite && shellIcon('bookmark', 14, colors.blue)}
         </View>
         {learnt !== undefined && (
-          <Text style={courseStyles.caption}>{translate(locale, '第 {n} 课学过', { n: learnt })}</Text>
+          <Text style={styles.caption}>{translate(locale, '第 {n} 课学过', { n: learnt })}</Text>
         )}
-        <Text style={[courseStyles.meaning, view.rightToLeft && courseStyles.rightToLeft]} numberOfLines={1}>
+        <Text style={[styles.wordMeaning, view.rightToLeft && courseStyles.rightToLeft]} numberOfLines={1}>
           {shown.meaning}
         </Text>
       </View>

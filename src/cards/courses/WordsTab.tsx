@@ -46,7 +46,7 @@ export function WordsTab(props: WordsTabProps) {
 
   const header = (
     <View style={courseStyles.header}>
-      <Text role="heading" style={courseStyles.title}>
+      <Text role="heading" style={styles.title}>
         {translate(locale, '词库')}
       </Text>
       <View style={[courseStyles.searchBox, focused && { borderColor: colors.blue }]}>
@@ -111,7 +111,7 @@ export function WordsTab(props: WordsTabProps) {
         />
       ))}
       {(shown.length > 0 || matches.length === 0) && (
-        <Text style={courseStyles.caption} aria-live="polite">
+        <Text style={styles.caption} aria-live="polite">
           {shown.length === 1 ? translate(locale, '1 个词') : translate(locale, '{n} 个词', { n: shown.length })}
         </Text>
       )}
@@ -155,7 +155,7 @@ export function WordsTab(props: WordsTabProps) {
                 ? courseStyles.cellRow
                 : [
                     courseStyles.joinedRow,
-                    index === 0 && courseStyles.firstRow,
+                    index === 0 && styles.wordListFirstCell,
                     index === shown.length - 1 && courseStyles.lastRow,
                   ]
             }

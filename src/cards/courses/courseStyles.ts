@@ -1,12 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { colors } from '#/ui/theme/colors';
 import { fontFaces } from '#/ui/theme/fonts';
-import { learningRoles, pinyinRoles, sansRoles, textScale } from '#/ui/theme/textRoles';
+import { learningRoles, sansRoles, textScale } from '#/ui/theme/textRoles';
 
 export const courseStyles = StyleSheet.create({
   page: { gap: 16 },
-  title: textScale.title,
-  caption: textScale.caption,
   rows: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   rowCell: { width: '100%' },
   halfCell: { flexGrow: 1, flexBasis: '45%', minWidth: 0 },
@@ -24,18 +22,11 @@ export const courseStyles = StyleSheet.create({
   },
   index: { ...sansRoles.courseIndex, minWidth: 34 },
   rowText: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, gap: 2 },
-  rowTitle: textScale.rowTitle,
   rowTitleChinese: { ...learningRoles.learningText, fontSize: 17, lineHeight: 24, color: colors.ink },
   rowChinese: { ...learningRoles.learningText, fontSize: 14, lineHeight: 20, color: colors.muted },
   bar: { height: 3, borderRadius: 2, backgroundColor: colors.track, overflow: 'hidden', marginTop: 4 },
   barFill: { height: 3, backgroundColor: colors.blue },
   // lesson page
-  backLine: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44, alignSelf: 'flex-start' },
-  link: { ...fontFaces.sansBold, fontSize: 16, lineHeight: 22, color: colors.blue },
-  cover: { backgroundColor: colors.blue, borderRadius: 24, padding: 22, gap: 8 },
-  coverSub: { ...fontFaces.interface, fontSize: 14, lineHeight: 20, color: 'rgba(255,255,255,0.8)' },
-  coverTitle: learningRoles.lessonCoverTitle,
-  coverEn: { ...fontFaces.sansMedium, fontSize: 16, lineHeight: 22, color: 'rgba(255,255,255,0.9)' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', margin: -5 },
   chipCellHalf: { width: '50%', padding: 5 },
   chipCellThird: { width: '33.333%', padding: 5 },
@@ -72,14 +63,9 @@ export const courseStyles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   joinedRow: { borderLeftWidth: 1, borderRightWidth: 1, borderBottomWidth: 1, borderColor: colors.line },
-  firstRow: { borderTopWidth: 1, borderTopLeftRadius: 18, borderTopRightRadius: 18 },
   lastRow: { borderBottomLeftRadius: 18, borderBottomRightRadius: 18 },
   cellRow: { borderWidth: 1, borderColor: colors.line, borderRadius: 16 },
   wordText: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0, gap: 2 },
-  wordLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', gap: 8 },
-  word: learningRoles.wordName,
-  pinyin: pinyinRoles.pinyinSmall,
-  meaning: sansRoles.wordMeaning,
   rightToLeft: { writingDirection: 'rtl', textAlign: 'right' },
   // words tab
   header: { gap: 16, paddingBottom: 16 },

@@ -11,6 +11,7 @@ import { MethodExample } from '../knowledge/MethodExample';
 import { CardViewContextForReaders } from '../view/cardView';
 import { familyStyles } from './familyStyles';
 import { WordFamilyGuide } from './WordFamilyGuide';
+import { styles } from '#/ui/theme';
 
 const noGroups: WordGroups = new Map();
 
@@ -56,7 +57,7 @@ export function WordFamiliesPanel(props: WordFamiliesPanelProps) {
         <Text style={familyStyles.chipWord} {...CHINESE_TEXT}>
           {word.word}
         </Text>
-        {word.level !== undefined && <Text style={familyStyles.caption}>{`HSK ${word.level}`}</Text>}
+        {word.level !== undefined && <Text style={styles.caption}>{`HSK ${word.level}`}</Text>}
       </>
     );
     const key = `${index}:${word.word}:${word.level ?? ''}`;

@@ -28,6 +28,5 @@ export const familyStyles = StyleSheet.create({
   chipActive: { borderColor: colors.blue, backgroundColor: colors.tint },
   chipPlain: { backgroundColor: colors.paper },
   chipWord: learningRoles.usageText,
-  caption: textScale.caption,
   families: { gap: 18 },
 });

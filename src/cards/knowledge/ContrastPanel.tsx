@@ -8,6 +8,7 @@ import { EarlierWordNote } from './EarlierWordNote';
 import { knowledgeStyles } from './knowledgeStyles';
 import { combinationTranslation, contrastExampleTranslation } from './meaningSide';
 import { MethodExample } from './MethodExample';
+import { styles } from '#/ui/theme';
 
 export interface ContrastPanelProps {
   group: ContrastGroup;
@@ -35,7 +36,7 @@ export function ContrastPanel(props: ContrastPanelProps) {
   const { group, locale, showTranslations, onUsageToggle, compact = false, activeCardId, openCard } = props;
   const { rightToLeft } = useCardView();
   const available = group.words.some((word) => word.combination !== undefined || word.example !== undefined);
-  const translationStyle = [knowledgeStyles.translation, rightToLeft && knowledgeStyles.rightToLeft];
+  const translationStyle = [styles.translation, rightToLeft && knowledgeStyles.rightToLeft];
   const note = (text: string, cardId: string | undefined) => (
     <EarlierWordNote
       note={text}
@@ -54,10 +55,10 @@ export function ContrastPanel(props: ContrastPanelProps) {
           <Text style={knowledgeStyles.highlight}>{mark}</Text>
           {after}
         </Text>
-        <Text style={knowledgeStyles.body16}>{translate(locale, word.explanation)}</Text>
+        <Text style={styles.body}>{translate(locale, word.explanation)}</Text>
         {word.combination !== undefined && (
           <>
-            <Text style={knowledgeStyles.collocation} {...CHINESE_TEXT}>
+            <Text style={styles.collocation} {...CHINESE_TEXT}>
               {word.combination}
             </Text>
             {translations && <Text style={translationStyle}>{combinationTranslation(locale, word.combination)}</Text>}
@@ -82,9 +83,7 @@ export function ContrastPanel(props: ContrastPanelProps) {
       closeLabel={translate(locale, group.closeLabel)}
     >
       {compact && <Text style={knowledgeStyles.summary}>{translate(locale, group.summary)}</Text>}
-      {group.introduction !== undefined && (
-        <Text style={knowledgeStyles.body16}>{translate(locale, group.introduction)}</Text>
-      )}
+      {group.introduction !== undefined && <Text style={styles.body}>{translate(locale, group.introduction)}</Text>}
       <ExampleTranslationDisclosure
         locale={locale}
         showTranslations={showTranslations}
@@ -97,8 +96,8 @@ export function ContrastPanel(props: ContrastPanelProps) {
       </ExampleTranslationDisclosure>
       {group.usage !== undefined && (
         <View style={knowledgeStyles.block}>
-          <Text style={knowledgeStyles.eyebrow}>{translate(locale, '近义词怎么选')}</Text>
-          <Text style={knowledgeStyles.body16}>{translate(locale, group.usage)}</Text>
+          <Text style={styles.eyebrow}>{translate(locale, '近义词怎么选')}</Text>
+          <Text style={styles.body}>{translate(locale, group.usage)}</Text>
           {group.earlierWord !== undefined && note(group.earlierWord, group.earlierCardId)}
         </View>
       )}

@@ -8,6 +8,7 @@ import { useCardView, type UsageDisplayKind } from '../view/cardView';
 import { knowledgeStyles } from './knowledgeStyles';
 import { earlierComparison, type MeaningSide } from './meaningSide';
 import { MethodExample } from './MethodExample';
+import { styles } from '#/ui/theme';
 
 export interface EarlierMeaningPanelProps {
   card: WordCard;
@@ -29,13 +30,13 @@ export function EarlierMeaningPanel({
   const comparison = earlierComparison(card, locale, { ...view.indices, localize: view.localize });
   if (comparison === undefined) return null;
   const { current, earlier, earlierCard } = comparison;
-  const translationStyle = [knowledgeStyles.translation, view.rightToLeft && knowledgeStyles.rightToLeft];
+  const translationStyle = [styles.translation, view.rightToLeft && knowledgeStyles.rightToLeft];
   const side = (shown: MeaningSide, supplement: boolean, translations: boolean) => (
     <View style={knowledgeStyles.shadedBlock}>
       <View style={knowledgeStyles.headLine}>
-        <Text style={knowledgeStyles.eyebrow}>{`HSK ${shown.level}`}</Text>
+        <Text style={styles.eyebrow}>{`HSK ${shown.level}`}</Text>
         <Text style={knowledgeStyles.pinyin}>{shown.pinyin}</Text>
-        {supplement && <Text style={knowledgeStyles.caption}>{translate(locale, '补充例句')}</Text>}
+        {supplement && <Text style={styles.caption}>{translate(locale, '补充例句')}</Text>}
       </View>
       <Text style={[knowledgeStyles.meaning, view.rightToLeft && knowledgeStyles.rightToLeft]}>{shown.meaning}</Text>
       {shown.sentence !== '' && (

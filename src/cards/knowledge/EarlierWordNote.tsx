@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 import { translate } from '#/i18n/translate';
 import { pressedStyle, shellIcon } from '#/ui/kit';
-import { colors } from '#/ui/theme';
+import { colors, styles } from '#/ui/theme';
 import { useCardView } from '../view/cardView';
 import { knowledgeStyles } from './knowledgeStyles';
 
@@ -21,8 +21,8 @@ export function EarlierWordNote({ note, cardId, activeCardId, locale, openCard }
   const level = card === undefined ? undefined : indices.lessonsById.get(card.lessonId)?.level;
   return (
     <View style={knowledgeStyles.block}>
-      <Text style={knowledgeStyles.eyebrow}>{translate(locale, '较低级别的近义词')}</Text>
-      <Text style={knowledgeStyles.body16}>{translate(locale, note)}</Text>
+      <Text style={styles.eyebrow}>{translate(locale, '较低级别的近义词')}</Text>
+      <Text style={styles.body}>{translate(locale, note)}</Text>
       {card !== undefined && level !== undefined && (
         <Pressable role="button" onPress={() => openCard(card.id)} style={pressedStyle(knowledgeStyles.link)}>
           <Text style={knowledgeStyles.linkText}>

@@ -11,6 +11,7 @@ import { useCardView, type UsageDisplayKind } from '../view/cardView';
 import { knowledgeStyles } from './knowledgeStyles';
 import { chainSceneTranslation } from './meaningSide';
 import { MethodExample } from './MethodExample';
+import { styles } from '#/ui/theme';
 
 export interface MeaningChainPanelProps {
   chain: MeaningChain;
@@ -41,7 +42,7 @@ export function MeaningChainPanel(props: MeaningChainPanelProps) {
     const level = card === undefined ? undefined : lessonsById.get(card.lessonId)?.level;
     return card === undefined || level === undefined ? [] : [{ card, level }];
   });
-  const translationStyle = [knowledgeStyles.translation, view.rightToLeft && knowledgeStyles.rightToLeft];
+  const translationStyle = [styles.translation, view.rightToLeft && knowledgeStyles.rightToLeft];
 
   return (
     <MethodExample
@@ -58,7 +59,7 @@ export function MeaningChainPanel(props: MeaningChainPanelProps) {
         {(translations) => (
           <View style={knowledgeStyles.body}>
             <View style={knowledgeStyles.shadedBlock}>
-              <Text style={knowledgeStyles.eyebrow}>{translate(locale, '基因句')}</Text>
+              <Text style={styles.eyebrow}>{translate(locale, '基因句')}</Text>
               <Text style={knowledgeStyles.chinese} {...CHINESE_TEXT}>
                 {chain.scene[0]}
               </Text>
@@ -66,16 +67,16 @@ export function MeaningChainPanel(props: MeaningChainPanelProps) {
             </View>
             {chain.steps.map((step, index) => (
               <View key={index} style={knowledgeStyles.block}>
-                <Text style={knowledgeStyles.caption}>{translate(locale, step.label)}</Text>
+                <Text style={styles.caption}>{translate(locale, step.label)}</Text>
                 <Text style={knowledgeStyles.phrase} {...CHINESE_TEXT}>
                   {step.phrase}
                 </Text>
-                <Text style={knowledgeStyles.body16}>{translate(locale, step.explanation)}</Text>
+                <Text style={styles.body}>{translate(locale, step.explanation)}</Text>
               </View>
             ))}
             {line !== undefined && (
               <View style={knowledgeStyles.block}>
-                <Text style={knowledgeStyles.eyebrow}>{translate(locale, '例句')}</Text>
+                <Text style={styles.eyebrow}>{translate(locale, '例句')}</Text>
                 <Text style={knowledgeStyles.chinese} {...CHINESE_TEXT}>
                   {line.text}
                 </Text>
@@ -90,7 +91,7 @@ export function MeaningChainPanel(props: MeaningChainPanelProps) {
       </ExampleTranslationDisclosure>
       {related.length > 0 && (
         <View style={knowledgeStyles.block}>
-          <Text style={knowledgeStyles.eyebrow}>{translate(locale, '相关词卡')}</Text>
+          <Text style={styles.eyebrow}>{translate(locale, '相关词卡')}</Text>
           <View style={knowledgeStyles.related}>
             {related.map(({ card, level }) => (
               <Pressable
@@ -101,7 +102,7 @@ export function MeaningChainPanel(props: MeaningChainPanelProps) {
                 style={pressedStyle(knowledgeStyles.relatedWord)}
               >
                 <Text style={knowledgeStyles.relatedText}>{card.word}</Text>
-                <Text style={knowledgeStyles.caption}>{`HSK ${level}`}</Text>
+                <Text style={styles.caption}>{`HSK ${level}`}</Text>
               </Pressable>
             ))}
           </View>

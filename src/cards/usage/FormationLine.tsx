@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { Text, View } from 'react-native';
 import { shellIcon } from '#/ui/kit';
-import { colors } from '#/ui/theme';
+import { colors, styles } from '#/ui/theme';
 import { formationShape, partCaption } from './formation';
 import { FormationText } from './FormationText';
 import { usageStyles } from './usageStyles';
@@ -27,14 +27,14 @@ export function FormationLine({ line, suffixGloss }: FormationLineProps) {
         return (
           <Fragment key={index}>
             {index > 0 && (
-              <Text style={usageStyles.formationPlus} aria-hidden>
+              <Text style={styles.formationPlus} aria-hidden>
                 ＋
               </Text>
             )}
             <View style={usageStyles.formationChip}>
-              <Text style={usageStyles.formationChars}>{part.characters}</Text>
+              <Text style={styles.formationChar}>{part.characters}</Text>
               {caption !== undefined && (
-                <Text style={usageStyles.formationGloss} numberOfLines={1}>
+                <Text style={styles.formationGloss} numberOfLines={1}>
                   {caption}
                 </Text>
               )}

@@ -4,7 +4,7 @@ import { packEntry } from '#/i18n/langpack';
 import { translate } from '#/i18n/translate';
 import type { TextbookHint } from '#/record/textbookMarks';
 import { pressedStyle, shellIcon } from '#/ui/kit';
-import { colors } from '#/ui/theme';
+import { colors, styles } from '#/ui/theme';
 import { useSharedReading } from '../view/optionalView';
 import { distinctHints } from './usageItems';
 import { usageStyles } from './usageStyles';
@@ -44,9 +44,9 @@ export function TextbookHints({ hints, locale, openCard }: TextbookHintsProps) {
             >
               <View style={usageStyles.hintText}>
                 <Text style={usageStyles.hintWord}>{hint.word}</Text>
-                {caption !== '' && <Text style={usageStyles.caption}>{caption}</Text>}
+                {caption !== '' && <Text style={styles.caption}>{caption}</Text>}
               </View>
-              <Text style={usageStyles.caption}>{translate(locale, '第 {n} 课', { n: hint.lessonNumber })}</Text>
+              <Text style={styles.caption}>{translate(locale, '第 {n} 课', { n: hint.lessonNumber })}</Text>
               {shellIcon('chevron-forward', 16, colors.muted)}
             </Pressable>
           );

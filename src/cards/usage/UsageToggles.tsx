@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 import { interfaceKey } from '#/i18n/interfaceKey';
 import { translate } from '#/i18n/translate';
 import { pressedStyle, shellIcon } from '#/ui/kit';
-import { colors } from '#/ui/theme';
+import { colors, styles } from '#/ui/theme';
 import type { UsageDisplayKind } from '../view/cardView';
 import { usageStyles } from './usageStyles';
 
@@ -38,10 +38,10 @@ export function UsageToggles({ locale, pinyin, translation, onToggle }: UsageTog
             aria-checked={on}
             hitSlop={TOUCH_SLOP}
             onPress={() => onToggle(kind, !on)}
-            style={pressedStyle([usageStyles.toggle, on && usageStyles.toggleOn])}
+            style={pressedStyle([usageStyles.toggle, on && styles.usageToggleOn])}
           >
             {shellIcon(on ? 'eye-outline' : 'eye-off-outline', 13, on ? colors.blue : colors.muted)}
-            <Text style={[usageStyles.toggleText, on && usageStyles.toggleTextOn]}>
+            <Text style={[styles.usageToggleText, on && styles.usageToggleTextOn]}>
               {on ? translate(locale, '{name}：开', { name }) : translate(locale, '{name}：关', { name })}
             </Text>
           </Pressable>

@@ -11,6 +11,7 @@ import { CHINESE_TEXT } from '../cardStyles';
 import { usageContent } from './usageItems';
 import { usageStyles } from './usageStyles';
 import { UsageToggles } from './UsageToggles';
+import { styles } from '#/ui/theme';
 
 export interface WordUsageProps {
   collocations: readonly string[];
@@ -39,7 +40,7 @@ export function WordUsage(props: WordUsageProps) {
   const pinyinShown = content.hasPinyin && showPinyin;
   const translationsShown = content.hasTranslations && props.showTranslations;
   const direction = rightToLeft ? usageStyles.rtlText : null;
-  const textStyle = primary ? usageStyles.textPrimary : usageStyles.text;
+  const textStyle = primary ? usageStyles.textPrimary : styles.usageText;
 
   const switches =
     onUsageToggle === undefined ? null : (
@@ -57,7 +58,7 @@ export function WordUsage(props: WordUsageProps) {
       </Text>
     ) : (
       <View style={usageStyles.head}>
-        <Text role="heading" style={usageStyles.eyebrow}>
+        <Text role="heading" style={styles.eyebrow}>
           {text}
         </Text>
         {withSwitches && switches}
@@ -86,9 +87,9 @@ export function WordUsage(props: WordUsageProps) {
                   </Text>
                   {listen('collocation', item.stored)}
                 </View>
-                {pinyinShown && item.pinyin !== undefined && <Text style={usageStyles.pinyin}>{item.pinyin}</Text>}
+                {pinyinShown && item.pinyin !== undefined && <Text style={styles.usagePinyin}>{item.pinyin}</Text>}
                 {translationsShown && item.translation !== undefined && (
-                  <Text style={[usageStyles.translation, direction]}>{item.translation}</Text>
+                  <Text style={[styles.translation, direction]}>{item.translation}</Text>
                 )}
               </View>
             ))}
@@ -108,14 +109,14 @@ export function WordUsage(props: WordUsageProps) {
                   {listen('example', pair.zh.stored)}
                 </View>
               )}
-              {pinyinShown && pair.zh?.pinyin !== undefined && <Text style={usageStyles.pinyin}>{pair.zh.pinyin}</Text>}
+              {pinyinShown && pair.zh?.pinyin !== undefined && <Text style={styles.usagePinyin}>{pair.zh.pinyin}</Text>}
               {translationsShown && pair.translation !== undefined && (
-                <Text style={[usageStyles.translation, direction]}>{pair.translation}</Text>
+                <Text style={[styles.translation, direction]}>{pair.translation}</Text>
               )}
             </View>
           ))}
           {!primary && isForeign(locale) && !content.hasEnglishExample && (
-            <Text style={usageStyles.translation}>{translate(locale, '英文例句翻译待补。')}</Text>
+            <Text style={styles.translation}>{translate(locale, '英文例句翻译待补。')}</Text>
           )}
         </View>
       )}

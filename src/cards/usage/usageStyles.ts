@@ -1,14 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { colors } from '#/ui/theme/colors';
 import { fontFaces } from '#/ui/theme/fonts';
-import { learningRoles, pinyinRoles, sansRoles, textScale } from '#/ui/theme/textRoles';
+import { learningRoles, textScale } from '#/ui/theme/textRoles';
 
 export const usageStyles = StyleSheet.create({
   blocks: { gap: 14 },
   blocksPrimary: { gap: 18 },
   section: { gap: 10 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
-  eyebrow: textScale.eyebrow,
   readerOnly: {
     ...fontFaces.interface,
     position: 'absolute',
@@ -32,10 +31,7 @@ export const usageStyles = StyleSheet.create({
     maxWidth: '100%',
   },
   chipLine: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  text: learningRoles.usageText,
   textPrimary: { ...learningRoles.usageText, fontSize: 20, lineHeight: 28 },
-  pinyin: pinyinRoles.usagePinyin,
-  translation: sansRoles.translation,
   example: { gap: 2 },
   exampleLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   exampleText: { flexShrink: 1, minWidth: 0 },
@@ -52,9 +48,6 @@ export const usageStyles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.white,
   },
-  toggleOn: { backgroundColor: colors.tint, borderColor: colors.tint },
-  toggleText: sansRoles.usageToggleText,
-  toggleTextOn: { color: colors.blue },
   textButton: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44, alignSelf: 'flex-start' },
   textButtonLabel: { ...fontFaces.sansSemiBold, fontSize: 15, lineHeight: 20, color: colors.blue },
   hintRow: {
@@ -71,7 +64,6 @@ export const usageStyles = StyleSheet.create({
   },
   hintText: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
   hintWord: { ...learningRoles.usageText },
-  caption: textScale.caption,
   hintList: { gap: 8 },
   // formation
   formationRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
@@ -89,9 +81,6 @@ export const usageStyles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  formationChars: learningRoles.formationChar,
-  formationGloss: { ...fontFaces.interface, fontSize: 12, lineHeight: 16, color: colors.muted },
-  formationPlus: { ...fontFaces.interface, fontSize: 16, color: colors.muted },
   formationResult: {
     minHeight: 40,
     alignItems: 'center',

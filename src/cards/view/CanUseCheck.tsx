@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { WordCard } from '#/content/model';
 import { translate } from '#/i18n/translate';
 import { pressedStyle, shellIcon } from '#/ui/kit';
-import { colors } from '#/ui/theme';
+import { colors, styles } from '#/ui/theme';
 import { cardStyles } from '../cardStyles';
 import { flagOn } from './cardChanges';
 import { useCardView } from './cardView';
@@ -22,8 +22,8 @@ export function CanUseCheck({ card }: { card: WordCard }) {
     >
       {shellIcon(checked ? 'checkbox' : 'square-outline', 23, colors.blue)}
       <View style={cardStyles.canUseText}>
-        <Text style={cardStyles.rowTitle}>{translate(view.locale, '我能用这个词说一句话')}</Text>
-        <Text style={cardStyles.caption}>{translate(view.locale, '自己试着说，再标记「会用」')}</Text>
+        <Text style={styles.rowTitle}>{translate(view.locale, '我能用这个词说一句话')}</Text>
+        <Text style={styles.caption}>{translate(view.locale, '自己试着说，再标记「会用」')}</Text>
       </View>
     </Pressable>
   );

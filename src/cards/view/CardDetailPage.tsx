@@ -3,7 +3,7 @@ import type { WordCard } from '#/content/model';
 import { pendingVoices } from '#/content/pendingVoices';
 import { translate } from '#/i18n/translate';
 import { pressedStyle, shellIcon } from '#/ui/kit';
-import { colors } from '#/ui/theme';
+import { colors, styles } from '#/ui/theme';
 import { cardStyles } from '../cardStyles';
 import { flagOn } from './cardChanges';
 import { CardDetails } from './CardDetails';
@@ -52,7 +52,7 @@ export function CardDetailPage({ card }: CardDetailPageProps) {
         classic={layout.wide}
       >
         <MeaningLine card={card} />
-        {preparing && <Text style={cardStyles.caption}>{translate(locale, '发音准备中')}</Text>}
+        {preparing && <Text style={styles.caption}>{translate(locale, '发音准备中')}</Text>}
       </WordHeader>
       <CardDetails card={card} />
     </View>

@@ -14,6 +14,7 @@ import { WordUsage } from '../usage/WordUsage';
 import { CanUseCheck } from './CanUseCheck';
 import { familyAudio, usageAudio } from './cardAudio';
 import { useCardView } from './cardView';
+import { styles } from '#/ui/theme';
 
 /** How many collocations a card face shows itself when it gives the details an example list of its own. */
 export const LEAD_COLLOCATIONS = 3;
@@ -48,7 +49,7 @@ export function CardDetails({ card, ownExamples, hiddenExample, withCanUse = tru
     <View style={cardStyles.details}>
       {!own && card.formation.length > 0 && (
         <View style={cardStyles.block}>
-          <Text role="heading" style={cardStyles.eyebrow}>
+          <Text role="heading" style={styles.eyebrow}>
             {translate(locale, '从字理解词')}
           </Text>
           {card.formation.map((line, index) => (
@@ -58,7 +59,7 @@ export function CardDetails({ card, ownExamples, hiddenExample, withCanUse = tru
       )}
       {card.memoryNote.length > 0 && (
         <View style={cardStyles.block}>
-          <Text role="heading" style={cardStyles.eyebrow}>
+          <Text role="heading" style={styles.eyebrow}>
             {translate(locale, '记忆提示')}
           </Text>
           {card.memoryNote.map((line, index) => (

@@ -6,6 +6,7 @@ import { GENERIC_POS_NAME_KEY } from '#/i18n/partOfSpeechTables';
 import { translate } from '#/i18n/translate';
 import { cardStyles } from '../cardStyles';
 import { useCardView } from './cardView';
+import { styles } from '#/ui/theme';
 
 export interface MeaningLineProps {
   card: WordCard;
@@ -33,10 +34,10 @@ export function MeaningLine({ card, style }: MeaningLineProps) {
         style={[cardStyles.meaning, style, rightToLeft && cardStyles.rightToLeft]}
         {...(label !== undefined ? { 'aria-label': label } : {})}
       >
-        {short !== '' && <Text style={cardStyles.posTag}>{`${short} `}</Text>}
+        {short !== '' && <Text style={styles.posTag}>{`${short} `}</Text>}
         {card.meaning}
       </Text>
-      {note !== '' && <Text style={cardStyles.caption}>{note}</Text>}
+      {note !== '' && <Text style={styles.caption}>{note}</Text>}
     </View>
   );
 }

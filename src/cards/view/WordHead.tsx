@@ -10,6 +10,7 @@ import { AudioControl } from './AudioControl';
 import { audioControlState } from './audioControlState';
 import { useCardView } from './cardView';
 import { voiceGapKey } from './voiceGap';
+import { styles } from '#/ui/theme';
 
 export interface WordHeadProps {
   card: WordCard;
@@ -37,19 +38,19 @@ export function WordHead({ card, big = false, trailing }: WordHeadProps) {
       speechTexts={speechTexts}
     />
   ) : gap !== undefined ? (
-    <Text style={cardStyles.caption}>{translate(view.locale, gap)}</Text>
+    <Text style={styles.caption}>{translate(view.locale, gap)}</Text>
   ) : null;
 
   const word = (
     <Text
       role="heading"
       {...CHINESE_TEXT}
-      style={[big ? cardStyles.learnWord : cardStyles.detailWord, cardStyles.headWordShrink]}
+      style={[big ? styles.learnWord : styles.detailWord, cardStyles.headWordShrink]}
     >
       {card.word}
     </Text>
   );
-  const pinyin = <Text style={big ? cardStyles.pinyinBig : cardStyles.pinyin}>{card.pinyin}</Text>;
+  const pinyin = <Text style={big ? styles.wordHeadPinyinBig : styles.wordHeadPinyin}>{card.pinyin}</Text>;
 
   if (view.layout.wide) {
     return (

@@ -7,6 +7,7 @@ import { PictureViewer } from '../picture/PictureViewer';
 import { pictureDescription, shownPicture } from '../picture/wordPicture';
 import type { PictureSize, PicturePlace } from './picturePlace';
 import { useCardView } from './cardView';
+import { styles } from '#/ui/theme';
 
 export interface WordHeaderProps {
   card: WordCard;
@@ -94,7 +95,7 @@ export function WordHeader(props: WordHeaderProps) {
   }
   if (place === 'beside') {
     return (
-      <View style={cardStyles.headerBesideCentred}>
+      <View style={styles.sidePictureHeader}>
         <View style={cardStyles.textColumn}>
           {head}
           {children}
@@ -106,7 +107,7 @@ export function WordHeader(props: WordHeaderProps) {
   return (
     <View style={cardStyles.headerColumn}>
       {head}
-      <View style={classic ? cardStyles.headerBesideCentred : cardStyles.headerBeside}>
+      <View style={classic ? styles.sidePictureHeader : cardStyles.headerBeside}>
         <View style={cardStyles.textColumn}>{children}</View>
         {picture}
       </View>

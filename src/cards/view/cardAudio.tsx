@@ -5,11 +5,11 @@ import type { WordCard, WordFamily } from '#/content/model';
 import { pendingVoices } from '#/content/pendingVoices';
 import { translate } from '#/i18n/translate';
 import type { UsageKind } from '#/audio/recordingKeys';
-import { cardStyles } from '../cardStyles';
 import { AudioControl } from './AudioControl';
 import { audioControlState } from './audioControlState';
 import type { CardView } from './cardView';
 import { voiceGapKey } from './voiceGap';
+import { styles } from '#/ui/theme';
 
 /** The card whose collocations and examples a card shows: its `contentFrom`, else itself. */
 export function contentSourceId(card: Pick<WordCard, 'id' | 'contentFrom'>): string {
@@ -24,7 +24,7 @@ export function usageAudio(view: CardView, card: WordCard, kind: UsageKind, text
   const key = usageAudioKey(kind, source, text);
   if (audioControlState(key, tracks, [text], player, speech).kind === 'none') {
     const gap = voiceGapKey(pendingVoices, `${source}:${kind}:${text}`, view.voice);
-    return gap === undefined ? null : <Text style={cardStyles.caption}>{translate(view.locale, gap)}</Text>;
+    return gap === undefined ? null : <Text style={styles.caption}>{translate(view.locale, gap)}</Text>;
   }
   const label = kind === 'example' ? translate(view.locale, '播放例句') : translate(view.locale, '播放搭配');
   return <AudioControl audioKey={key} tracks={tracks} label={label} compact speechTexts={[text]} />;
