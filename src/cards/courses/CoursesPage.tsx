@@ -40,7 +40,11 @@ export function CoursesPage(props: CoursesPageProps) {
             const fraction = litFraction(known, lesson.count);
             return (
               <View key={lesson.id} style={columns > 1 ? courseStyles.halfCell : courseStyles.rowCell}>
-                <Pressable role="button" onPress={() => onOpen(lesson)} style={pressedStyle(courseStyles.row)}>
+                <Pressable
+                  role="button"
+                  onPress={() => onOpen(lesson)}
+                  style={pressedStyle([styles.courseRow, courseStyles.rowGrow])}
+                >
                   <Text style={courseStyles.index}>{lessonNumberText(lesson.number)}</Text>
                   <View style={courseStyles.rowText}>
                     {title.sub !== undefined ? (
