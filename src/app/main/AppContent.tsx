@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 import type { ScrollView } from 'react-native';
 import { CardDetailPage, CardViewProvider, wordFamiliesForCard } from '#/cards';
-import { setGlossPack } from '#/content/gloss';
+import { setGlossPack } from '#/i18n/gloss';
 import { lessonPracticeItems } from '#/content/lessonPractice';
 import type { Lesson, WordCard } from '#/content/model';
 import { wordWeights } from '#/content/wordWeights';

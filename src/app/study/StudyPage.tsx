@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 import type { AudioServices } from '#/audio/audioServices';
 import type { PronunciationPlayer } from '#/audio/usePronunciationOver';
-import { twinLabels } from '#/content/twinLabels';
+import { twinLabels } from '#/i18n/twinLabels';
 import { translate } from '#/i18n/translate';
 import type { LearningState } from '#/record/learningState';
 import { isLit } from '#/record/wordGroups';

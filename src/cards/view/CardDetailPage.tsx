@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 import type { WordCard } from '#/content/model';
-import { pendingVoices } from '#/content/pendingVoices';
+import { pendingVoices } from '#/audio/pendingVoices';
 import { translate } from '#/i18n/translate';
 import { pressedStyle, shellIcon } from '#/ui/kit';
 import { colors, styles } from '#/ui/theme';

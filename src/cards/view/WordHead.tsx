@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { wordAudioKey } from '#/audio/audioKeys';
 import { wordTracksOf } from '#/audio/cardTracks';
 import type { WordCard } from '#/content/model';
-import { pendingVoices } from '#/content/pendingVoices';
+import { pendingVoices } from '#/audio/pendingVoices';
 import { translate } from '#/i18n/translate';
 import { CHINESE_TEXT, cardStyles } from '../cardStyles';
 import { AudioControl } from './AudioControl';

@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { familyAudioKey, usageAudioKey } from '#/audio/audioKeys';
 import { familyCardIds } from '#/audio/cardTracks';
 import type { WordCard, WordFamily } from '#/content/model';
-import { pendingVoices } from '#/content/pendingVoices';
+import { pendingVoices } from '#/audio/pendingVoices';
 import { translate } from '#/i18n/translate';
 import type { UsageKind } from '#/audio/recordingKeys';
 import { AudioControl } from './AudioControl';

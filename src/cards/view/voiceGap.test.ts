@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Voice } from '#/record/learningState';
-import { buildPendingVoices } from '#/content/pendingVoices';
+import { buildPendingVoices } from '#/audio/pendingVoices';
 import { voiceGapKey } from './voiceGap';
 
 const pending = buildPendingVoices({

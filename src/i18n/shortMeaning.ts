@@ -1,5 +1,5 @@
-import { CHINESE } from '#/i18n/locales';
-import type { WordCard } from './model';
+import { CHINESE } from './locales';
+import type { WordCard } from '#/content/model';
 
 /** The most characters of a short meaning, the ellipsis counted. */
 export const TWIN_MEANING_MAX = 14;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildGlossIndex, glossIn, glossOf, setGlossPack } from './gloss';
-import { testCard } from './testCards';
+import { testCard } from '#/content/testCards';
 
 const cards = [
   testCard('hsk1-l003-e001', { word: '会', pinyin: 'huì', meaning: 'can' }),

@@ -1,5 +1,5 @@
 import type { Voice } from '#/record/learningState';
-import rows from './data/pendingVoices.json';
+import rows from '#/content/data/pendingVoices.json';
 
 const VOICES: readonly Voice[] = ['female', 'male'];
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testCard } from './testCards';
+import { testCard } from '#/content/testCards';
 import { twinLabels } from './twinLabels';
 
 const base = { word: '过', pinyin: 'guò', partOfSpeech: '动', meaning: 'to pass' };

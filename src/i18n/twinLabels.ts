@@ -1,5 +1,5 @@
-import { partOfSpeechShort } from '#/i18n/partOfSpeech';
-import type { TwinLabel, WordCard } from './model';
+import { partOfSpeechShort } from './partOfSpeech';
+import type { TwinLabel, WordCard } from '#/content/model';
 import { shortMeaning } from './shortMeaning';
 
 type TwinCard = Pick<WordCard, 'id' | 'word' | 'pinyin' | 'partOfSpeech' | 'meaning' | 'meaningZh'>;

@@ -1,7 +1,7 @@
-import { meaningKey } from '#/i18n/cardPackKeys';
-import { packEntry, type PackEntries } from '#/i18n/langpack';
-import { contentCatalog } from './catalog';
-import type { WordCard } from './model';
+import { meaningKey } from './cardPackKeys';
+import { packEntry, type PackEntries } from './langpack';
+import { contentCatalog } from '#/content/catalog';
+import type { WordCard } from '#/content/model';
 
 /** Pinyin and meaning of a Chinese word met in a practice question. */
 export interface Gloss {
