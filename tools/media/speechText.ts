@@ -68,7 +68,8 @@ export function speechParts(pinyin: string): SpeechPart[] {
     if (word !== '') parts.push({ word });
     word = '';
   };
-  for (const reading of pinyin.split('/')) {
+  // An optional part in brackets is said with the rest: "wán(r)" is said "wánr".
+  for (const reading of pinyin.replace(/[()]/g, '').split('/')) {
     addPause(parts, SENTENCE_PAUSE_MS);
     for (const match of reading.matchAll(TOKEN)) {
       const [, letters, apostrophe, space, other] = match;
