@@ -3,6 +3,7 @@ import { DOWNLOAD_ORIGIN, FILE_BASE, MANIFEST_URL } from './addresses';
 import { assetSources } from './assets';
 import { deviceStore } from './deviceStore';
 import { Downloader } from './downloader';
+import { onlineWatch } from './onlineWatch';
 
 /** Content downloads are offered on this platform. */
 export const downloadsSupported = true;
@@ -16,7 +17,10 @@ const store = deviceStore(() => {
 /** The one download engine of the app. */
 export const downloads = new Downloader(store, MANIFEST_URL, DOWNLOAD_ORIGIN);
 
-export const { localAsset, pictureAsset } = assetSources(downloads, FILE_BASE);
+export const { localAsset, pictureAsset, remoteAsset } = assetSources(downloads, FILE_BASE);
+
+/** Whether the device is online now, as the platform last said. */
+export const online = onlineWatch(() => platform().network);
 
 // Started once the modules that import this one have run, so the platform is set by then.
 void Promise.resolve().then(() => downloads.init());

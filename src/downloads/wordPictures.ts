@@ -40,7 +40,5 @@ export function pictureFor(
 ): WordPicture | undefined {
   const entry = table.get(card.id);
   if (entry === undefined) return undefined;
-  return entry.word === card.word && entry.pinyin === card.pinyin && entry.meaning === card.meaning
-    ? entry
-    : undefined;
+  return entry.word === card.word && entry.pinyin === card.pinyin && entry.meaning === card.meaning ? entry : undefined;
 }

@@ -10,6 +10,7 @@ import type { ContentIndices } from '../../app/contentIndices';
 import { closeLesson, openCardFromWordList, openFamilyCard, type MainState } from '../../app/main/mainState';
 import type { AudioServices, DeviceSpeech, PronunciationPlayer } from '../../app/services/audio';
 import type { Layout } from '../../app/theme';
+import { pictureForCard } from '../../downloads/pictureTables';
 import { CardDetailPage } from '../view/CardDetailPage';
 import type { CardView } from '../view/cardView';
 import { useMainCardView } from '../view/useMainCardView';
@@ -69,7 +70,7 @@ export function useCardScreens(inputs: CardScreenInputs): CardScreens {
     },
     [indices, setNav],
   );
-  const cardView = useMainCardView({ ...inputs, openFamilyCard: openFamily });
+  const cardView = useMainCardView({ ...inputs, openFamilyCard: openFamily, pictureForCard });
 
   const hasPendingFamily = (family: WordFamily) =>
     record.learningRounds?.some(
