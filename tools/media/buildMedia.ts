@@ -96,6 +96,9 @@ export function planMedia(sources: MediaSources): MediaPlan {
   const pictures = planPictures({
     files: sources.files,
     rules: pictureFacts.lessons as PictureRules,
+    sharedAcrossWords: new Map(
+      pictureFacts.sharedAcrossWords.pairs.map(([first, second]) => [second ?? '', first ?? '']),
+    ),
     emoji: buildEmojiIndex(loadEmojiSet()),
     exerciseKeys: exerciseKeysOf(sources),
   });

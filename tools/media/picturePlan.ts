@@ -1,15 +1,14 @@
 // Which picture each word picture entry and practice picture key shows: an emoji where a sense of the meaning
-// names one, else a word tile. Entries of one level with the same word, pinyin and meaning show one picture;
-// so does a one-character word and the two-character word after it in its lesson that contains it, when the
-// two pick the same emoji. Every other entry gets a picture of its own: a ground colour that no other picture
-// of the same drawing has.
+// names one, else a word tile. Entries of one level with the same word, pinyin and meaning show one picture,
+// and so do the few pairs of words that the table gives one picture. Every other entry gets a picture of its
+// own: a ground colour that no other picture of the same drawing has.
 import type { LessonFile, StoredCard } from '../../src/content/lessonFile';
+import { picturedCards, type PictureRules } from '../content/pictures';
 import { sha256Hex } from './contentFiles';
 import type { EmojiIndex } from './emojiChoice';
 import { PALETTE, type PictureDesign } from './renderPicture';
 
-/** Which cards of a lesson have a picture: none, or all but some entries (numbered from 1 in file order). */
-export type PictureRules = Readonly<Record<string, { none?: boolean; without?: readonly number[] }>>;
+export type { PictureRules };
 
 export interface PlannedPicture {
   /** A card id, or a practice picture key. */
@@ -25,21 +24,10 @@ export interface PicturePlanInput {
   files: readonly LessonFile[];
   rules: PictureRules;
   emoji: EmojiIndex;
+  /** A card id → the earlier card of another word whose picture it shows. */
+  sharedAcrossWords?: ReadonlyMap<string, string>;
   /** Practice picture keys with the lesson of the first question that shows them. */
   exerciseKeys?: readonly { key: string; level: number; lesson: number }[];
-}
-
-/** The cards that have an entry in the word pictures table, in key order. */
-export function picturedCards(files: readonly LessonFile[], rules: PictureRules): StoredCard[] {
-  return files
-    .flatMap((file) => {
-      const rule = Object.hasOwn(rules, file.lesson.id) ? rules[file.lesson.id] : undefined;
-      if (rule?.none === true) return [];
-      return file.cards.filter(
-        (card, index) => !(rule?.without ?? []).includes(index + 1) && Number(card.id.slice(11)) < 900,
-      );
-    })
-    .sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
 }
 
 interface Group {
@@ -56,7 +44,6 @@ export function planPictures(input: PicturePlanInput): PlannedPicture[] {
   const groups = new Map<string, Group>();
   const pictures: PlannedPicture[] = [];
   const cards = picturedCards(input.files, input.rules);
-  const byId = new Map(cards.map((card) => [card.id, card]));
   const groupOfCard = new Map<string, Group>();
   for (const card of cards) {
     const level = Number(card.id.charAt(3));
@@ -65,21 +52,10 @@ export function planPictures(input: PicturePlanInput): PlannedPicture[] {
     const drawing = icon !== undefined ? { kind: 'emoji' as const, icon } : { kind: 'tile' as const, ...card };
     const identity = JSON.stringify([level, card.word, card.pinyin, card.meaning]);
     let group = groups.get(identity);
-    // A two-character word right after the one-character word it holds shows that word's emoji picture.
-    const previous = byId.get(`${card.id.slice(0, 11)}${String(Number(card.id.slice(11)) - 1).padStart(3, '0')}`);
-    const previousGroup = previous === undefined ? undefined : groupOfCard.get(previous.id);
-    if (
-      group === undefined &&
-      previous !== undefined &&
-      previousGroup !== undefined &&
-      [...previous.word].length === 1 &&
-      [...card.word].length === 2 &&
-      card.word.includes(previous.word) &&
-      previousGroup.drawing.kind === 'emoji' &&
-      drawing.kind === 'emoji' &&
-      previousGroup.drawing.icon === drawing.icon
-    ) {
-      group = previousGroup;
+    const sharedWith = input.sharedAcrossWords?.get(card.id);
+    const sharedGroup = sharedWith === undefined ? undefined : groupOfCard.get(sharedWith);
+    if (group === undefined && sharedGroup !== undefined) {
+      group = sharedGroup;
       groups.set(identity, group);
     }
     if (group === undefined) {

@@ -13,8 +13,8 @@ export const SENTENCE_PAUSE_MS = 450;
 const COMMA = /^[,，、;；:：…—]+$/u;
 const STOP = /^[.。!！?？]+$/u;
 const DROPPED = /^["“”‘「」『』()（）《》〈〉[\]·]+$/u;
-// Letters of pinyin, tone-marked vowels included, and the apostrophes that part syllables.
-const TOKEN = /([a-zA-ZüÜ\u00c0-\u024f\u0300-\u036f]+)|([’'])|(\s+|-)|([^\sa-zA-ZüÜ\u00c0-\u024f\u0300-\u036f’'-]+)/gu;
+// Letters of pinyin, tone-marked vowels included (the text is taken in NFC), and the apostrophes that part syllables.
+const TOKEN = /([a-zA-ZüÜ\u00c0-\u024f]+)|([’'])|(\s+|-)|([^\sa-zA-ZüÜ\u00c0-\u024f’'-]+)/gu;
 
 /** The syllables of a run of pinyin letters, longest first with backtracking; nothing when they do not fit. */
 export function splitSyllables(run: string): string[] | undefined {
@@ -69,7 +69,7 @@ export function speechParts(pinyin: string): SpeechPart[] {
     word = '';
   };
   // An optional part in brackets is said with the rest: "wán(r)" is said "wánr".
-  for (const reading of pinyin.replace(/[()]/g, '').split('/')) {
+  for (const reading of pinyin.normalize('NFC').replace(/[()]/g, '').split('/')) {
     addPause(parts, SENTENCE_PAUSE_MS);
     for (const match of reading.matchAll(TOKEN)) {
       const [, letters, apostrophe, space, other] = match;
