@@ -12,7 +12,7 @@ const require = createRequire(import.meta.url);
 export const PICTURE_WIDTH = 320;
 export const PICTURE_HEIGHT = 240;
 /** Names the drawing and encoding below, so that pictures drawn otherwise are not taken for these. */
-export const PICTURE_SETTINGS = 'svg 320x240; webp q80 effort 4; v1';
+export const PICTURE_SETTINGS = 'svg 320x240; webp q85 smart subsampling effort 4; v1';
 
 /** Soft grounds from the app's palette and beside it. */
 export const PALETTE: readonly string[] = [
@@ -135,6 +135,6 @@ export function pictureSvg(design: PictureDesign, icons: ReadonlyMap<string, str
 /** The WebP bytes of a design, without metadata. */
 export async function renderPicture(design: PictureDesign, icons: ReadonlyMap<string, string>): Promise<Buffer> {
   return sharp(Buffer.from(pictureSvg(design, icons)))
-    .webp({ quality: 80, effort: 4 })
+    .webp({ quality: 85, smartSubsample: true, effort: 4 })
     .toBuffer();
 }
