@@ -2,7 +2,10 @@ import { cp, mkdir, readFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, test } from 'vitest';
+import { initialState } from '../src/record/learningState';
+import { serializeState } from '../src/record/serializeState';
 import { CONTENT_BASE_PATH, DEFAULT_CONTENT_DIR } from '../tools/media/contentTree';
+import { storeText } from './storedText';
 import { launchChromium, PHONE, SCREENSHOT_DIR } from './chromium';
 
 // The media build's own manifest and pack lists, over the real files that the test tree links (globalSetup).
@@ -103,5 +106,34 @@ test('an HSK 1 card plays its word and example in both voices and shows its pict
   }
   await expect.poll(async () => (await picture(page)).drawn, { timeout: 10_000 }).toBe(true);
   expect((await picture(page)).src).toMatch(/^blob:.*\.webp$/);
+  await context.close();
+});
+
+test('a word card of the app shows its picture from the content server', async () => {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true, locale: 'en-US' });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const start = initialState('en');
+  const settings = { ...start.settings, level: 1 as const, onboarded: true, introSeen: ['basic' as const] };
+  await page.goto(`${inject('baseUrl')}/`);
+  await storeText(page, 'zellomar.learning.v1', serializeState({ ...start, settings }));
+  await page.reload();
+  await page.getByTestId('hsk-tab-words').click();
+  await page.getByRole('textbox', { name: 'Search words, pinyin or English' }).fill('苹果');
+  await page.getByRole('button', { name: /^苹果/ }).first().click();
+  const shown = page.locator('img[src$=".webp"]').first();
+  await shown.waitFor({ state: 'attached', timeout: 10_000 });
+  await expect
+    .poll(
+      () => shown.evaluate((image) => image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0),
+      {
+        timeout: 10_000,
+      },
+    )
+    .toBe(true);
+  expect(await shown.getAttribute('src')).toMatch(/\/zellomar\/v1\/f\/[0-9a-f]{2}\/[0-9a-f]{64}\.webp$/);
+  await page.screenshot({ path: join(SCREENSHOT_DIR, 'media-app-card.png') });
+  expect(errors).toEqual([]);
   await context.close();
 });
