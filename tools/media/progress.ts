@@ -1,18 +1,20 @@
-/** A one-line progress report: files done of all, files per second and the time left, redrawn in place. */
+/** A one-line progress report: files done of all, files per second and the time left. */
 export class Progress {
   private done = 0;
-  private readonly started = performance.now();
   private lastDrawn = 0;
 
   constructor(
     private readonly total: number,
-    private readonly out?: NodeJS.WriteStream,
+    private readonly out?: Pick<NodeJS.WriteStream, 'write' | 'isTTY'>,
+    private readonly started: number = performance.now(),
   ) {}
 
-  tick(): void {
+  /** One more file done, at a time in milliseconds. */
+  tick(now: number = performance.now()): void {
     this.done += 1;
-    const now = performance.now();
-    if (now - this.lastDrawn >= 250 || this.done === this.total) {
+    // Redrawn in place on a terminal; elsewhere (a log) one line every ten seconds.
+    const every = this.out?.isTTY === true ? 250 : 10_000;
+    if (now - this.lastDrawn >= every || this.done === this.total) {
       this.lastDrawn = now;
       this.draw(now);
     }
@@ -30,7 +32,7 @@ export class Progress {
   private draw(now: number): void {
     if (this.out === undefined) return;
     if (this.out.isTTY) this.out.write(`\r${this.line(now)}\x1b[K`);
-    else if (this.done === this.total || this.done % 500 === 0) this.out.write(`${this.line(now)}\n`);
+    else this.out.write(`${this.line(now)}\n`);
   }
 
   end(): void {
