@@ -17,6 +17,20 @@ describe('onlineWatch', () => {
     expect(online()).toBe(false);
   });
 
+  it('waits for the platform when there is none yet', async () => {
+    const network = fakeNetwork(OFFLINE);
+    let ready = false;
+    const online = onlineWatch(() => {
+      if (!ready) throw new Error('no platform');
+      return network;
+    });
+    expect(online()).toBe(true);
+    ready = true;
+    online();
+    await settle();
+    expect(online()).toBe(false);
+  });
+
   it('counts a device whose platform cannot tell as online', async () => {
     const network = fakeNetwork();
     network.failRead = new Error('no network state');

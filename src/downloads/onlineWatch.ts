@@ -14,8 +14,14 @@ export function onlineWatch(monitor: () => NetworkMonitor): () => boolean {
   let watching = false;
   return () => {
     if (!watching) {
+      let network: NetworkMonitor;
+      try {
+        network = monitor();
+      } catch {
+        // No platform yet (a module read before start-up): ask again at the next read.
+        return online;
+      }
       watching = true;
-      const network = monitor();
       network.subscribe((status) => (online = isOnline(status)));
       network.read().then(
         (status) => (online = isOnline(status)),

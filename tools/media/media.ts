@@ -9,6 +9,7 @@ import { APP_VERSION } from '../../src/app/update/appVersion';
 import { COURSE_DATA_DIR } from '../content/courseFiles';
 import { buildMediaFiles, planMedia, readMediaSources, tableFiles, writeTreeDocuments } from './buildMedia';
 import { DEFAULT_CONTENT_DIR } from './contentTree';
+import { otherToolVersions } from './synthesize';
 
 const { values } = parseArgs({
   options: {
@@ -21,6 +22,13 @@ const { values } = parseArgs({
 const contentDir = resolve(values.content);
 const started = performance.now();
 const workers = values.workers === undefined ? availableParallelism() : Number(values.workers);
+const other = await otherToolVersions();
+if (other.length > 0) {
+  console.warn(
+    `media: ${other.join(', ')} ${other.length === 1 ? 'is' : 'are'} not the version the tables were made with ` +
+      '(Debian 12: espeak-ng 1.51, sox 14.4.2, lame 3.100); the files will differ from the committed tables.',
+  );
+}
 const plan = planMedia(readMediaSources(COURSE_DATA_DIR));
 console.log(`media: ${plan.recordings.length} recording entries, ${plan.pictures.length} pictures, ${workers} at once`);
 const built = await buildMediaFiles(plan, { contentDir, workers, progress: process.stdout });

@@ -13,6 +13,23 @@ export const VOICES: Readonly<Record<VoiceName, { variant: string; pitch: number
 /** Names the settings below, so that a build made with other settings is not taken for this one. */
 export const RECORDING_SETTINGS = 'espeak-ng 1.51 cmn-latn-pinyin; sox rms -20 dB; lame cbr 48 kbit/s mono; v1';
 
+/** The versions of the tools that the tables' recordings were made with; others give other bytes. */
+export const TOOL_VERSIONS: Readonly<Record<string, { args: string[]; version: RegExp }>> = {
+  'espeak-ng': { args: ['--version'], version: /eSpeak NG text-to-speech: 1\.51\b/ },
+  sox: { args: ['--version'], version: /SoX v14\.4\.2\b/ },
+  lame: { args: ['--version'], version: /LAME 64bits version 3\.100\b/ },
+};
+
+/** The tools whose version is not the one the tables were made with. */
+export async function otherToolVersions(): Promise<string[]> {
+  const other: string[] = [];
+  for (const [tool, { args, version }] of Object.entries(TOOL_VERSIONS)) {
+    const { out, err } = await run(tool, args).catch(() => ({ out: Buffer.from(''), err: '' }));
+    if (!version.test(out.toString() + err)) other.push(tool);
+  }
+  return other;
+}
+
 const SAMPLE_RATE = 22050;
 const TARGET_RMS_DB = -20;
 const LEAD_IN_S = 0.08;
