@@ -3,6 +3,9 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash tools/ensure-chromium.sh
+bash tools/ensure-media.sh
+echo "== content tree (recordings and pictures; only what is missing is made)"
+npx tsx tools/media/media.ts --check
 echo "== typecheck"
 npx tsc --noEmit -p tsconfig.json
 echo "== lint"

@@ -7,11 +7,21 @@ export function isRecordingFileName(name: string): boolean {
   return RECORDING_FILE_NAME.test(name);
 }
 
+/** Where a recording that the device does not hold can be played from: the content server, while online. */
+export interface RemoteRecordings {
+  remoteAsset(name: string): AssetSource;
+  online(): boolean;
+}
+
 /**
  * The tables' builder over a source of held files: a provider that gives the held file while the device has
- * it and nothing otherwise, so the device voice speaks until the pack arrives. Any other name gives no
- * recording at all, so a bad table entry can never reach the file store as a path.
+ * it, else the file on the content server while the device is online, else nothing, so the device voice
+ * speaks where no recording can play. Any other name gives no recording at all, so a bad table entry can
+ * never reach the file store or the server as a path.
  */
-export function recordingAssetFrom(localAsset: (name: string) => AssetSource | undefined) {
-  return (name: string): VoiceValue => (isRecordingFileName(name) ? () => localAsset(name) : undefined);
+export function recordingAssetFrom(localAsset: (name: string) => AssetSource | undefined, remote?: RemoteRecordings) {
+  return (name: string): VoiceValue =>
+    isRecordingFileName(name)
+      ? () => localAsset(name) ?? (remote?.online() === true ? remote.remoteAsset(name) : undefined)
+      : undefined;
 }

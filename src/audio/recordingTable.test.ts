@@ -49,6 +49,20 @@ describe('recordingAssetFrom', () => {
     expect(localAsset).toHaveBeenCalledTimes(2);
   });
 
+  it('plays from the content server while the device lacks the file and is online, else gives nothing', () => {
+    const held = new Set<string>();
+    let online = true;
+    const remote = { remoteAsset: (name: string) => ({ uri: `https://c.test/f/${name}` }), online: () => online };
+    const voice = recordingAssetFrom((name) => (held.has(name) ? sourceOf(name) : undefined), remote)(mp3('a'));
+    expect(resolveVoice(voice)).toEqual({ uri: `https://c.test/f/${mp3('a')}` });
+    online = false;
+    expect(resolveVoice(voice)).toBeUndefined();
+    held.add(mp3('a'));
+    expect(resolveVoice(voice)).toEqual(sourceOf(mp3('a')));
+    online = true;
+    expect(resolveVoice(voice)).toEqual(sourceOf(mp3('a')));
+  });
+
   it.each([
     ['upper-case hex', `${'AB'.repeat(32)}.mp3`],
     ['63 digits', `${'a'.repeat(63)}.mp3`],
@@ -58,9 +72,11 @@ describe('recordingAssetFrom', () => {
     ['a directory inside', `ab/${'a'.repeat(61)}.mp3`],
     ['a trailing line break', `${'a'.repeat(64)}.mp3\n`],
     ['nothing', ''],
-  ])('gives no recording for %s and never asks the store', (_case, name) => {
+  ])('gives no recording for %s and never asks the store or the server', (_case, name) => {
     const localAsset = vi.fn(() => sourceOf(name));
-    expect(recordingAssetFrom(localAsset)(name)).toBeUndefined();
+    const remoteAsset = vi.fn(() => sourceOf(name));
+    expect(recordingAssetFrom(localAsset, { remoteAsset, online: () => true })(name)).toBeUndefined();
     expect(localAsset).not.toHaveBeenCalled();
+    expect(remoteAsset).not.toHaveBeenCalled();
   });
 });

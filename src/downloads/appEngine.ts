@@ -1,8 +1,9 @@
 import { platform } from '#/platform';
 import { DOWNLOAD_ORIGIN, FILE_BASE, MANIFEST_URL } from '#/platform/contentServer';
-import { assetSources, type AssetSource, type AssetSources } from './assets';
+import { assetSources, serverAsset, type AssetSource, type AssetSources } from './assets';
 import { deviceStore } from './deviceStore';
 import { Downloader } from './downloader';
+import { onlineWatch } from './onlineWatch';
 
 /** The app's one download engine and the sources it serves held files through. */
 export interface AppEngine extends AssetSources {
@@ -31,3 +32,16 @@ export function startDownloads(): AppEngine {
 export function heldAsset(name: string): AssetSource | undefined {
   return started?.localAsset(name);
 }
+
+/** The file's address on the content server, held or not. */
+export function remoteAsset(name: string): AssetSource {
+  return serverAsset(FILE_BASE, name);
+}
+
+/** A picture's source: the held file, else its address on the content server. */
+export function pictureSource(name: string): AssetSource {
+  return heldAsset(name) ?? remoteAsset(name);
+}
+
+/** Whether the device is online now, as the platform last said; it starts watching at the first read. */
+export const online = onlineWatch(() => platform().network);

@@ -21,6 +21,11 @@ it('pictureAsset gives the held file from the device, else its address on the co
   expect(pictureAsset(NAME)).not.toBe(pictureAsset(NAME));
 });
 
+it('remoteAsset gives the address on the content server, also of a held file', () => {
+  const { remoteAsset } = assetSources({ localUri: () => 'blob:https://app.test/1' }, 'https://c.test/zellomar/v1');
+  expect(remoteAsset(NAME)).toEqual({ uri: `https://c.test/zellomar/v1/f/ab/${NAME}` });
+});
+
 it.each([
   ['', 'http://127.0.0.1:4173', 'http://127.0.0.1:4173'],
   ['https://content.example.org/', 'http://app', 'https://content.example.org'],

@@ -8,6 +8,13 @@ export interface AssetSources {
   localAsset(name: string): AssetSource | undefined;
   /** The held file's source, else the file's address below the content base path. */
   pictureAsset(name: string): AssetSource;
+  /** The file's address below the content base path, held or not. */
+  remoteAsset(name: string): AssetSource;
+}
+
+/** The file's address below the content base path. */
+export function serverAsset(fileBase: string, name: string): AssetSource {
+  return { uri: `${fileBase}/f/${name.slice(0, 2)}/${name}` };
 }
 
 /** Sources over an engine's held files; a new record at every call, so a file that arrives later shows next time. */
@@ -16,8 +23,6 @@ export function assetSources(engine: { localUri(name: string): string | undefine
     const uri = engine.localUri(name);
     return uri === undefined ? undefined : { uri };
   };
-  return {
-    localAsset,
-    pictureAsset: (name) => localAsset(name) ?? { uri: `${fileBase}/f/${name.slice(0, 2)}/${name}` },
-  };
+  const remoteAsset = (name: string): AssetSource => serverAsset(fileBase, name);
+  return { localAsset, remoteAsset, pictureAsset: (name) => localAsset(name) ?? remoteAsset(name) };
 }

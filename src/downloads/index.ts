@@ -1,7 +1,7 @@
 /** Content downloads are offered on this platform. */
 export const downloadsSupported = true;
 
-export { heldAsset, startDownloads, type AppEngine } from './appEngine';
+export { heldAsset, online, pictureSource, remoteAsset, startDownloads, type AppEngine } from './appEngine';
 export { DEFAULT_FIRST_LESSONS, PACK_KINDS, packId } from './manifest';
 export { formatMegabytes } from './format';
 export { FILE_BASE } from '#/platform/contentServer';

@@ -16,7 +16,8 @@ import type { CourseFacts, ShapeFacts } from './facts';
 import { checkFoundationRecordings } from './foundationRecordings';
 import { checkMainRecordings } from './mainRecordings';
 import { checkNamedCards } from './namedCards';
-import { checkPictures } from './pictures';
+import { checkMediaTables, type MediaTables } from './mediaTables';
+import { checkPictures, picturedCards } from './pictures';
 import { isHan } from './readings';
 import { checkThemes, type ThemeFile } from './themes';
 import { checkFamilies, type FamilyFile } from './wordFamilies';
@@ -28,6 +29,8 @@ export type { CheckReport, Problem } from './checkContext';
 export interface CourseTables {
   families?: FamilyFile;
   themes?: ThemeFile;
+  /** The recordings and pictures tables that the media build writes. */
+  media?: MediaTables;
 }
 
 function checkLessons(context: Context, files: readonly LessonFile[]): void {
@@ -229,6 +232,9 @@ export function checkCourse(files: readonly LessonFile[], facts: CourseFacts, ta
   checkQuestionAnchors(context, files);
   if (tables.families !== undefined) checkFamilies(context, tables.families, files);
   if (tables.themes !== undefined) checkThemes(context, tables.themes, files);
+  if (tables.media !== undefined && facts.media !== undefined) {
+    checkMediaTables(context, files, tables.media, facts.media, picturedCards(files, facts.pictures?.lessons ?? {}));
+  }
   return {
     problems: context.problems,
     pending: context.pending,

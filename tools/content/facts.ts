@@ -1,8 +1,10 @@
+import type { MediaFacts } from './mediaTables';
 import acceptedReadings from './acceptedReadings.json';
 import cardShapes from './facts/cardShapes.json';
 import courseLessons from './facts/courseLessons.json';
 import levelThreeShapes from './facts/levelThreeShapes.json';
 import namedCards from './facts/namedCards.json';
+import mediaTables from './facts/mediaTables.json';
 import pictures from './facts/pictures.json';
 import questionAnchors from './facts/questionAnchors.json';
 import wordGroups from './facts/wordGroups.json';
@@ -96,6 +98,8 @@ export interface PictureFacts {
     wordsWithTwoSenses: number;
   };
   filesOfEqualEntries: { levels: Record<string, { pairs: number; triples: number; twoInOneLesson: number }> };
+  /** Entries of different words that show one picture file, each pair in the table's order. */
+  sharedAcrossWords?: { pairs: string[][] };
 }
 
 /** A lesson that a question bank names, and how many of its words its questions need. */
@@ -122,6 +126,8 @@ export interface CourseFacts {
   wordGroups?: Record<string, string[][]>;
   questionAnchors?: QuestionAnchor[];
   acceptedReadings: AcceptedReading[];
+  /** What the recordings and pictures tables fix of their files. */
+  media?: MediaFacts;
 }
 
 export const courseFacts: CourseFacts = {
@@ -132,4 +138,5 @@ export const courseFacts: CourseFacts = {
   wordGroups: wordGroups.levels,
   questionAnchors: questionAnchors.lessons,
   acceptedReadings: acceptedReadings.readings as AcceptedReading[],
+  media: mediaTables as MediaFacts,
 };

@@ -2,6 +2,22 @@
 import type { LessonFile, StoredCard } from '#/content/lessonFile';
 import { report, type Context } from './checkContext';
 
+/** Which cards of a lesson have a picture: none, or all but some entries (numbered from 1 in file order). */
+export type PictureRules = Readonly<Record<string, { none?: boolean; without?: readonly number[] }>>;
+
+/** The cards that have an entry in the word pictures table, in key order; extra cards have none. */
+export function picturedCards(files: readonly LessonFile[], rules: PictureRules): StoredCard[] {
+  return files
+    .flatMap((file) => {
+      const rule = Object.hasOwn(rules, file.lesson.id) ? rules[file.lesson.id] : undefined;
+      if (rule?.none === true) return [];
+      return file.cards.filter(
+        (card, index) => !(rule?.without ?? []).includes(index + 1) && Number(card.id.slice(11)) < 900,
+      );
+    })
+    .sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+}
+
 function pictured(context: Context, files: readonly LessonFile[]): { card: StoredCard; lesson: string }[] {
   const pictures = context.facts.pictures;
   if (pictures === undefined) return [];

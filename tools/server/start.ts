@@ -1,7 +1,8 @@
 import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { DEFAULT_CONTENT_DIR, ensureContentTree } from '../media/contentTree';
+import { CONTENT_BASE_PATH, DEFAULT_CONTENT_DIR, ensureContentTree } from '../media/contentTree';
 import { startContentServer } from './contentServer';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -15,11 +16,22 @@ const { values } = parseArgs({
   },
 });
 
+const contentDir = await ensureContentTree(resolve(values.content));
+// A tree without a manifest is made first, with its recordings and pictures, so the app has content to show.
+if (!existsSync(join(contentDir, CONTENT_BASE_PATH, 'manifest.json'))) {
+  console.log(`Making the content tree in ${contentDir} (recordings and pictures; a few minutes the first time)...`);
+  for (const [command, ...args] of [
+    ['bash', 'tools/ensure-media.sh'],
+    ['npx', 'tsx', 'tools/media/media.ts', '--content', contentDir],
+  ] as const) {
+    const step = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
+    if (step.status !== 0) process.exit(step.status ?? 1);
+  }
+}
 if (!values['no-build']) {
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
-const contentDir = await ensureContentTree(resolve(values.content));
 const server = await startContentServer({
   contentDir,
   appDir: resolve(root, 'dist'),

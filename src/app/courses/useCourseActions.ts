@@ -4,6 +4,7 @@ import type { DeviceSpeech } from '#/audio/useDeviceSpeech';
 import type { PronunciationPlayer } from '#/audio/usePronunciationOver';
 import { lessonPlayKey, useMainCardView, type CardView, type LessonActionKey, type WordFilter } from '#/cards';
 import type { Lesson, WordCard, WordFamily } from '#/content/model';
+import { pictureForCard } from '#/downloads/pictureTables';
 import type { PackEntries } from '#/i18n/langpack';
 import type { LearningState } from '#/record/learningState';
 import type { Level } from '#/record/levels';
@@ -67,7 +68,7 @@ export function useCourseActions(inputs: CourseInputs): Courses {
     },
     [indices, dispatch],
   );
-  const cardView = useMainCardView({ ...inputs, openFamilyCard });
+  const cardView = useMainCardView({ ...inputs, openFamilyCard, pictureForCard });
 
   const lessonAction = (lesson: Lesson, key: LessonActionKey) => {
     const { ids, learnt, sentenceIds } = lessonState(lesson, indices, record);

@@ -24,6 +24,13 @@ describe('licenseNotices', () => {
     expect(text.endsWith(read('node_modules/lxgw-wenkai-webfont/OFL.txt'))).toBe(true);
   });
 
+  it('carries the licence of the emoji set whose pictures the word cards show', () => {
+    const text = notice('Fluent Emoji');
+    expect(text).toContain('Copyright (c) Microsoft Corporation.');
+    expect(text).toContain('MIT License');
+    expect(read('node_modules/@iconify-json/fluent-emoji-flat/package.json')).toContain('"license": "MIT"');
+  });
+
   it('carries the licence of the icon font package', () => {
     expect(notice('Ionicons').endsWith(read('node_modules/@react-native-vector-icons/ionicons/LICENSE'))).toBe(true);
     expect(notice('Ionicons')).toContain('Copyright (c) 2015-present Ionic');
@@ -35,6 +42,7 @@ describe('licenseNotices', () => {
       'Andika',
       'LXGW WenKai',
       'Ionicons',
+      'Fluent Emoji',
       'HSK vocabulary list',
     ]);
   });

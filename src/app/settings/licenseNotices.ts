@@ -1,6 +1,7 @@
 import vocabularyLicense from '../../content/data/hsk-vocabulary.LICENSE.txt?raw';
 import andika from './licenses/andika.txt?raw';
 import dmSans from './licenses/dm-sans.txt?raw';
+import fluentEmoji from './licenses/fluent-emoji.txt?raw';
 import ionicons from './licenses/ionicons.txt?raw';
 import lxgwWenKai from './licenses/lxgw-wenkai.txt?raw';
 
@@ -16,5 +17,6 @@ export const licenseNotices: readonly LicenseNotice[] = [
   { name: 'Andika', license: andika },
   { name: 'LXGW WenKai', license: lxgwWenKai },
   { name: 'Ionicons', license: ionicons },
+  { name: 'Fluent Emoji', license: fluentEmoji },
   { name: 'HSK vocabulary list', license: vocabularyLicense },
 ];

@@ -1,15 +1,8 @@
-import type { AssetSource } from '#/downloads/assets';
 import type { WordCard } from '#/content/model';
+import type { WordPicture } from '#/downloads/wordPictures';
 import { isForeign } from '#/i18n/locales';
 
-/** The picture entry of a card: it applies only while its word, pinyin and meaning equal the card's. */
-export interface WordPicture {
-  word: string;
-  pinyin: string;
-  meaning: string;
-  source: AssetSource;
-  description: { 'zh-Hans': string; en: string };
-}
+export type { WordPicture };
 
 export interface ShownPicture {
   entry: WordPicture;

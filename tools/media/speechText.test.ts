@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { speechParts, speechSsml, splitSyllables } from './speechText';
+
+describe('speechParts', () => {
+  it.each([
+    ['bàba', '<speak>ba4ba5</speak>'],
+    ['Bàba zài gōngsī gōngzuò.', '<speak>ba4ba5 zai4 gong1si1 gong1zuo4</speak>'],
+    ['Guòle mǎlù, wǎng yòu zǒu.', '<speak>guo4le5 ma3lu4 <break time="300ms"/> wang3 you4 zou3</speak>'],
+    ['nǚ’ér', '<speak>nü3er2</speak>'],
+    ['Xī’ān', '<speak>xi1an1</speak>'],
+    ['yìdiǎnr', '<speak>yi4dian3r</speak>'],
+    ['wán(r)', '<speak>wan2r</speak>'],
+    ['diànshì(jī)', '<speak>dian4shi4ji1</speak>'],
+    ['Nǐ hǎo! Nǐ shì lǎoshī ma?', '<speak>ni3 hao3 <break time="450ms"/> ni3 shi4 lao3shi1 ma5</speak>'],
+    ['lǜ/lù', '<speak>lü4 <break time="450ms"/> lu4</speak>'],
+  ])('reads %s as %s', (pinyin, ssml) => {
+    expect(speechSsml(speechParts(pinyin))).toBe(ssml);
+  });
+
+  it.each([['hǎo x'], ['hello'], ['nǐ # hǎo']])('refuses %s, which the voice would misread', (pinyin) => {
+    expect(() => speechParts(pinyin)).toThrow(/no pinyin|cannot be spoken/);
+  });
+
+  it('parts syllables where only one split reads as pinyin', () => {
+    expect(splitSyllables('xiānsheng')).toEqual(['xiān', 'sheng']);
+    expect(splitSyllables('Tiān’ānmén'.replace('’', ''))).toEqual(['Tiān', 'ān', 'mén'].map((s) => s.toLowerCase()));
+  });
+});
