@@ -17,6 +17,7 @@ import { checkFoundationRecordings } from './foundationRecordings';
 import { checkMainRecordings } from './mainRecordings';
 import { checkNamedCards } from './namedCards';
 import { checkPictures } from './pictures';
+import { courseWords } from './pinyinConvention';
 import { isHan } from './readings';
 import { checkThemes, type ThemeFile } from './themes';
 import { checkFamilies, type FamilyFile } from './wordFamilies';
@@ -207,7 +208,7 @@ function checkQuestionAnchors(context: Context, files: readonly LessonFile[]): v
 
 /** Proves the lesson files, and the tables built on their cards, against the course facts. */
 export function checkCourse(files: readonly LessonFile[], facts: CourseFacts, tables: CourseTables = {}): CheckReport {
-  const context = newContext(facts);
+  const context = newContext(facts, courseWords(files.flatMap((file) => file.cards)));
   checkLessons(context, files);
   const cards = new Map<string, StoredCard>();
   const known = new Set<string>();
