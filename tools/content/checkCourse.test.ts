@@ -173,6 +173,18 @@ describe('checkCourse', () => {
         }),
     ],
     [
+      'the example of another card',
+      'hsk1-l002-e001',
+      /example "你是学生吗？" is already the example of hsk1-l001-e001/,
+      (f) =>
+        editCard(f, 'hsk1-l002-e001', {
+          examples: [
+            { language: 'zh', text: '你是学生吗？', pinyin: 'Nǐ shì xuésheng ma?' },
+            { language: 'en', text: 'Are you a student?' },
+          ],
+        }),
+    ],
+    [
       'an aspect particle written apart from its verb',
       'hsk1-l001-e002',
       /aspect 了 is joined to its verb/,

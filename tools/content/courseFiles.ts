@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { LessonFile } from '../../src/content/lessonFile';
 import type { CourseTables } from './checkCourse';
+import type { LessonPracticeTable } from './lessonPracticeCheck';
 import type { ThemeFile } from './themes';
 import type { FamilyFile } from './wordFamilies';
 
@@ -15,8 +16,16 @@ export function readLessonFiles(dir: string = COURSE_DATA_DIR): LessonFile[] {
     .map((name) => JSON.parse(readFileSync(path.join(dir, name), 'utf8')) as LessonFile);
 }
 
-/** The tables built on the cards: the word families and theme lists of HSK 3. */
+/** The tables built on the cards: the lessons' context questions, and the word families and theme lists of HSK 3. */
 export function readCourseTables(dir: string = COURSE_DATA_DIR): CourseTables {
   const read = <T>(name: string) => JSON.parse(readFileSync(path.join(dir, name), 'utf8')) as T;
-  return { families: read<FamilyFile>('hsk3-families.json'), themes: read<ThemeFile>('hsk3-themes.json') };
+  const practice = readdirSync(path.join(dir, 'lessonPractice'))
+    .filter((name) => name.endsWith('.json'))
+    .sort()
+    .map((name) => read<LessonPracticeTable>(path.join('lessonPractice', name)));
+  return {
+    families: read<FamilyFile>('hsk3-families.json'),
+    themes: read<ThemeFile>('hsk3-themes.json'),
+    lessonPractice: practice,
+  };
 }
