@@ -164,6 +164,39 @@ describe('checkCourse', () => {
       (f) => editCard(f, 'hsk1-l001-e002', { pinyin: 'hāo' }),
     ],
     [
+      'a card word written otherwise than its card writes it',
+      'hsk1-l002-e001',
+      /你好 is written "nǐ hǎo", as on hsk1-l002-e001/,
+      (f) =>
+        editCard(f, 'hsk1-l002-e001', {
+          collocationPinyin: { 你好吗: 'nǐhǎo ma', 老师你好: 'lǎoshī nǐ hǎo' },
+        }),
+    ],
+    [
+      'the example of another card',
+      'hsk1-l002-e001',
+      /example "你是学生吗？" is already the example of hsk1-l001-e001/,
+      (f) =>
+        editCard(f, 'hsk1-l002-e001', {
+          examples: [
+            { language: 'zh', text: '你是学生吗？', pinyin: 'Nǐ shì xuésheng ma?' },
+            { language: 'en', text: 'Are you a student?' },
+          ],
+        }),
+    ],
+    [
+      'an aspect particle written apart from its verb',
+      'hsk1-l001-e002',
+      /aspect 了 is joined to its verb/,
+      (f) =>
+        editCard(f, 'hsk1-l001-e002', {
+          examples: [
+            { language: 'zh', text: '我们吃了很好的饭。', pinyin: 'Wǒmen chī le hěn hǎo de fàn.' },
+            { language: 'en', text: 'We had a very good meal.' },
+          ],
+        }),
+    ],
+    [
       'a collocation without its pinyin',
       'hsk1-l001-e002',
       /"好人" has no pinyin/,

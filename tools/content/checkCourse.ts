@@ -14,10 +14,12 @@ import {
 import { checkPinyin, newContext, report, shapeOfLevel, type CheckReport, type Context } from './checkContext';
 import type { CourseFacts, ShapeFacts } from './facts';
 import { checkFoundationRecordings } from './foundationRecordings';
+import { checkLessonPractice, type LessonPracticeTable } from './lessonPracticeCheck';
 import { checkMainRecordings } from './mainRecordings';
 import { checkNamedCards } from './namedCards';
 import { checkMediaTables, type MediaTables } from './mediaTables';
 import { checkPictures, picturedCards } from './pictures';
+import { courseWords } from './pinyinConvention';
 import { isHan } from './readings';
 import { checkThemes, type ThemeFile } from './themes';
 import { checkFamilies, type FamilyFile } from './wordFamilies';
@@ -29,6 +31,7 @@ export type { CheckReport, Problem } from './checkContext';
 export interface CourseTables {
   families?: FamilyFile;
   themes?: ThemeFile;
+  lessonPractice?: readonly LessonPracticeTable[];
   /** The recordings and pictures tables that the media build writes. */
   media?: MediaTables;
 }
@@ -190,6 +193,23 @@ function checkCard(context: Context, card: StoredCard, lessonId: string, entry: 
   }
 }
 
+/**
+ * Every example is a sentence of its own card: two cards never show the same Chinese example, whatever their level
+ * (each example has recordings of its own, and a learner who meets a sentence twice learns nothing new).
+ */
+function checkExamplesApart(context: Context, files: readonly LessonFile[]): void {
+  const first = new Map<string, string>();
+  for (const card of files.flatMap((file) => file.cards)) {
+    for (const entry of card.examples) {
+      if (entry.language !== 'zh') continue;
+      const earlier = first.get(entry.text);
+      if (earlier === undefined) first.set(entry.text, card.id);
+      else if (earlier !== card.id)
+        report(context, card.id, [`example "${entry.text}" is already the example of ${earlier}`]);
+    }
+  }
+}
+
 /** The lessons that the question banks name exist and hold the words their questions need. */
 function checkQuestionAnchors(context: Context, files: readonly LessonFile[]): void {
   for (const anchor of context.facts.questionAnchors ?? []) {
@@ -210,7 +230,7 @@ function checkQuestionAnchors(context: Context, files: readonly LessonFile[]): v
 
 /** Proves the lesson files, and the tables built on their cards, against the course facts. */
 export function checkCourse(files: readonly LessonFile[], facts: CourseFacts, tables: CourseTables = {}): CheckReport {
-  const context = newContext(facts);
+  const context = newContext(facts, courseWords(files.flatMap((file) => file.cards)));
   checkLessons(context, files);
   const cards = new Map<string, StoredCard>();
   const known = new Set<string>();
@@ -225,6 +245,7 @@ export function checkCourse(files: readonly LessonFile[], facts: CourseFacts, ta
     });
   }
   checkWordGroups(context, files);
+  checkExamplesApart(context, files);
   checkFoundationRecordings(context, files);
   checkMainRecordings(context, files);
   checkNamedCards(context, cards, files);
@@ -232,6 +253,7 @@ export function checkCourse(files: readonly LessonFile[], facts: CourseFacts, ta
   checkQuestionAnchors(context, files);
   if (tables.families !== undefined) checkFamilies(context, tables.families, files);
   if (tables.themes !== undefined) checkThemes(context, tables.themes, files);
+  if (tables.lessonPractice !== undefined) checkLessonPractice(context, tables.lessonPractice, files);
   if (tables.media !== undefined && facts.media !== undefined) {
     checkMediaTables(context, files, tables.media, facts.media, picturedCards(files, facts.pictures?.lessons ?? {}));
   }

@@ -4,6 +4,7 @@ import type { LessonFile } from '#/content/lessonFile';
 import { borrowedAudio } from '#/content/borrowedAudio';
 import type { ExerciseItem } from '#/practice/exerciseItem';
 import type { CourseTables } from './checkCourse';
+import type { LessonPracticeTable } from './lessonPracticeCheck';
 import type { MediaTables } from './mediaTables';
 import type { ThemeFile } from './themes';
 import type { FamilyFile } from './wordFamilies';
@@ -18,12 +19,17 @@ export function readLessonFiles(dir: string = COURSE_DATA_DIR): LessonFile[] {
     .map((name) => JSON.parse(readFileSync(path.join(dir, name), 'utf8')) as LessonFile);
 }
 
-/** The tables built on the cards: the word families and theme lists of HSK 3. */
+/** The tables built on the cards: the lessons' context questions, and the word families and theme lists of HSK 3. */
 export function readCourseTables(dir: string = COURSE_DATA_DIR): CourseTables {
   const read = <T>(name: string) => JSON.parse(readFileSync(path.join(dir, name), 'utf8')) as T;
+  const practice = readdirSync(path.join(dir, 'lessonPractice'))
+    .filter((name) => name.endsWith('.json'))
+    .sort()
+    .map((name) => read<LessonPracticeTable>(path.join('lessonPractice', name)));
   return {
     families: read<FamilyFile>('hsk3-families.json'),
     themes: read<ThemeFile>('hsk3-themes.json'),
+    lessonPractice: practice,
     media: readMediaTables(dir),
   };
 }

@@ -11,6 +11,7 @@ import { glossedCollocation } from './cardForms';
 import { COURSE_DATA_DIR, readLessonFiles } from './courseFiles';
 import { joinSyllables } from './pinyin';
 import { syllablesOf } from './pinyinCheck';
+import { courseWords, mendedPinyin, type CourseWords } from './pinyinConvention';
 import { isHan } from './readings';
 
 const MARKS: ReadonlyMap<string, string> = new Map([
@@ -104,7 +105,13 @@ export function draftPinyin(text: string, known: ReadonlyMap<string, string[]>):
   return sentence ? draft.charAt(0).toUpperCase() + draft.slice(1) : draft;
 }
 
-function fill(lessonId: string, known: ReadonlyMap<string, string[]>): void {
+/** A draft already written to the course convention where the convention can tell how. */
+function conventionalDraft(text: string, known: ReadonlyMap<string, string[]>, words: CourseWords): string {
+  const sentence = /[。？！]$/.test(text);
+  return mendedPinyin(text, draftPinyin(text, known), sentence ? 'sentence' : 'collocation', words);
+}
+
+function fill(lessonId: string, known: ReadonlyMap<string, string[]>, words: CourseWords): void {
   const file = path.join(COURSE_DATA_DIR, `${lessonId}.json`);
   const data = JSON.parse(readFileSync(file, 'utf8')) as LessonFile;
   let filled = 0;
@@ -113,13 +120,17 @@ function fill(lessonId: string, known: ReadonlyMap<string, string[]>): void {
     for (const collocation of card.collocations) {
       if (Object.hasOwn(collocationPinyin, collocation)) continue;
       // An HSK 3 collocation ends in its gloss: only its Chinese is read.
-      collocationPinyin[collocation] = draftPinyin(glossedCollocation(collocation)?.chinese ?? collocation, known);
+      collocationPinyin[collocation] = conventionalDraft(
+        glossedCollocation(collocation)?.chinese ?? collocation,
+        known,
+        words,
+      );
       filled += 1;
     }
     const examples = card.examples.map((entry) => {
       if (entry.language !== 'zh' || entry.pinyin !== undefined) return entry;
       filled += 1;
-      return { ...entry, pinyin: draftPinyin(entry.text, known) };
+      return { ...entry, pinyin: conventionalDraft(entry.text, known, words) };
     });
     return card.collocations.length === 0 ? { ...card, examples } : { ...card, collocationPinyin, examples };
   });
@@ -128,13 +139,15 @@ function fill(lessonId: string, known: ReadonlyMap<string, string[]>): void {
 }
 
 function main(): void {
-  const known = cardReadings(readLessonFiles().flatMap((file) => file.cards));
+  const cards = readLessonFiles().flatMap((file) => file.cards);
+  const known = cardReadings(cards);
+  const words = courseWords(cards);
   const args = process.argv.slice(2);
   if (args[0] === '--fill') {
-    for (const lessonId of args.slice(1)) fill(lessonId, known);
+    for (const lessonId of args.slice(1)) fill(lessonId, known, words);
     return;
   }
-  for (const text of args) console.log(`${text}\t${draftPinyin(text, known)}`);
+  for (const text of args) console.log(`${text}\t${conventionalDraft(text, known, words)}`);
 }
 
 if (process.argv[1]?.endsWith('draftPinyin.ts')) main();

@@ -25,7 +25,7 @@ function course(): LessonFile[] {
     'hsk3-l001-e005',
     { word: '玩', pinyin: 'wán', meaning: 'to play' },
     ['去公园玩 (to have fun in the park)', 'qù gōngyuán wán'],
-    ['孩子们在外面玩。', 'Háizimen zài wàimiàn wán.', 'The children are playing outside.'],
+    ['孩子们在外面玩。', 'Háizimen zài wàimian wán.', 'The children are playing outside.'],
   );
   const fridge = glossed(
     'hsk3-l001-e004',
@@ -70,7 +70,7 @@ describe('the first slice of the main recordings table', () => {
       (f) =>
         editCard(f, 'hsk3-l001-e002', {
           examples: [
-            { language: 'zh', text: '你家后面有花园吗？', pinyin: 'Nǐ jiā hòumiàn yǒu huāyuán ma?' },
+            { language: 'zh', text: '你家后面有花园吗？', pinyin: 'Nǐ jiā hòumian yǒu huāyuán ma?' },
             { language: 'en', text: 'Is there a garden behind your house?' },
           ],
         }),

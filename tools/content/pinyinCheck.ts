@@ -1,5 +1,5 @@
 import { LONGEST_SYLLABLE, VALID_SYLLABLES, needsApostrophe, syllableFault, toneless } from './pinyin';
-import { characterReadings, contextReadings, hanCharacters, mayBeNeutral } from './readings';
+import { characterReadings, contextReadings, hanCharacters, isHan as isHanChar, mayBeNeutral } from './readings';
 
 /** What a pinyin text is written for: a card's word, a collocation, or a whole example sentence. */
 export type PinyinKind = 'word' | 'collocation' | 'sentence';
@@ -26,15 +26,20 @@ const LETTER = /^[a-zāáǎàēéěèīíǐìōóǒòūúǔùüǖǘǚǜ]$/u;
 interface Flat {
   letters: string;
   upper: boolean[];
+  /** Where each letter stands in the written text (its NFC form), counted in characters. */
+  source: number[];
   optional?: { start: number; end: number };
 }
 
 function flatten(written: string, kind: PinyinKind, problems: string[]): Flat | undefined {
   let letters = '';
   const upper: boolean[] = [];
+  const source: number[] = [];
   let open = -1;
   let optional: Flat['optional'];
+  let at = -1;
   for (const char of written.normalize('NFC')) {
+    at += 1;
     if (char === '(') {
       if (kind !== 'word' || open !== -1 || optional !== undefined) return void problems.push('misplaced "("');
       open = letters.length;
@@ -49,16 +54,18 @@ function flatten(written: string, kind: PinyinKind, problems: string[]): Flat | 
     } else if (char === ' ' || char === '’') {
       letters += char;
       upper.push(false);
+      source.push(at);
     } else {
       const lower = char.toLowerCase();
       if (!LETTER.test(lower)) return void problems.push(`"${char}" is no pinyin letter or tone-marked vowel`);
       letters += lower;
       upper.push(lower !== char);
+      source.push(at);
     }
   }
   if (open !== -1) return void problems.push('"(" without ")"');
   if (/^[ ’]|[ ’]$|[ ’]{2}/.test(letters)) return void problems.push('a space or apostrophe out of place');
-  return optional === undefined ? { letters, upper } : { letters, upper, optional };
+  return optional === undefined ? { letters, upper, source } : { letters, upper, source, optional };
 }
 
 function isBoundary(char: string | undefined): boolean {
@@ -180,6 +187,46 @@ export function syllablesOf(text: string, written: string): string[] | undefined
     const capital = flat.upper[syllable.start] === true;
     return capital ? syllable.text.charAt(0).toUpperCase() + syllable.text.slice(1) : syllable.text;
   });
+}
+
+/** One syllable of a written pinyin text, read against the Chinese character it stands for. */
+export interface WrittenSyllable {
+  char: string;
+  /** Where the character stands in the Chinese text, counted in characters. */
+  at: number;
+  /** The syllable in lower case ("r" for an erhua 儿). */
+  text: string;
+  /** Whether it is written joined to the syllable before it, inside one written word. */
+  joined: boolean;
+  capital: boolean;
+  /** Where the syllable stands in the written text (its NFC form), counted in characters: [start, end). */
+  start: number;
+  end: number;
+}
+
+/** The syllables of a pinyin text, one per Han character of the Chinese, or nothing when they do not fit. */
+export function writtenSyllables(text: string, written: string, kind: PinyinKind): WrittenSyllable[] | undefined {
+  const flat = flatten(written, kind, []);
+  if (flat === undefined) return undefined;
+  const places = Array.from(text).flatMap((char, at) => (isHanChar(char) ? [at] : []));
+  const chars = hanCharacters(text);
+  const inContext = contextReadings(text);
+  const readings = chars.map((char, index) => {
+    const set = characterReadings(char);
+    const context = inContext[index];
+    if (context !== undefined) set.add(context);
+    return set;
+  });
+  const syllables = align(chars, flat.letters, readings);
+  return syllables?.map((syllable, index) => ({
+    char: syllable.char,
+    at: places[index] ?? -1,
+    text: syllable.text,
+    joined: !syllable.wordInitial,
+    capital: flat.upper[syllable.start] === true,
+    start: flat.source[syllable.start] ?? 0,
+    end: (flat.source[syllable.end - 1] ?? 0) + 1,
+  }));
 }
 
 /**

@@ -66,7 +66,7 @@ export function levelThreeCards(): StoredCard[] {
       'hsk3-l001-e002',
       { word: '花园', pinyin: 'huāyuán', meaning: 'garden' },
       ['小花园 (a small garden)', 'xiǎo huāyuán'],
-      ['我家后面有一个花园。', 'Wǒ jiā hòumiàn yǒu yí ge huāyuán.', 'There is a garden behind our house.'],
+      ['我家后面有一个花园。', 'Wǒ jiā hòumian yǒu yí ge huāyuán.', 'There is a garden behind our house.'],
     ),
     glossed(
       'hsk3-l001-e003',
