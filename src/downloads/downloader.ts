@@ -1,3 +1,5 @@
+import { tabLocks, type Locks } from '#/platform/locks';
+import { noTabNotices, type TabNotices } from '#/platform/tabNotices';
 import { DownloadError, downloadCodeOf, type DownloadErrorCode } from './errors';
 import { keptLessonsOf, lessonWindow } from './lessonWindow';
 import {
@@ -19,8 +21,6 @@ import {
 } from './manifest';
 import { orderFiles } from './queueOrder';
 import { RETRIES, timerWait, withRetry, type Wait } from './retry';
-import { tabLocks, type Locks } from '#/platform/locks';
-import type { TabNotices } from '#/platform/tabNotices';
 import { downloadStateDocument, readDownloadState, STATE_FILE, type DownloadMode, type HeldState } from './state';
 import { applyChange, changeBetween, emptyHeldState, type StateChange } from './stateChanges';
 import type { DownloadStore, NetworkState } from './store';
@@ -29,6 +29,7 @@ import type { DownloadStore, NetworkState } from './store';
 export const CONCURRENCY = 6;
 
 const MANIFEST_FILE = 'manifest.json';
+const listCacheName = (id: string) => `list-${id}.json`;
 
 /** Notices between the engines of the app's tabs: the saved choices changed, or the held files did. */
 export const STATE_TOPIC = 'zellomar.downloads/state';
@@ -39,9 +40,6 @@ export interface DownloadSharing {
   locks: Locks;
   tabs: TabNotices;
 }
-
-const alone: DownloadSharing = { locks: tabLocks(), tabs: { post: () => undefined, listen: () => () => undefined } };
-const listCacheName = (id: string) => `list-${id}.json`;
 
 export type PackState = 'idle' | 'downloading' | 'paused' | 'done' | 'error';
 
@@ -148,7 +146,7 @@ export class Downloader {
     readonly manifestUrl: string,
     readonly fileBase: string,
     readonly pause?: Wait,
-    readonly sharing: DownloadSharing = alone,
+    readonly sharing: DownloadSharing = { locks: tabLocks(), tabs: noTabNotices },
   ) {
     store.watch?.((lost) => {
       for (const name of lost) this.have.delete(name);

@@ -12,6 +12,9 @@ export interface TabNotices {
   listen(listener: (notice: TabNotice) => void): () => void;
 }
 
+/** No other tabs to tell or hear: where notices cannot travel, or where a store serves one tab alone. */
+export const noTabNotices: TabNotices = { post: () => undefined, listen: () => () => undefined };
+
 /** A notice as another tab sent it, or nothing when it has another form (an older or newer app, say). */
 export function readTabNotice(value: unknown): TabNotice | undefined {
   if (typeof value !== 'object' || value === null) return undefined;

@@ -1,7 +1,7 @@
 import { platform } from '#/platform';
 import { tabLocks, type Locks } from '#/platform/locks';
 import type { KeyValueStore } from '#/platform/storage';
-import type { TabNotices } from '#/platform/tabNotices';
+import { noTabNotices, type TabNotices } from '#/platform/tabNotices';
 import { practiceLevelsOf, type PracticeCatalog } from './catalog';
 import { practiceCatalog } from './practiceCatalog';
 import {
@@ -28,8 +28,6 @@ export interface ScoreSharing {
 /** The notices of written scores carry this topic, with the lessons' keys. */
 export const SCORES_TOPIC = SCORES_KEY_PREFIX;
 
-const alone: ScoreSharing = { locks: tabLocks(), tabs: { post: () => undefined, listen: () => () => undefined } };
-
 /**
  * The learner's practice scores over one key-value store. Reads and saves run one after another in a single
  * queue. A save reads each lesson it touches afresh, under a lock that the app's other tabs take too, and
@@ -48,7 +46,7 @@ export class ScoreStore {
   constructor(
     private readonly storage: KeyValueStore,
     private readonly catalog: PracticeCatalog,
-    private readonly sharing: ScoreSharing = alone,
+    private readonly sharing: ScoreSharing = { locks: tabLocks(), tabs: noTabNotices },
   ) {
     sharing.tabs.listen((notice) => {
       if (notice.topic === SCORES_TOPIC) void this.heard(notice.keys);

@@ -1,4 +1,4 @@
-import { readTabNotice, type TabNotices } from '../tabNotices';
+import { noTabNotices, readTabNotice, type TabNotices } from '../tabNotices';
 
 const CHANNEL = 'zellomar.tabs';
 /** Where no BroadcastChannel exists, a notice is written under this key of local storage and heard as its event. */
@@ -61,8 +61,6 @@ function storageNotices(
   return notices;
 }
 
-const silent: TabNotices = { post: () => undefined, listen: () => () => undefined };
-
 /** Change notices to the other tabs: a BroadcastChannel, else the storage event, else none at all. */
 export function webTabNotices(host: TabNoticeHost = globalThis as TabNoticeHost): TabNotices {
   if (typeof host.BroadcastChannel === 'function') return broadcastNotices(host.BroadcastChannel);
@@ -79,5 +77,5 @@ export function webTabNotices(host: TabNoticeHost = globalThis as TabNoticeHost)
       removeEventListener: host.removeEventListener.bind(host),
     });
   }
-  return silent;
+  return noTabNotices;
 }
