@@ -6,7 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Lesson, WordCard } from '#/content/model';
 import { testCard } from '#/content/testCards';
 import { setPlatform } from '#/platform';
-import { fakePlatform, type FakePlatform } from '#/platform/fake';
+import { fakePlatform, fakeTabs, type FakePlatform, type FakeTabs } from '#/platform/fake';
 import { initialState, type LearningSettings, type LearningState } from '#/record/learningState';
 import { restoreState } from '#/record/restoreState';
 import { LEARNING_KEY, serializeState } from '#/record/serializeState';
@@ -40,6 +40,7 @@ const indices = buildContentIndices({
 });
 
 let services: FakePlatform;
+let tabs: FakeTabs;
 let practice: { props: PracticeAreaProps | null; mounts: number };
 
 function TestPracticeArea(props: PracticeAreaProps) {
@@ -59,7 +60,8 @@ const appServices: AppServices = {
 };
 
 beforeEach(() => {
-  services = fakePlatform();
+  tabs = fakeTabs();
+  services = fakePlatform(tabs);
   setPlatform(services);
   practice = { props: null, mounts: 0 };
   setUpdateLocale('');
@@ -190,7 +192,8 @@ describe('commit', () => {
     const writes = holdWrites();
     await userEvent.click(screen.getByRole('button', { name: 'Change level, now HSK 1' }));
     await userEvent.click(screen.getByRole('radio', { name: /^HSK 2,/ }));
-    expect(writes.count).toBe(1);
+    // The write follows a read of the latest stored record.
+    await waitFor(() => expect(writes.count).toBe(1));
     expect(tab('today')).toHaveAttribute('aria-disabled', 'true');
 
     // The practice area reports answers while the level is being stored: that change is refused.
@@ -202,9 +205,26 @@ describe('commit', () => {
     expect(tab('today')).not.toHaveAttribute('aria-disabled');
 
     act(() => practice.props?.onAnswered(['q3']));
-    expect(writes.count).toBe(1);
+    await waitFor(() => expect(writes.count).toBe(1));
     await writes.release();
     expect(stored().practiceLog?.count).toBe(3);
+  });
+});
+
+describe('another tab of the app', () => {
+  it("shows the other tab's change once it is told of it, and builds the next change on it", async () => {
+    store(returning());
+    await renderApp();
+    expect(screen.getByRole('button', { name: 'Change level, now HSK 1' })).toBeInTheDocument();
+    const other = tabs.tab();
+    store(returning({ level: 2, dailyNew: 20 }));
+    act(() => other.post({ topic: LEARNING_KEY, keys: [LEARNING_KEY] }));
+    await screen.findByRole('button', { name: 'Change level, now HSK 2' });
+
+    await userEvent.click(screen.getByRole('button', { name: 'Change level, now HSK 2' }));
+    await userEvent.click(screen.getByRole('radio', { name: /^HSK 3,/ }));
+    await waitFor(() => expect(stored().settings.level).toBe(3));
+    expect(stored().settings.dailyNew).toBe(20);
   });
 });
 

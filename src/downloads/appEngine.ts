@@ -22,7 +22,8 @@ export function startDownloads(): AppEngine {
     const { files, web, network, clock } = platform();
     return { files, web, network, clock };
   });
-  const downloads = new Downloader(store, MANIFEST_URL, DOWNLOAD_ORIGIN);
+  const { locks, tabs } = platform();
+  const downloads = new Downloader(store, MANIFEST_URL, DOWNLOAD_ORIGIN, undefined, { locks, tabs });
   started = { downloads, ...assetSources(downloads, FILE_BASE) };
   void downloads.init();
   return started;

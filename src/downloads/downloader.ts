@@ -1,3 +1,5 @@
+import { tabLocks, type Locks } from '#/platform/locks';
+import { noTabNotices, type TabNotices } from '#/platform/tabNotices';
 import { DownloadError, downloadCodeOf, type DownloadErrorCode } from './errors';
 import { keptLessonsOf, lessonWindow } from './lessonWindow';
 import {
@@ -20,6 +22,7 @@ import {
 import { orderFiles } from './queueOrder';
 import { RETRIES, timerWait, withRetry, type Wait } from './retry';
 import { downloadStateDocument, readDownloadState, STATE_FILE, type DownloadMode, type HeldState } from './state';
+import { applyChange, changeBetween, emptyHeldState, type StateChange } from './stateChanges';
 import type { DownloadStore, NetworkState } from './store';
 
 /** Transfers one pack job runs at once. */
@@ -27,6 +30,16 @@ export const CONCURRENCY = 6;
 
 const MANIFEST_FILE = 'manifest.json';
 const listCacheName = (id: string) => `list-${id}.json`;
+
+/** Notices between the engines of the app's tabs: the saved choices changed, or the held files did. */
+export const STATE_TOPIC = 'zellomar.downloads/state';
+export const FILES_TOPIC = 'zellomar.downloads/files';
+
+/** How the engines of the app's tabs keep to each other: a lock for "state.json", and notices. */
+export interface DownloadSharing {
+  locks: Locks;
+  tabs: TabNotices;
+}
 
 export type PackState = 'idle' | 'downloading' | 'paused' | 'done' | 'error';
 
@@ -118,16 +131,30 @@ export class Downloader {
   private indexed: Promise<void> | undefined;
   /** List fetches under way by address, so a job and a single-picture fetch share one request. */
   private readonly listFetches = new Map<string, Promise<unknown>>();
+  /** The choices as "state.json" held them when this engine last read or wrote it. */
+  private storedState: HeldState = emptyHeldState();
+  /** The choices as of the last save asked for: what the next change is measured against. */
+  private savedSnapshot: HeldState = emptyHeldState();
+  /** Changes asked to be saved and not yet written, each with the number of its save. */
+  private pendingChanges: Array<{ save: number; change: StateChange }> = [];
+  private saves = 0;
+  /** Files became held since the other tabs were last told. */
+  private filesArrived = false;
 
   constructor(
     readonly store: DownloadStore,
     readonly manifestUrl: string,
     readonly fileBase: string,
     readonly pause?: Wait,
+    readonly sharing: DownloadSharing = { locks: tabLocks(), tabs: noTabNotices },
   ) {
     store.watch?.((lost) => {
       for (const name of lost) this.have.delete(name);
       this.emit();
+    });
+    sharing.tabs.listen((notice) => {
+      if (notice.topic === STATE_TOPIC) void this.heardState();
+      if (notice.topic === FILES_TOPIC) void this.heardFiles(notice.keys);
     });
   }
 
@@ -167,9 +194,13 @@ export class Downloader {
   }
 
   private async startUp(): Promise<void> {
-    // The saved choices are read before any write of this run can replace them.
+    // The saved choices come first, and anything chosen while they were being read is laid over them.
     const saved = this.store.readJson(STATE_FILE).then(readDownloadState, () => readDownloadState(undefined));
-    this.stateWrite = this.stateWrite.then(() => saved).then(() => undefined);
+    this.stateWrite = this.stateWrite
+      .then(() => saved)
+      .then((state) => {
+        this.adoptState(state);
+      });
     this.indexed = (async () => {
       try {
         for (const name of await this.store.loadIndex()) this.have.add(name);
@@ -178,7 +209,7 @@ export class Downloader {
       }
     })();
     await this.indexed;
-    if (this.mergeSaved(await saved)) void this.saveState();
+    await saved;
     if (!this.manifest) {
       try {
         this.manifest = parseManifest(await this.store.readJson(MANIFEST_FILE));
@@ -192,29 +223,6 @@ export class Downloader {
       // Leftovers only take room; they never count as held.
     }
     await this.loadManifest();
-  }
-
-  /**
-   * Saved choices come first; anything chosen while they were being read stays. Gives whether there was
-   * such a choice, whose write then lacked the saved ones.
-   */
-  private mergeSaved(saved: HeldState): boolean {
-    const chosenMeanwhile =
-      this.wanted.size > 0 || this.paused.size > 0 || this.chosenMode !== undefined || this.opened.size > 0;
-    for (const [target, ids] of [
-      [this.wanted, saved.wanted],
-      [this.paused, saved.paused],
-    ] as const) {
-      const later = [...target];
-      target.clear();
-      for (const id of [...ids, ...later]) target.add(id);
-    }
-    this.chosenMode ??= saved.mode;
-    for (const [level, lessons] of saved.opened) {
-      const set = this.opened.get(level) ?? new Set<number>();
-      this.opened.set(level, new Set([...lessons, ...set]));
-    }
-    return chosenMeanwhile;
   }
 
   async loadManifest(): Promise<void> {
@@ -413,6 +421,10 @@ export class Downloader {
     await this.runJob(job);
     if (this.jobs.get(id) === job) this.jobs.delete(id);
     finish();
+    if (this.filesArrived) {
+      this.filesArrived = false;
+      this.announceFiles();
+    }
     this.emit();
     return this.status(id);
   }
@@ -489,6 +501,7 @@ export class Downloader {
       const url = fileAddress(this.fileBase, manifest, file);
       await withRetry(() => this.store.downloadFile(url, name, file.s, file.h, signal), signal, RETRIES, this.wait);
       this.have.add(name);
+      this.filesArrived = true;
       this.emit();
     })();
     this.inFlight.set(name, run);
@@ -538,15 +551,18 @@ export class Downloader {
     if (job) await job.finished;
     const list = this.lists.get(id) ?? (await this.readListCache(id));
     const kept = list ? await this.protectedNames(id) : undefined;
+    const removed: string[] = [];
     if (list && kept) {
       for (const file of list.files) {
         const name = fileName(file);
         if (!this.have.has(name) || kept.has(name)) continue;
         await this.store.removeFile(name).catch(() => undefined);
         this.have.delete(name);
+        removed.push(name);
       }
     }
     await this.saveState();
+    if (removed.length > 0) this.announceFiles(removed);
     this.emit();
   }
 
@@ -741,16 +757,107 @@ export class Downloader {
     return this.store.network();
   }
 
+  /**
+   * Saves the choices changed since the last save. Under the lock that every tab's engine takes, the
+   * stored choices are read and this change, with any earlier one whose write failed, is applied to them;
+   * so a choice another tab saved meanwhile stays. The writes run one after another; a failed one is
+   * ignored, and its change goes with the next.
+   */
   saveState(): Promise<void> {
-    const snapshot = downloadStateDocument({
+    const now = this.heldState();
+    this.pendingChanges.push({ save: (this.saves += 1), change: changeBetween(this.savedSnapshot, now) });
+    this.savedSnapshot = now;
+    const upto = this.saves;
+    const write = this.stateWrite
+      .then(() => this.sharing.locks.exclusive(STATE_TOPIC, () => this.writeState(upto)))
+      .catch(() => undefined);
+    this.stateWrite = write;
+    return write;
+  }
+
+  private async writeState(upto: number): Promise<void> {
+    const taken = this.pendingChanges.filter((pending) => pending.save <= upto);
+    let next = await this.readStoredState();
+    for (const { change } of taken) next = applyChange(next, change);
+    await this.store.writeJson(STATE_FILE, downloadStateDocument(next));
+    this.pendingChanges = this.pendingChanges.filter((pending) => pending.save > upto);
+    if (this.adoptState(next)) this.emit();
+    this.sharing.tabs.post({ topic: STATE_TOPIC, keys: [STATE_FILE] });
+  }
+
+  /** The stored choices; when they cannot be read, those this engine last read or wrote. */
+  private async readStoredState(): Promise<HeldState> {
+    try {
+      return readDownloadState(await this.store.readJson(STATE_FILE));
+    } catch {
+      return this.storedState;
+    }
+  }
+
+  /** Another tab saved its choices: take them in, keeping this tab's changes not yet written. */
+  private heardState(): Promise<void> {
+    const heard = this.stateWrite.then(() =>
+      this.sharing.locks.exclusive(STATE_TOPIC, async () => {
+        const stored = readDownloadState(await this.store.readJson(STATE_FILE));
+        if (this.adoptState(stored)) this.emit();
+      }),
+    );
+    this.stateWrite = heard.catch(() => undefined);
+    return this.stateWrite;
+  }
+
+  /**
+   * Another tab's files came or went: forget those it removed, list the held files again, and take in the
+   * pack lists it stored, without which no pack counts as done.
+   */
+  private async heardFiles(removed: readonly string[]): Promise<void> {
+    for (const name of removed) if (!this.inFlight.has(name)) this.have.delete(name);
+    try {
+      for (const name of await this.store.loadIndex()) this.have.add(name);
+    } catch {
+      // The files this engine knows stay known; a job fetches what it finds missing.
+    }
+    await this.readListCaches();
+    this.emit();
+  }
+
+  private heldState(): HeldState {
+    return {
       wanted: [...this.wanted],
       paused: [...this.paused],
       mode: this.chosenMode,
-      opened: this.opened,
-    });
-    const write = this.stateWrite.then(() => this.store.writeJson(STATE_FILE, snapshot)).catch(() => undefined);
-    this.stateWrite = write;
-    return write;
+      opened: new Map([...this.opened].map(([level, lessons]) => [level, new Set(lessons)])),
+    };
+  }
+
+  /**
+   * Takes the stored choices as the engine's, with this engine's changes not yet written laid over them.
+   * Gives whether the engine's choices changed.
+   */
+  private adoptState(stored: HeldState): boolean {
+    this.storedState = stored;
+    const before = this.heldState();
+    const unsaved = changeBetween(this.savedSnapshot, before);
+    let base = stored;
+    for (const { change } of this.pendingChanges) base = applyChange(base, change);
+    this.savedSnapshot = base;
+    const next = applyChange(base, unsaved);
+    for (const [target, ids] of [
+      [this.wanted, next.wanted],
+      [this.paused, next.paused],
+    ] as const) {
+      target.clear();
+      for (const id of ids) target.add(id);
+    }
+    this.chosenMode = next.mode;
+    this.opened.clear();
+    for (const [level, lessons] of next.opened) this.opened.set(level, lessons);
+    return JSON.stringify(downloadStateDocument(before)) !== JSON.stringify(downloadStateDocument(next));
+  }
+
+  /** Tells the other tabs that held files came or went (those removed by name). */
+  private announceFiles(removed: readonly string[] = []): void {
+    this.sharing.tabs.post({ topic: FILES_TOPIC, keys: removed });
   }
 }
 

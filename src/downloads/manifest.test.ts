@@ -21,13 +21,27 @@ const manifest = (changes: Record<string, unknown> = {}) => ({
 const entry = { h: 'a'.repeat(64), s: 12, l: 3, x: '.mp3' };
 const list = (files: unknown[], id = 'l1-trial') => ({ format: 1, id, files });
 
+const packFaults: Array<[string, Record<string, unknown>]> = [
+  ['a list address that climbs out with ".."', { list: '../lists/l2-cards.json' }],
+  ['a list address with ".%2e"', { list: 'lists/.%2e/x.json' }],
+  ['negative bytes', { bytes: -10 }],
+  ['fractional bytes', { bytes: 10.5 }],
+  ['a negative file count', { files: -1 }],
+  ['a fractional file count', { files: 1.5 }],
+  ['fractional allBytes', { allBytes: 0.5 }],
+  ['negative allFiles', { allFiles: -3 }],
+  ['a negative lesson count', { lessons: -2 }],
+  ['a fractional lesson count', { lessons: 2.5 }],
+  ['allFiles that is text', { allFiles: '3' }],
+];
+
 describe('parseManifest', () => {
   it('gives back a valid manifest itself, further fields included', () => {
     const value = manifest({ note: 'kept', trialLessons: 2.5 });
     expect(parseManifest(value)).toBe(value);
   });
 
-  it.each([
+  it.each<[string, unknown, string]>([
     ['a list', [], 'manifest format'],
     ['null', null, 'manifest format'],
     ['a text', 'manifest', 'manifest format'],
@@ -46,8 +60,24 @@ describe('parseManifest', () => {
       'manifest pack l2-cards',
     ],
     ['an entry that is not an object', manifest({ packs: { 'l2-cards': 5 } }), 'manifest pack l2-cards'],
+    ['a base that climbs out with ".."', manifest({ base: 'zellomar/../private' }), 'manifest fields'],
+    ['a base of ".." written as "%2E%2e"', manifest({ base: '%2E%2e/zellomar' }), 'manifest fields'],
+    ['a base that climbs out behind a backslash', manifest({ base: 'zellomar\\..' }), 'manifest fields'],
+    ...packFaults.map(([name, change]): [string, unknown, string] => [
+      name,
+      manifest({ packs: { 'l2-cards': { ...pack, ...change } } }),
+      'manifest pack l2-cards',
+    ]),
   ])('refuses %s', (_, value, message) => {
     expect(() => parseManifest(value)).toThrow(new Error(message));
+  });
+
+  it('passes whole counts of 0, names with points inside them, and optional counts left out', () => {
+    const value = manifest({
+      base: 'zellomar/v1..2',
+      packs: { 'l2-cards': { ...pack, list: 'lists/..l2-cards.json', bytes: 0, files: 0, allBytes: 0, lessons: 0 } },
+    });
+    expect(parseManifest(value)).toBe(value);
   });
 
   it('passes packs without listSha256', () => {
@@ -65,6 +95,7 @@ describe('parsePackList', () => {
   it.each([
     ['a 4-character extension', { ...entry, x: '.webp' }],
     ['a 5-character extension', { ...entry, x: '.abcd1' }],
+    ['an empty file in lesson 1', { ...entry, s: 0, l: 1 }],
   ])('passes %s', (_, file) => {
     const value = list([file]);
     expect(parsePackList(value, 'l1-trial')).toBe(value);
@@ -77,6 +108,11 @@ describe('parsePackList', () => {
     ['an extension with capitals', { ...entry, x: '.MP3' }],
     ['an extension without its point', { ...entry, x: 'mp3' }],
     ['a size that is text', { ...entry, s: '12' }],
+    ['a negative size', { ...entry, s: -12 }],
+    ['a fractional size', { ...entry, s: 12.5 }],
+    ['a negative lesson', { ...entry, l: -3 }],
+    ['a fractional lesson', { ...entry, l: 3.5 }],
+    ['lesson 0', { ...entry, l: 0 }],
   ])('refuses a file with %s', (_, file) => {
     expect(() => parsePackList(list([file]), 'l1-trial')).toThrow(new Error('list l1-trial file'));
   });

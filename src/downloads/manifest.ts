@@ -77,20 +77,47 @@ function isPackKind(value: unknown): value is PackKind {
   return typeof value === 'string' && (PACK_KINDS as readonly string[]).includes(value);
 }
 
+/** A byte or file count: a whole number, 0 or more. */
+function isCount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+}
+
+/** A lesson number: a whole number from 1. */
+function isLessonNumber(value: unknown): value is number {
+  return isCount(value) && value >= 1;
+}
+
+const PARENT_SEGMENT = /^(?:\.|%2e){2}$/i;
+
+/**
+ * A path that stays below the place it is joined to: no segment is ".." or one of its percent-encoded forms,
+ * which an address reads as "..", taking "\" for "/" as an address does.
+ */
+function staysBelow(path: string): boolean {
+  return path.split(/[/\\]/).every((segment) => !PARENT_SEGMENT.test(segment));
+}
+
 /** Gives the value back when it is a valid manifest; otherwise throws naming the first fault. */
 export function parseManifest(value: unknown): DownloadManifest {
   if (!isPlainObject(value) || value.format !== MANIFEST_FORMAT) throw new Error('manifest format');
-  if (typeof value.version !== 'string' || typeof value.base !== 'string' || !isPlainObject(value.packs))
+  if (
+    typeof value.version !== 'string' ||
+    typeof value.base !== 'string' ||
+    !staysBelow(value.base) ||
+    !isPlainObject(value.packs)
+  )
     throw new Error('manifest fields');
   for (const [key, entry] of Object.entries(value.packs)) {
     const valid =
       isPlainObject(entry) &&
       typeof entry.list === 'string' &&
+      staysBelow(entry.list) &&
       typeof entry.level === 'number' &&
       isPackKind(entry.kind) &&
       key === packId(entry.level, entry.kind) &&
-      typeof entry.bytes === 'number' &&
-      typeof entry.files === 'number';
+      isCount(entry.bytes) &&
+      isCount(entry.files) &&
+      ['allBytes', 'allFiles', 'lessons'].every((field) => entry[field] === undefined || isCount(entry[field]));
     if (!valid) throw new Error(`manifest pack ${key}`);
   }
   return value as DownloadManifest;
@@ -104,8 +131,8 @@ function isPackFile(value: unknown): value is PackFile {
     isPlainObject(value) &&
     typeof value.h === 'string' &&
     HASH.test(value.h) &&
-    typeof value.s === 'number' &&
-    typeof value.l === 'number' &&
+    isCount(value.s) &&
+    isLessonNumber(value.l) &&
     typeof value.x === 'string' &&
     EXTENSION.test(value.x)
   );

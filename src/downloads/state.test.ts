@@ -25,6 +25,13 @@ describe('readDownloadState', () => {
     });
   });
 
+  it.each(['x', 'NaN', '', '1.5', '-2', '0', 'Infinity'])(
+    'skips opened lessons under the key "%s", which names no level',
+    (key) => {
+      expect(readDownloadState({ opened: { [key]: [4], '2': [6] } }).opened).toEqual(new Map([[2, new Set([6])]]));
+    },
+  );
+
   it('reads back what it writes, with the fields in their order and mode only once chosen', () => {
     const document = { wanted: ['l2-cards'], paused: ['l2-cards'], mode: 'lesson', opened: { '2': [9, 4] } };
     expect(downloadStateDocument(readDownloadState(document))).toEqual(document);

@@ -34,8 +34,9 @@ export function readDownloadState(value: unknown): HeldState {
   if (value.mode === 'level' || value.mode === 'lesson') state.mode = value.mode;
   if (isPlainObject(value.opened)) {
     for (const [key, lessons] of Object.entries(value.opened)) {
-      if (!Array.isArray(lessons)) continue;
       const level = Number(key);
+      // A key that reads as no level number ("x", "", "1.5") names no level.
+      if (!Array.isArray(lessons) || !Number.isInteger(level) || level < 1) continue;
       const set = new Set(lessons.filter((lesson): lesson is number => typeof lesson === 'number'));
       state.opened.set(level, set);
     }

@@ -33,7 +33,8 @@ export interface DownloadStore {
    */
   watch?(watcher: (lost: readonly string[]) => void): () => void;
   network(): Promise<NetworkState>;
-  freeSpace?(): Promise<number>;
+  /** Free bytes for content files; undefined when the device cannot tell them. */
+  freeSpace?(): Promise<number | undefined>;
   /** Deletes what unfinished writes and transfers of an earlier run left behind. */
   clearTemporary?(): Promise<void>;
 }

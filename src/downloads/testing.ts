@@ -106,7 +106,7 @@ export class MemoryStore implements DownloadStore {
   /** Held-back document writes, when set. */
   holdWrites = false;
   pendingWrites: Deferred[] = [];
-  free = 1e9;
+  free: number | undefined = 1e9;
 
   /** Serves a manifest and its lists. */
   serve(manifest: DownloadManifest, lists: PackList[]): this {

@@ -26,8 +26,8 @@ export interface FileSystem {
   move(from: string, to: string): Promise<void>;
   /** Deletes a file or a directory with its content; a missing one is no failure. */
   remove(path: string): Promise<void>;
-  /** Free bytes on the device. */
-  freeSpace(): Promise<number>;
+  /** Free bytes for the app's files; undefined when the platform cannot tell them. */
+  freeSpace(): Promise<number | undefined>;
   /** An address through which the file can be shown (blob: on the web, file: in Node). */
   fileUrl(path: string): Promise<string>;
 }

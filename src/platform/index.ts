@@ -6,16 +6,22 @@ import type { FontLoader } from './fonts';
 import type { PreferredLanguages } from './languages';
 import type { AppLifecycle } from './lifecycle';
 import type { LinkOpener } from './links';
+import type { Locks } from './locks';
 import type { WindowMetricsSource } from './metrics';
 import type { NetworkMonitor } from './network';
 import type { SpeechService } from './speech';
 import type { KeyValueStore } from './storage';
+import type { TabNotices } from './tabNotices';
 import type { VideoView } from './video';
 import type { WebClient } from './webClient';
 
 /** Every device service the app uses, set once at start and replaced in tests. */
 export interface Platform {
   storage: KeyValueStore;
+  /** Locks shared with the app's other tabs, held while a stored value is read, changed and written. */
+  locks: Locks;
+  /** Change notices to and from the app's other tabs. */
+  tabs: TabNotices;
   files: FileSystem;
   network: NetworkMonitor;
   web: WebClient;
@@ -50,10 +56,12 @@ export type {
   HardwareBack,
   AppLifecycle,
   LinkOpener,
+  Locks,
   NetworkMonitor,
   PreferredLanguages,
   SpeechService,
   KeyValueStore,
+  TabNotices,
   VideoView,
   WebClient,
   WindowMetricsSource,

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeTabs } from '#/platform/fake';
 import { fakeStorage, type FakeStorage } from '#/platform/fake/storage';
 import { ScoreStore } from './scoreStore';
 import { scoresKey, type StepAnswer } from './scores';
@@ -102,5 +103,61 @@ describe('ScoreStore', () => {
     expect(await Promise.all([first, second])).toEqual([true, true]);
     expect((await reading).scores.has(ONE[0] ?? '')).toBe(true);
     expect(Object.keys(stored(storage, 'hsk1-l001') as object)).toEqual([ONE[0], ONE[1]]);
+  });
+});
+
+describe('ScoreStore with two tabs open', () => {
+  function twoTabs(storage: FakeStorage) {
+    const hub = fakeTabs();
+    return [0, 1].map(() => new ScoreStore(storage, catalog, { locks: hub.locks, tabs: hub.tab() }));
+  }
+
+  /** Reads and writes that each take a few turns, so that two tabs' saves could interleave. */
+  function slow(storage: FakeStorage): FakeStorage {
+    const { get, set } = storage;
+    const turns = async () => {
+      for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
+    };
+    storage.get = async (key) => (await turns(), get(key));
+    storage.set = async (key, value) => (await turns(), set(key, value));
+    return storage;
+  }
+
+  it("keeps both tabs' answers to one lesson, and each tab hears of the other's", async () => {
+    const storage = fakeStorage();
+    const [a, b] = twoTabs(storage);
+    await Promise.all([a!.read(), b!.read()]);
+    const heard = vi.fn();
+    b!.subscribe(heard);
+    expect(await a!.save([answer(ONE[0] ?? '', true)])).toBe(true);
+    // B read before A's answer; its save still starts from what is stored now.
+    expect(await b!.save([answer(ONE[1] ?? '', false), answer(ONE[0] ?? '', false)])).toBe(true);
+    expect(stored(storage, 'hsk1-l001')).toEqual({
+      [ONE[0] ?? '']: { first: true, latest: false },
+      [ONE[1] ?? '']: { first: false, latest: false },
+    });
+    expect(heard).toHaveBeenCalled();
+    await vi.waitFor(() => expect(a!.snapshot()?.scores.get(ONE[1] ?? '')).toEqual({ first: false, latest: false }));
+  });
+
+  it('runs two tabs’ saves of the same moment one after another, losing neither', async () => {
+    const storage = slow(fakeStorage());
+    const [a, b] = twoTabs(storage);
+    await Promise.all([a!.read(), b!.read()]);
+    expect(await Promise.all([a!.save([answer(ONE[0] ?? '', true)]), b!.save([answer(ONE[1] ?? '', true)])])).toEqual([
+      true,
+      true,
+    ]);
+    expect(Object.keys(stored(storage, 'hsk1-l001') as object).sort()).toEqual([ONE[0], ONE[1]].sort());
+  });
+
+  it('never writes over a lesson that another tab left damaged', async () => {
+    const storage = fakeStorage();
+    const [a] = twoTabs(storage);
+    await a!.read();
+    storage.data.set(scoresKey('hsk1-l002'), '[1]');
+    expect(await a!.save([answer(TWO, true)])).toBe(false);
+    expect(storage.data.get(scoresKey('hsk1-l002'))).toBe('[1]');
+    expect(a!.snapshot()?.unreadable.map((lesson) => lesson.lessonId)).toEqual(['hsk1-l002']);
   });
 });

@@ -13,7 +13,13 @@ import {
   type WordProgress,
 } from './learningState';
 import { hskLevels, type Level } from './levels';
-import { UNREADABLE_PROGRESS_MESSAGE, UNSUPPORTED_RECORD_MESSAGE, restoreState } from './restoreState';
+import {
+  MAX_LEARNING_ROUND_IDS,
+  MAX_REVIEW_ROUND_IDS,
+  UNREADABLE_PROGRESS_MESSAGE,
+  UNSUPPORTED_RECORD_MESSAGE,
+  restoreState,
+} from './restoreState';
 import { serializeState } from './serializeState';
 
 const RUNS = { numRuns: 400 };
@@ -178,6 +184,12 @@ function expectValid(state: LearningState): void {
     }
   }
   for (const answer of state.practice?.values() ?? []) expect([0, 1, 2]).toContain(answer.first);
+  for (const round of state.learningRounds ?? []) {
+    expect(round.ids.length).toBeGreaterThan(0);
+    expect(round.ids.length).toBeLessThanOrEqual(MAX_LEARNING_ROUND_IDS);
+    expect(new Set(round.ids).size).toBe(round.ids.length);
+    for (const id of round.ids) expect(id.startsWith(`${round.lessonId}-`)).toBe(true);
+  }
 }
 
 /** Restores the text; a refusal must be one of the three a restore may give. */
@@ -266,5 +278,55 @@ describe('restoreState over random records', () => {
       fc.string(),
     );
     fc.assert(fc.property(anyDocument, expectSoundRestore), RUNS);
+  });
+
+  it('refuses progress stored as a list, whatever the list holds', () => {
+    const listed = fc.array(fc.oneof(entryArb, fc.jsonValue()), { maxLength: 5 });
+    fc.assert(
+      fc.property(validState, listed, (state, list) => {
+        const document = JSON.parse(serializeState(state)) as Record<string, unknown>;
+        document.progress = list;
+        expect(() => restoreState(JSON.stringify(document))).toThrow(new Error(UNSUPPORTED_RECORD_MESSAGE));
+      }),
+      RUNS,
+    );
+  });
+
+  it('drops learning and review rounds of too many ids whole, and keeps everything else', () => {
+    const oversized = fc.record({
+      learning: fc.record({
+        lesson: fc.integer({ min: 1, max: 120 }),
+        count: fc.oneof(fc.integer({ min: MAX_LEARNING_ROUND_IDS + 1, max: 2_000 }), fc.constant(100_000)),
+        familyTarget: fc.option(fc.constantFrom('～子', '发'), { nil: undefined }),
+        at: fc.nat(),
+      }),
+      review: fc.record({
+        level,
+        count: fc.integer({ min: MAX_REVIEW_ROUND_IDS + 1, max: 300 }),
+      }),
+    });
+    fc.assert(
+      fc.property(validState, oversized, (state, { learning, review }) => {
+        const document = JSON.parse(serializeState(state)) as Record<string, unknown>;
+        const lessonId = `hsk${review.level}-l${String(learning.lesson).padStart(3, '0')}`;
+        const ids = Array.from({ length: learning.count }, (_, index) => `${lessonId}-e${index + 1}`);
+        const rounds = [...((document.learningRounds as unknown[] | undefined) ?? [])];
+        rounds.splice(learning.at % (rounds.length + 1), 0, { lessonId, ids, familyTarget: learning.familyTarget });
+        document.learningRounds = rounds;
+        // A started card of the level, asked again and again: every check but the count would pass.
+        const started = [...state.progress].find(
+          ([id, entry]) => id.startsWith(`hsk${review.level}-l`) && hasStarted(entry),
+        );
+        const reviewRounds = { ...((document.reviewRounds as Record<string, unknown> | undefined) ?? {}) };
+        if (started !== undefined && reviewRounds[String(review.level)] === undefined) {
+          reviewRounds[String(review.level)] = { ids: Array(review.count).fill(started[0]), index: 0, results: {} };
+          document.reviewRounds = reviewRounds;
+        }
+        const restored = restoreState(JSON.stringify(document));
+        expectValid(restored);
+        expect(restored).toEqual(state);
+      }),
+      { numRuns: 120 },
+    );
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { initialState, type LearningState } from './learningState';
 import {
+  MAX_LEARNING_ROUND_IDS,
   MAX_REVIEW_ROUND_IDS,
   UNREADABLE_PROGRESS_MESSAGE,
   UNSUPPORTED_RECORD_MESSAGE,
@@ -33,6 +34,8 @@ describe('restoreState: nothing stored and refused documents', () => {
     ['no progress', '{"version":1}'],
     ['progress null', '{"version":1,"progress":null}'],
     ['progress as text', '{"version":1,"progress":"x"}'],
+    ['progress as a list of entries', `{"version":1,"progress":[${JSON.stringify(ENTRY)}]}`],
+    ['progress as an empty list', '{"version":1,"progress":[]}'],
   ])('refuses %s with the unsupported-format message', (_name, text) => {
     expect(() => restoreState(text)).toThrow(new Error(UNSUPPORTED_RECORD_MESSAGE));
   });
@@ -236,8 +239,27 @@ describe('restoreState: learning rounds', () => {
     ['no ids', round('hsk1-l002', [])],
     ['a lesson id of level 7', round('hsk7-l002', ['hsk7-l002-e001'])],
     ['a lesson id without number', round('hsk1-l', ['hsk1-l-e001'])],
+    [
+      '100,000 ids',
+      round(
+        'hsk1-l002',
+        Array.from({ length: 100_000 }, (_, index) => `hsk1-l002-e${index + 1}`),
+      ),
+    ],
+    [
+      'one id more than a lesson can number',
+      round(
+        'hsk1-l002',
+        Array.from({ length: MAX_LEARNING_ROUND_IDS + 1 }, (_, index) => `hsk1-l002-e${index + 1}`),
+      ),
+    ],
   ])('drops a round with %s whole', (_name, candidate) => {
     expect(restored({ learningRounds: [candidate] }).learningRounds).toBeUndefined();
+  });
+
+  it('keeps a round of as many ids as a lesson can number', () => {
+    const ids = Array.from({ length: MAX_LEARNING_ROUND_IDS }, (_, index) => `hsk1-l002-e${index + 1}`);
+    expect(restored({ learningRounds: [round('hsk1-l002', ids)] }).learningRounds?.[0]?.ids).toHaveLength(999);
   });
 
   it('reads the older form keyed by level in level order', () => {

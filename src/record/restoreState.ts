@@ -23,6 +23,9 @@ export const UNREADABLE_PROGRESS_MESSAGE = '发现无法读取的学习记录，
 /** The most ids a stored review round may hold: 10 cards, each asked at most 3 times. */
 export const MAX_REVIEW_ROUND_IDS = 30;
 
+/** The most ids a stored learning round may hold: the distinct cards of one lesson, numbered "-e001" to "-e999". */
+export const MAX_LEARNING_ROUND_IDS = 999;
+
 const RESTORED_LEVEL: Level = 4;
 const RESTORED_LESSON_ID = 'hsk4-l001';
 const ROUND_LESSON_ID = /^hsk[1-6]-l[0-9]+$/;
@@ -66,8 +69,8 @@ export function restoreState(
   if (text === null || text === undefined || text === '') return initialState(locale);
   const document: unknown = JSON.parse(text);
   if (!isObject(document) || own(document, 'version') !== 1) throw new Error(UNSUPPORTED_RECORD_MESSAGE);
-  const progress = own(document, 'progress');
-  if (typeof progress !== 'object' || progress === null) throw new Error(UNSUPPORTED_RECORD_MESSAGE);
+  // A list is no progress map: its positions would become card ids "0", "1"….
+  if (!isObject(own(document, 'progress'))) throw new Error(UNSUPPORTED_RECORD_MESSAGE);
   return restoreDocument(document);
 }
 
@@ -194,7 +197,8 @@ function restoreLearningRound(value: unknown): LearningRound | undefined {
   const lessonId = own(value, 'lessonId');
   const ids = own(value, 'ids');
   if (typeof lessonId !== 'string' || !ROUND_LESSON_ID.test(lessonId)) return undefined;
-  if (!Array.isArray(ids) || ids.length === 0 || new Set(ids).size !== ids.length) return undefined;
+  if (!Array.isArray(ids) || ids.length === 0 || ids.length > MAX_LEARNING_ROUND_IDS) return undefined;
+  if (new Set(ids).size !== ids.length) return undefined;
   const prefix = `${lessonId}-`;
   if (!ids.every((id) => typeof id === 'string' && id.startsWith(prefix))) return undefined;
   const round: LearningRound = { lessonId, ids: ids as string[] };

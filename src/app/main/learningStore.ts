@@ -1,9 +1,12 @@
 import type { Locale } from '#/i18n/locales';
 import type { Clock } from '#/platform/clock';
+import type { Locks } from '#/platform/locks';
 import type { KeyValueStore } from '#/platform/storage';
+import type { TabNotices } from '#/platform/tabNotices';
 import type { LearningState } from '#/record/learningState';
 import { restoreState } from '#/record/restoreState';
 import { LEARNING_KEY, serializeState } from '#/record/serializeState';
+import type { RecordStore } from './recordKeeper';
 
 /** The store could not be read: that is not "nothing stored", so no new record may replace the stored one. */
 export class StoreReadError extends Error {
@@ -13,22 +16,57 @@ export class StoreReadError extends Error {
   }
 }
 
+/** The stored text of the learning record; null when nothing is stored. Rejects with a `StoreReadError`. */
+export async function readLearningText(store: KeyValueStore): Promise<string | null> {
+  try {
+    return await store.get(LEARNING_KEY);
+  } catch (cause) {
+    throw new StoreReadError(cause);
+  }
+}
+
+/** The loaded record with the text it came from (null when nothing is stored). */
+export async function loadStoredLearning(
+  store: KeyValueStore,
+  locale: Locale,
+): Promise<{ record: LearningState; text: string | null }> {
+  const text = await readLearningText(store);
+  return { record: restoreState(text, locale), text };
+}
+
 /**
  * The stored learning record, or a new one for `locale` when nothing is stored. Rejects with a
  * `StoreReadError` when the store fails, and with the record's own error when the stored text fails its checks.
  */
 export async function loadLearning(store: KeyValueStore, locale: Locale): Promise<LearningState> {
-  let text: string | null;
-  try {
-    text = await store.get(LEARNING_KEY);
-  } catch (cause) {
-    throw new StoreReadError(cause);
-  }
-  return restoreState(text, locale);
+  return (await loadStoredLearning(store, locale)).record;
+}
+
+/** Writes the record's stored text; gives the time once the write has finished. */
+export async function saveLearningText(store: KeyValueStore, clock: Clock, text: string): Promise<number> {
+  await store.set(LEARNING_KEY, text);
+  return clock.now();
 }
 
 /** Writes the whole record; gives the time once the write has finished. */
-export async function saveLearning(store: KeyValueStore, clock: Clock, record: LearningState): Promise<number> {
-  await store.set(LEARNING_KEY, serializeState(record));
-  return clock.now();
+export function saveLearning(store: KeyValueStore, clock: Clock, record: LearningState): Promise<number> {
+  return saveLearningText(store, clock, serializeState(record));
+}
+
+/** The notice the other tabs hear when the learning record was written. */
+export const LEARNING_NOTICE = { topic: LEARNING_KEY, keys: [LEARNING_KEY] } as const;
+
+/** The learning record in the key-value store, under the lock and with the notices that all tabs share. */
+export function learningRecordStore(services: {
+  storage: KeyValueStore;
+  clock: Clock;
+  locks: Locks;
+  tabs: TabNotices;
+}): RecordStore {
+  return {
+    read: () => readLearningText(services.storage),
+    write: (text) => saveLearningText(services.storage, services.clock, text),
+    exclusive: (task) => services.locks.exclusive(LEARNING_KEY, task),
+    announce: () => services.tabs.post(LEARNING_NOTICE),
+  };
 }

@@ -4,7 +4,7 @@ import type { Locale } from '#/i18n/locales';
 import { platform } from '#/platform';
 import { initialState, type LearningState } from '#/record/learningState';
 import { createPracticeTally, type Commit, type PracticeTally } from '../study/practiceTally';
-import { loadLearning, saveLearning } from './learningStore';
+import { learningRecordStore, LEARNING_NOTICE, loadStoredLearning } from './learningStore';
 import { loadFailureOf, type LoadFailure } from './loadFailure';
 import { RecordKeeper, type Updater } from './recordKeeper';
 
@@ -37,14 +37,26 @@ export function useLearningRecord(preferred: Locale, onSaveFailed: (key: string)
 
   const [keeper] = useState(
     () =>
-      new RecordKeeper((next) => saveLearning(platform().storage, platform().clock, next), {
+      new RecordKeeper(learningRecordStore(platform()), {
         saved(next, savedAt) {
           setRecord(next);
           setClock(savedAt);
         },
+        changed(next) {
+          setRecord(next);
+          setClock(platform().clock.now());
+        },
         savingChanged: setSaving,
         failed: () => onSaveFailed(SAVE_FAILED),
       }),
+  );
+  // Another tab's change is read and shown; heard before the record has loaded, it is read once it has.
+  useEffect(
+    () =>
+      platform().tabs.listen((notice) => {
+        if (notice.topic === LEARNING_NOTICE.topic) void keeper.heard();
+      }),
+    [keeper],
   );
   // Every save also stores the practice answers still waiting, so a count whose own save failed is kept.
   const [tally] = useState(() =>
@@ -56,9 +68,9 @@ export function useLearningRecord(preferred: Locale, onSaveFailed: (key: string)
 
   // The state starts as loading, so the first load sets nothing before its answer comes.
   const startLoad = useCallback(() => {
-    loadLearning(platform().storage, preferred).then(
-      (loaded) => {
-        keeper.loaded(loaded);
+    loadStoredLearning(platform().storage, preferred).then(
+      ({ record: loaded, text }) => {
+        keeper.loaded(loaded, text);
         setRecord(loaded);
         setClock(platform().clock.now());
         setLoad({ kind: 'ready' });

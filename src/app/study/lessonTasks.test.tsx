@@ -60,12 +60,24 @@ function Harness() {
   const [saving, setSaving] = useState(false);
   const [keeper] = useState(() => {
     const made = new RecordKeeper(
-      async (next) => {
-        if (saves.fail) throw new Error('full');
-        saves.record = next;
-        return 0;
+      {
+        read: async () => null,
+        async write() {
+          if (saves.fail) throw new Error('full');
+          return 0;
+        },
+        exclusive: (task) => task(),
+        announce: () => undefined,
       },
-      { saved: (next) => setRecord(next), savingChanged: setSaving, failed: () => undefined },
+      {
+        saved(next) {
+          saves.record = next;
+          setRecord(next);
+        },
+        changed: setRecord,
+        savingChanged: setSaving,
+        failed: () => undefined,
+      },
     );
     made.loaded(saves.record);
     return made;

@@ -63,4 +63,27 @@ describe('searchWords', () => {
   ])('matches %s as plain text, never as a pattern', (query, expected) => {
     expect(words(query)).toEqual(expected);
   });
+
+  describe('a toneless syllable inside other words', () => {
+    const course = buildWordIndex([
+      testCard('hsk1-l003-e004', { word: '多少', pinyin: 'duōshao', meaning: 'how many; how much' }),
+      testCard('hsk1-l015-e011', { word: '路', pinyin: 'lù', meaning: 'road; way' }),
+      testCard('hsk1-l016-e005', { word: '好', pinyin: 'hǎo', meaning: 'good; well; fine' }),
+      testCard('hsk2-l001-e002', { word: '你们', pinyin: 'nǐmen', meaning: 'you (plural)' }),
+      testCard('hsk3-l004-e016', { word: '绿', pinyin: 'lǜ', meaning: 'green' }),
+    ]);
+    const found = (query: string) => searchWords(course, query).map((card) => card.word);
+
+    // The partial tier asks for a query inside the joined word, pinyin and meaning, and for a toneless query
+    // inside a toneless reading: so "lu" finds 你们 in "plural" and "hao" finds 多少 in "duoshao", each after
+    // the cards that read the syllable itself, and 你们 ahead of 绿, which "lu" reaches only as "ü".
+    it.each([
+      ['lu', ['路', '你们', '绿']],
+      ['hao', ['好', '多少']],
+      ['shao', ['多少']],
+      ['plural', ['你们']],
+    ])('%s → %j', (query, expected) => {
+      expect(found(query)).toEqual(expected);
+    });
+  });
 });

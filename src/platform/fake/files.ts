@@ -13,7 +13,8 @@ export interface FakeFiles extends FileSystem {
   readonly downloads: string[];
   /** When set, writes, downloads and moves reject with it. */
   failWrites: Error | null;
-  free: number;
+  /** Free bytes; undefined where the device cannot tell them. */
+  free: number | undefined;
 }
 
 const encoder = new TextEncoder();

@@ -9,11 +9,13 @@ import { fakeMetrics, type FakeMetrics } from './metrics';
 import { fakeNetwork, type FakeNetwork } from './network';
 import { fakeSpeech, type FakeSpeech } from './speech';
 import { fakeStorage, type FakeStorage } from './storage';
+import { fakeTabs, type FakeTabNotices, type FakeTabs } from './tabs';
 import { FakeVideoView } from './video';
 import { fakeWebClient, type FakeWebClient } from './webClient';
 
 export interface FakePlatform extends Platform {
   storage: FakeStorage;
+  tabs: FakeTabNotices;
   files: FakeFiles;
   network: FakeNetwork;
   web: FakeWebClient;
@@ -27,7 +29,8 @@ export interface FakePlatform extends Platform {
   clock: FakeClock;
 }
 
-export function fakePlatform(): FakePlatform {
+/** A platform of fakes; a tab of `tabs` when given, so that several fake platforms act as tabs of one app. */
+export function fakePlatform(tabs: FakeTabs = fakeTabs()): FakePlatform {
   const languages = {
     preferred: ['en-US'],
     list() {
@@ -36,6 +39,8 @@ export function fakePlatform(): FakePlatform {
   };
   return {
     storage: fakeStorage(),
+    locks: tabs.locks,
+    tabs: tabs.tab(),
     files: fakeFiles(),
     network: fakeNetwork(),
     web: fakeWebClient(),
@@ -53,3 +58,4 @@ export function fakePlatform(): FakePlatform {
 }
 
 export { ONLINE, OFFLINE } from './network';
+export { fakeTabs, type FakeTabs } from './tabs';

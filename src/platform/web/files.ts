@@ -146,8 +146,8 @@ export function webFiles(): FileSystem {
       }
     },
     async freeSpace() {
-      const { quota = 0, usage = 0 } = await navigator.storage.estimate();
-      return Math.max(0, quota - usage);
+      if (typeof navigator.storage?.estimate !== 'function') return undefined;
+      return quotaLeft(await navigator.storage.estimate());
     },
     async fileUrl(path) {
       const known = urls.get(path);
@@ -157,6 +157,20 @@ export function webFiles(): FileSystem {
       return url;
     },
   };
+}
+
+/**
+ * The room the browser's estimate leaves this app: its quota less its usage. That is the most the app may
+ * still store, never a measure of the disk; an estimate that lacks either number tells nothing, and taking
+ * the missing one as 0 would promise the whole quota (or none of it).
+ */
+export function quotaLeft(estimate: StorageEstimate | undefined): number | undefined {
+  const quota = estimate?.quota;
+  const usage = estimate?.usage;
+  const known = (value: number | undefined): value is number =>
+    typeof value === 'number' && Number.isFinite(value) && value >= 0;
+  if (!known(quota) || !known(usage)) return undefined;
+  return Math.max(0, quota - usage);
 }
 
 function isMissing(error: unknown): boolean {

@@ -7,16 +7,20 @@ import { webFonts } from './fonts';
 import { webLanguages } from './languages';
 import { webLifecycle } from './lifecycle';
 import { webLinks } from './links';
+import { webLocks } from './locks';
 import { webMetrics } from './metrics';
 import { webNetwork } from './network';
 import { webSpeech } from './speech';
 import { webStorage } from './storage';
+import { webTabNotices } from './tabNotices';
 import { WebVideoView } from './video';
 import { webClient } from './webClient';
 
 export function webPlatform(): Platform {
   return {
     storage: webStorage(),
+    locks: webLocks(),
+    tabs: webTabNotices(),
     files: webFiles(),
     network: webNetwork(),
     web: webClient(),
