@@ -117,7 +117,7 @@ describe('two tabs of the app', () => {
     const introduced = Object.keys(record.progress).filter((id) => record.progress[id].introducedAt !== undefined);
     const favourites = Object.keys(record.progress).filter((id) => record.progress[id].favorite);
     expect(introduced.sort()).toEqual(['hsk1-l001-e001', 'hsk1-l001-e002']);
-    expect(favourites.sort()).toEqual(['hsk1-l001-e002', 'hsk1-l001-e003', 'hsk1-l016-e005']);
+    expect(favourites.sort()).toEqual(['hsk1-l001-e002', 'hsk1-l001-e003', 'hsk1-l004-e014']);
 
     for (const page of [a, b]) {
       await page.reload();
