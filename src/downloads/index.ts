@@ -1,6 +1,4 @@
-/** Content downloads are offered on this platform. */
-export const downloadsSupported = true;
-
+export { downloadsSupported } from './supported';
 export { heldAsset, startDownloads, type AppEngine } from './appEngine';
 export { DEFAULT_FIRST_LESSONS, PACK_KINDS, packId } from './manifest';
 export { formatMegabytes } from './format';
