@@ -27,6 +27,13 @@ export function startDownloads(): AppEngine {
   return started;
 }
 
+const remoteAssets = assetSources({ localUri: () => undefined }, FILE_BASE);
+
+/** A picture's source: the held file once the engine runs and holds it, else its address on the content server. */
+export function pictureSource(name: string): AssetSource {
+  return started?.pictureAsset(name) ?? remoteAssets.pictureAsset(name);
+}
+
 /** The held file's source; nothing while no engine runs, as no file counts as held before its listing is in. */
 export function heldAsset(name: string): AssetSource | undefined {
   return started?.localAsset(name);

@@ -16,7 +16,10 @@ export interface LevelEntry {
 const LEVELS = [1, 2, 3, 4, 5, 6] as const;
 
 /** The levels 1 to 6 that hold downloaded files, rising. */
-export function levelEntries(engine: Pick<DownloadEngine, 'status' | 'levelBytes'>, texts: DownloadTexts): LevelEntry[] {
+export function levelEntries(
+  engine: Pick<DownloadEngine, 'status' | 'levelBytes'>,
+  texts: DownloadTexts,
+): LevelEntry[] {
   return LEVELS.map((level) => {
     const cards = engine.status(packId(level, 'cards'));
     const kept = cards?.keptLessons !== undefined && cards.totalLessons !== undefined;
