@@ -2,7 +2,8 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { platform } from '#/platform';
 import type { TimerId } from '#/platform/clock';
 import type { PackStatus } from './downloader';
-import { useDownloadsScope, type DownloadEngine } from './downloadsScope';
+import type { DownloadEngine } from './downloadEngine';
+import { useDownloadsScope } from './downloadsScope';
 
 /** The engine's change counter; the screen is drawn again at every change notice while it is shown. */
 export function useDownloadsVersion(): number {

@@ -1,4 +1,4 @@
-import type { DownloadEngine } from './downloadsScope';
+import type { DownloadEngine } from './downloadEngine';
 import { fill, type DownloadTexts } from './downloadTexts';
 import { PACK_KINDS, packId } from './manifest';
 

@@ -1,40 +1,29 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { Downloader } from './downloader';
-
-/** What the download screens ask of the engine: its change counter and notices, statuses and operations. */
-export type DownloadEngine = Pick<
-  Downloader,
-  | 'version'
-  | 'subscribe'
-  | 'init'
-  | 'status'
-  | 'mode'
-  | 'setMode'
-  | 'firstLessonCount'
-  | 'network'
-  | 'freeSpace'
-  | 'lessonBytes'
-  | 'levelBytes'
-  | 'start'
-  | 'cancel'
-  | 'prioritize'
-  | 'ensureLesson'
-  | 'remove'
-  | 'lessonReady'
-  | 'fetchPicture'
-  | 'fetchFile'
-  | 'localUri'
->;
+import type { DownloadEngine } from './downloadEngine';
+import { lessonPictureIndex, type LessonPictureIndex } from './lessonPictures';
 
 /** The app's one engine, with what the download screens share for the run of the app. */
 export interface DownloadsScope {
   engine: DownloadEngine;
   /** Levels whose pictures pack the automatic start left to the pack card; never stored, it only grows. */
   picturesPackOffers: Set<number>;
+  /** Every picture of each lesson, for the lesson pictures download and its notice. */
+  lessonPictures: LessonPictureIndex;
 }
 
-export function downloadsScope(engine: DownloadEngine): DownloadsScope {
-  return { engine, picturesPackOffers: new Set() };
+const noPictures = lessonPictureIndex(() => ({
+  batches: [],
+  exerciseImages: { get: () => undefined },
+  wordPictures: new Map(),
+  cards: [],
+  pictureForCard: () => undefined,
+}));
+
+export function downloadsScope(
+  engine: DownloadEngine,
+  lessonPictures: LessonPictureIndex = noPictures,
+): DownloadsScope {
+  return { engine, picturesPackOffers: new Set(), lessonPictures };
 }
 
 const ScopeContext = createContext<DownloadsScope | null>(null);
@@ -48,3 +37,5 @@ export function DownloadsProvider({ scope, children }: { scope: DownloadsScope; 
 export function useDownloadsScope(): DownloadsScope | null {
   return useContext(ScopeContext);
 }
+
+export type { DownloadEngine };

@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '#/platform/storage';
-import type { DownloadEngine } from './downloadsScope';
+import type { DownloadEngine } from './downloadEngine';
 import { packId } from './manifest';
 import { networkBeforeStart } from './startNetwork';
 

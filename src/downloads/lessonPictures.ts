@@ -2,7 +2,7 @@ import type { WordPicture } from '#/cards/picture/wordPicture';
 import type { WordCard } from '#/content/model';
 import type { ExerciseBatch } from '#/practice/catalog';
 import { buildWordGroups, contentSource } from '#/record/wordGroups';
-import type { DownloadEngine } from './downloadsScope';
+import type { DownloadEngine } from './downloadEngine';
 import type { DownloadErrorCode } from './errors';
 import type { ExerciseImages } from './exerciseImages';
 import { packId } from './manifest';

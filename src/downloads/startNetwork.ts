@@ -1,4 +1,4 @@
-import type { DownloadEngine } from './downloadsScope';
+import type { DownloadEngine } from './downloadEngine';
 import type { NetworkState } from './store';
 
 /**
