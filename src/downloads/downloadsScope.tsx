@@ -39,3 +39,10 @@ export function useDownloadsScope(): DownloadsScope | null {
 }
 
 export type { DownloadEngine };
+
+/** A component that gives its children this scope, for a screen that holds its services and not the engine. */
+export function scopeComponent(scope: DownloadsScope) {
+  return function DownloadsScopeProvider({ children }: { children?: ReactNode }) {
+    return <DownloadsProvider scope={scope}>{children}</DownloadsProvider>;
+  };
+}

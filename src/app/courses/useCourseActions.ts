@@ -4,6 +4,7 @@ import type { DeviceSpeech } from '#/audio/useDeviceSpeech';
 import type { PronunciationPlayer } from '#/audio/usePronunciationOver';
 import { lessonPlayKey, useMainCardView, type CardView, type LessonActionKey, type WordFilter } from '#/cards';
 import type { Lesson, WordCard, WordFamily } from '#/content/model';
+import type { WordPicture } from '#/cards/picture/wordPicture';
 import type { PackEntries } from '#/i18n/langpack';
 import type { LearningState } from '#/record/learningState';
 import type { Level } from '#/record/levels';
@@ -34,6 +35,8 @@ export interface CourseInputs {
   openLessonPage: (lesson: Lesson) => void;
   startPractice: (request: { lessonId?: string; level: Level }) => void;
   study: Pick<StudyActions, 'startReview' | 'startLearning' | 'openContextPractice'>;
+  /** A card's picture entry, when the word pictures table has one made for it. */
+  pictureForCard?: ((card: WordCard) => WordPicture | undefined) | undefined;
 }
 
 export interface CourseActions {
