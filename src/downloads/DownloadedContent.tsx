@@ -44,7 +44,9 @@ export function DownloadedContent({ locale }: { locale: string }) {
           <View key={entry.level}>
             {confirming ? (
               <View style={s.levelRow}>
-                <Text style={[s.note, s.grow]}>{fill(texts.removeConfirm, { level: entry.level, size })}</Text>
+                <Text style={[s.note, s.grow, s.question]}>
+                  {fill(texts.removeConfirm, { level: entry.level, size })}
+                </Text>
                 <Button label={texts.removeGo} onPress={() => actions.confirmRemove(entry.level)} />
                 <Button label={texts.cancel} quiet onPress={actions.cancelRemove} />
               </View>

@@ -94,7 +94,7 @@ function Controls({
     case 'cellular':
       return (
         <View style={s.row}>
-          <Text style={[s.note, s.grow]}>{controls.question}</Text>
+          <Text style={[s.note, s.grow, s.question]}>{controls.question}</Text>
           <Button label={texts.cellularGo} onPress={actions.beginOnMobileData} />
           <Button label={texts.cancel} quiet onPress={actions.dismissQuestion} />
         </View>
