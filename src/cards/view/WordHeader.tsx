@@ -44,17 +44,19 @@ export function WordHeader(props: WordHeaderProps) {
   const description = pictureDescription(shown.entry, locale);
   const source = shown.entry.source;
   const failed = failedUri === source.uri;
-  // A picture that failed gives way to the not-downloaded notice, whose own button must stay reachable.
+  // A picture that failed gives way to the not-downloaded notice: the viewer button then steps aside, not
+  // disabled, since a disabled ancestor would disable the notice's own button as well.
   const viewerButton = failed
-    ? {}
+    ? { focusable: false }
     : { role: 'button' as const, 'aria-label': translate(locale, '查看大图'), accessibilityHint: description };
   const picture = (
     <View style={place === 'stacked' ? cardStyles.stackedPicture : null}>
       <Pressable
         {...viewerButton}
-        disabled={failed}
-        onPress={() => setOpen(true)}
-        style={({ pressed }) => [pressed && { opacity: 0.8 }]}
+        onPress={() => {
+          if (!failed) setOpen(true);
+        }}
+        style={({ pressed }) => [pressed && !failed && { opacity: 0.8 }]}
       >
         <PackPicture
           source={source}

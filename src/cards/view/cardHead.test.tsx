@@ -86,8 +86,11 @@ describe('a card picture that cannot be loaded', () => {
     );
     expect(await screen.findByText('Lesson not downloaded yet')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'View the picture' })).not.toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Download pictures' }));
+    const download = screen.getByRole('button', { name: 'Download pictures' });
+    expect(download.closest('[aria-disabled="true"]')).toBeNull();
+    await userEvent.click(download);
     await waitFor(() => expect(engine.callsOf('fetchPicture')).toEqual([['fetchPicture', 1, 6, 'cup.webp']]));
+    expect(screen.queryByRole('button', { name: 'Close the picture' })).not.toBeInTheDocument();
   });
 });
 
