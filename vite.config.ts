@@ -51,6 +51,7 @@ export default defineConfig(({ mode }) => ({
             main: resolve(import.meta.dirname, 'index.html'),
             gallery: resolve(import.meta.dirname, 'gallery.html'),
             downloads: resolve(import.meta.dirname, 'e2e/pages/downloads.html'),
+            downloadCards: resolve(import.meta.dirname, 'e2e/pages/downloadCards.html'),
             audio: resolve(import.meta.dirname, 'e2e/pages/audio.html'),
             media: resolve(import.meta.dirname, 'e2e/pages/media.html'),
           }

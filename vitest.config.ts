@@ -10,6 +10,8 @@ export default mergeConfig(
     resolve: { mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'] },
     test: {
       server: { deps: { inline: [/react-native/, /@react-native/] } },
+      // Fuzz runs and the local-server tests take seconds on a busy machine; a hang still fails.
+      testTimeout: 15_000,
       projects: [
         {
           extends: true,

@@ -9,11 +9,14 @@ export interface AppProps {
   indices: ContentIndices;
 }
 
-/** The root: the main screen, and beside it the update notice, which lies over every screen. */
+/** The root: the main screen with the app's downloads, and beside it the update notice, over every screen. */
 export function App({ services, indices }: AppProps) {
+  const { Scope } = services.downloads;
   return (
     <SafeAreaProvider>
-      <AppContent services={services} indices={indices} />
+      <Scope>
+        <AppContent services={services} indices={indices} />
+      </Scope>
       <UpdatePrompt />
     </SafeAreaProvider>
   );

@@ -289,9 +289,29 @@ describe('pack jobs', () => {
     await engine.init();
     await engine.start('l1-trial');
     engine.wanted.add('l1-cards');
-    await engine.remove('l1-trial');
+    expect(await engine.remove('l1-trial')).toEqual({ complete: false });
     expect(store.removed).toEqual([]);
     expect(engine.wanted.has('l1-trial')).toBe(false);
+  });
+
+  it('a delete that fails half-way keeps that file held and counted, keeps the shared one and says so', async () => {
+    const shared = file(1, 'shared', 10);
+    const stuck = file(1, 'stuck', 20);
+    const trial = packList('l1-trial', [file(1, 'gone', 40), stuck, shared]);
+    const cards = packList('l2-cards', [{ ...shared, l: 6 }]);
+    const { store, engine } = setUp([trial, cards]);
+    await engine.init();
+    await engine.start('l1-trial');
+    await engine.start('l2-cards');
+    store.failRemove.add(fileName(stuck));
+    expect(await engine.remove('l1-trial')).toEqual({ complete: false });
+    expect(store.removed).toEqual([fileName(file(1, 'gone', 40))]);
+    expect([...engine.have].sort()).toEqual([fileName(shared), fileName(stuck)].sort());
+    expect(engine.levelBytes(1)).toBe(30);
+
+    store.failRemove.clear();
+    expect(await engine.remove('l1-trial')).toEqual({ complete: true });
+    expect([...engine.have]).toEqual([fileName(shared)]);
   });
 
   it('remove of a running pack ends its job before deleting, so no file lands afterwards', async () => {

@@ -59,6 +59,11 @@ export interface PackStatus {
   totalLessons?: number;
 }
 
+/** What a removal left: `complete` is false when a file it should have deleted is still on the device. */
+export interface RemovalResult {
+  complete: boolean;
+}
+
 export interface StartOptions {
   currentLesson?: number;
 }
@@ -543,27 +548,40 @@ export class Downloader {
     return job;
   }
 
-  async remove(id: string): Promise<void> {
+  /**
+   * Takes a pack off the device. A file another wanted or complete pack lists stays; so does a file whose
+   * delete failed, which still counts as held. `complete` is false when anything the pack should lose is
+   * still there, so the learner can be told and try again.
+   */
+  async remove(id: string): Promise<RemovalResult> {
     const job = this.stop(id);
     this.wanted.delete(id);
     this.paused.delete(id);
     this.errors.delete(id);
     if (job) await job.finished;
     const list = this.lists.get(id) ?? (await this.readListCache(id));
-    const kept = list ? await this.protectedNames(id) : undefined;
+    let complete = true;
     const removed: string[] = [];
-    if (list && kept) {
-      for (const file of list.files) {
+    if (list) {
+      const kept = await this.protectedNames(id);
+      // Without every other wanted pack's list no file can be told safe to delete.
+      if (!kept) complete = false;
+      for (const file of kept ? list.files : []) {
         const name = fileName(file);
-        if (!this.have.has(name) || kept.has(name)) continue;
-        await this.store.removeFile(name).catch(() => undefined);
-        this.have.delete(name);
-        removed.push(name);
+        if (!this.have.has(name) || kept?.has(name)) continue;
+        try {
+          await this.store.removeFile(name);
+          this.have.delete(name);
+          removed.push(name);
+        } catch {
+          complete = false;
+        }
       }
     }
     await this.saveState();
     if (removed.length > 0) this.announceFiles(removed);
     this.emit();
+    return { complete };
   }
 
   /** A pack's list from memory, its list cache or the server; undefined when none can be had. */

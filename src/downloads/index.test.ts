@@ -13,6 +13,7 @@ it('does nothing when it loads; the start builds the one engine over the platfor
   const module = await import('./index');
   expect(module.downloadsSupported).toBe(true);
   expect(module.heldAsset(held)).toBeUndefined();
+  expect(module.pictureSource(held)).toEqual({ uri: `${module.FILE_BASE}/f/cd/${held}` });
   expect(services.web.requests).toEqual([]);
 
   const engine = module.startDownloads();
@@ -21,6 +22,7 @@ it('does nothing when it loads; the start builds the one engine over the platfor
   await new Promise((resolve) => setImmediate(resolve));
   expect(engine.localAsset(held)).toEqual({ uri: `fake-file:/documents/zellomar/f/cd/${held}` });
   expect(module.heldAsset(held)).toEqual(engine.localAsset(held));
+  expect(module.pictureSource(held)).toEqual(engine.localAsset(held));
   expect(engine.pictureAsset(held)).toEqual(engine.localAsset(held));
   expect(engine.localAsset(missing)).toBeUndefined();
   expect(engine.pictureAsset(missing)).toEqual({ uri: `${module.FILE_BASE}/f/ef/${missing}` });

@@ -1,11 +1,16 @@
-/** Content downloads are offered on this platform. */
-export const downloadsSupported = true;
-
+export { downloadsSupported } from './supported';
 export { heldAsset, online, pictureSource, remoteAsset, startDownloads, type AppEngine } from './appEngine';
 export { DEFAULT_FIRST_LESSONS, PACK_KINDS, packId } from './manifest';
 export { formatMegabytes } from './format';
 export { FILE_BASE } from '#/platform/contentServer';
+export { DownloadsProvider, downloadsScope, scopeComponent, type DownloadsScope } from './downloadsScope';
+export { useDownloadRefresh, useDownloadsVersion, usePackStatus } from './downloadHooks';
+export { downloadStrings, downloadsSource, fill, type DownloadTexts } from './downloadTexts';
+export { firstLessonsStarter, FIRST_LESSONS_STARTED_KEY, parseStartedLevels } from './firstLessonsStart';
+export { lessonOf } from './missingNotice';
+export { fileNameOf } from './lessonPictures';
 export type { AssetSource } from './assets';
+export type { DownloadEngine } from './downloadEngine';
 export type { PackStatus, StartOptions } from './downloader';
 export type { DownloadErrorCode } from './errors';
 export type { DownloadMode } from './state';

@@ -1,8 +1,10 @@
-import exercisePairs from '#/content/data/exerciseImages.json';
-import pictureRows from '#/content/data/wordPictures.json';
+import { contentCatalog } from '#/content/catalog';
 import type { WordCard } from '#/content/model';
+import { exercisePicturePairs, wordPictureRows } from '#/content/pictureRows';
+import { batches } from '#/practice/practiceCatalog';
 import { pictureSource } from './appEngine';
 import { buildExerciseImages, type ExerciseImages } from './exerciseImages';
+import { lessonPictureIndex } from './lessonPictures';
 import { buildWordPictures, pictureFor, type WordPictures } from './wordPictures';
 
 interface PictureTables {
@@ -15,8 +17,8 @@ let built: PictureTables | undefined;
 /** The picture tables, built from their rows at the first use and kept: they never change while the app runs. */
 function pictureTables(): PictureTables {
   built ??= {
-    wordPictures: buildWordPictures(pictureRows, pictureSource),
-    exerciseImages: buildExerciseImages(exercisePairs, pictureSource),
+    wordPictures: buildWordPictures(wordPictureRows, pictureSource),
+    exerciseImages: buildExerciseImages(exercisePicturePairs, pictureSource),
   };
   return built;
 }
@@ -26,11 +28,20 @@ export function wordPictures(): WordPictures {
   return pictureTables().wordPictures;
 }
 
-/** A card's picture: the entry under its id, when that was made for the card's word, pinyin and meaning. */
-export const pictureForCard = (card: Pick<WordCard, 'id' | 'word' | 'pinyin' | 'meaning'>) =>
-  pictureFor(wordPictures(), card);
-
 /** The pictures of practice questions and their options, by picture key. */
 export function exerciseImages(): ExerciseImages {
   return pictureTables().exerciseImages;
 }
+
+/** A card's picture: the entry under its id, when that was made for the card's word, pinyin and meaning. */
+export const pictureForCard = (card: Pick<WordCard, 'id' | 'word' | 'pinyin' | 'meaning'>) =>
+  pictureFor(wordPictures(), card);
+
+/** Every picture of each lesson: its questions', its cards' and those its cards borrow. */
+export const lessonPictures = lessonPictureIndex(() => ({
+  batches,
+  exerciseImages: exerciseImages(),
+  wordPictures: wordPictures(),
+  cards: contentCatalog.cards,
+  pictureForCard,
+}));

@@ -167,7 +167,11 @@ export class MemoryStore implements DownloadStore {
     this.held.add(name);
   }
 
+  /** Names whose delete fails. */
+  failRemove = new Set<string>();
+
   async removeFile(name: string) {
+    if (this.failRemove.has(name)) throw new Error(`EBUSY: ${name}`);
     this.removed.push(name);
     this.held.delete(name);
   }

@@ -4,7 +4,7 @@ import type { DeviceSpeech } from '#/audio/useDeviceSpeech';
 import type { PronunciationPlayer } from '#/audio/usePronunciationOver';
 import { lessonPlayKey, useMainCardView, type CardView, type LessonActionKey, type WordFilter } from '#/cards';
 import type { Lesson, WordCard, WordFamily } from '#/content/model';
-import { pictureForCard } from '#/downloads/pictureTables';
+import type { WordPicture } from '#/cards/picture/wordPicture';
 import type { PackEntries } from '#/i18n/langpack';
 import type { LearningState } from '#/record/learningState';
 import type { Level } from '#/record/levels';
@@ -35,6 +35,8 @@ export interface CourseInputs {
   openLessonPage: (lesson: Lesson) => void;
   startPractice: (request: { lessonId?: string; level: Level }) => void;
   study: Pick<StudyActions, 'startReview' | 'startLearning' | 'openContextPractice'>;
+  /** A card's picture entry, when the word pictures table has one made for it. */
+  pictureForCard?: ((card: WordCard) => WordPicture | undefined) | undefined;
 }
 
 export interface CourseActions {
@@ -68,7 +70,7 @@ export function useCourseActions(inputs: CourseInputs): Courses {
     },
     [indices, dispatch],
   );
-  const cardView = useMainCardView({ ...inputs, openFamilyCard, pictureForCard });
+  const cardView = useMainCardView({ ...inputs, openFamilyCard });
 
   const lessonAction = (lesson: Lesson, key: LessonActionKey) => {
     const { ids, learnt, sentenceIds } = lessonState(lesson, indices, record);

@@ -171,6 +171,7 @@ export function AppContent({ services, indices }: AppContentProps) {
     openLessonPage,
     startPractice: requestPractice,
     study: study.actions,
+    pictureForCard: services.downloads.pictureForCard,
   });
   const toggleFavorite = (cardId: string) => courses.cardView.toggle(cardId, 'favorite');
 

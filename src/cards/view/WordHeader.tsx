@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import type { WordCard } from '#/content/model';
+import { PackPicture } from '#/downloads/PackPicture';
 import { translate } from '#/i18n/translate';
 import { cardStyles } from '../cardStyles';
 import { PictureViewer } from '../picture/PictureViewer';
@@ -42,18 +43,25 @@ export function WordHeader(props: WordHeaderProps) {
   const size = place === 'stacked' ? { width: stackedWidth, height: Math.round(stackedWidth * 0.75) } : side;
   const description = pictureDescription(shown.entry, locale);
   const source = shown.entry.source;
+  const failed = failedUri === source.uri;
+  // A picture that failed gives way to the not-downloaded notice: the viewer button then steps aside, not
+  // disabled, since a disabled ancestor would disable the notice's own button as well.
+  const viewerButton = failed
+    ? { focusable: false }
+    : { role: 'button' as const, 'aria-label': translate(locale, '查看大图'), accessibilityHint: description };
   const picture = (
     <View style={place === 'stacked' ? cardStyles.stackedPicture : null}>
       <Pressable
-        role="button"
-        aria-label={translate(locale, '查看大图')}
-        accessibilityHint={description}
-        disabled={failedUri === source.uri}
-        onPress={() => setOpen(true)}
-        style={({ pressed }) => [pressed && { opacity: 0.8 }]}
+        {...viewerButton}
+        onPress={() => {
+          if (!failed) setOpen(true);
+        }}
+        style={({ pressed }) => [pressed && !failed && { opacity: 0.8 }]}
       >
-        <Image
-          source={{ uri: source.uri }}
+        <PackPicture
+          source={source}
+          lessonKey={shown.key}
+          locale={locale}
           resizeMode="contain"
           alt={description}
           onError={() => setFailedUri(source.uri)}

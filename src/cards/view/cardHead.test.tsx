@@ -1,7 +1,8 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { WordCard } from '#/content/model';
+import { FakeEngine, withEngine } from '#/downloads/fakeEngine';
 import { testCard } from '#/content/testCards';
 import type { WordPicture } from '../picture/wordPicture';
 import { audioWith, cardViewOf, fakePlayer, fakeSpeech, renderWithView } from '../testing';
@@ -58,6 +59,38 @@ describe('the card picture', () => {
     page(testCard('hsk1-l006-e001', { word: '菜' }), {}, [cup]);
     expect(screen.queryByRole('button', { name: 'View the picture' })).not.toBeInTheDocument();
     expect(screen.getByRole('heading', { name: '菜' })).toBeInTheDocument();
+  });
+});
+
+describe('a card picture that cannot be loaded', () => {
+  // jsdom loads no pictures; this one fails as a picture the server refuses would.
+  const RealImage = window.Image;
+  beforeEach(() => {
+    class FailingImage {
+      onerror: ((event: unknown) => void) | null = null;
+      set src(_uri: string) {
+        setTimeout(() => this.onerror?.({}), 0);
+      }
+    }
+    window.Image = FailingImage as unknown as typeof Image;
+  });
+  afterEach(() => {
+    window.Image = RealImage;
+  });
+
+  it('gives way to the not-downloaded notice of its lesson, whose button fetches the picture', async () => {
+    const engine = new FakeEngine();
+    renderWithView(
+      cardViewOf({ cards: [cup], change: { pictureForCard } }),
+      withEngine(engine, <CardDetailPage card={cup} />),
+    );
+    expect(await screen.findByText('Lesson not downloaded yet')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'View the picture' })).not.toBeInTheDocument();
+    const download = screen.getByRole('button', { name: 'Download pictures' });
+    expect(download.closest('[aria-disabled="true"]')).toBeNull();
+    await userEvent.click(download);
+    await waitFor(() => expect(engine.callsOf('fetchPicture')).toEqual([['fetchPicture', 1, 6, 'cup.webp']]));
+    expect(screen.queryByRole('button', { name: 'Close the picture' })).not.toBeInTheDocument();
   });
 });
 

@@ -399,6 +399,16 @@ export const interfaceEnglish: ReadonlyMap<string, string> = new Map<string, str
   ['第 {n} 课学过', 'Learnt in lesson {n}'],
   ['新义', 'New sense'],
 
+  // Content downloads: the removal that left files behind and the practice pictures notice.
+  [
+    '有些文件没能删除，还留在手机上。可以再点「删除」试一次。',
+    'Some files could not be deleted and are still on this device. Tap “Delete” to try again.',
+  ],
+  [
+    '本级练习图片还没下完：有网时从网上显示，没网时图片先空着，题照常能做。',
+    'This level’s practice pictures are not all downloaded yet: online they come from the internet; offline they stay blank and the questions still work.',
+  ],
+
   // Word knowledge: the texts of the contrast groups and meaning chains, and the English of their collocations.
   ['看、看见、看到', '看, 看见 and 看到'],
   [

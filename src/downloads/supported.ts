@@ -1,0 +1,2 @@
+/** Content downloads are offered on this platform. */
+export const downloadsSupported = true;
