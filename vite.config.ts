@@ -52,6 +52,7 @@ export default defineConfig(({ mode }) => ({
             gallery: resolve(import.meta.dirname, 'gallery.html'),
             downloads: resolve(import.meta.dirname, 'e2e/pages/downloads.html'),
             audio: resolve(import.meta.dirname, 'e2e/pages/audio.html'),
+            practice: resolve(import.meta.dirname, 'e2e/pages/practice.html'),
           }
         : { main: resolve(import.meta.dirname, 'index.html') }) as Record<string, string>,
     },

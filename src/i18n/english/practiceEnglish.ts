@@ -159,4 +159,5 @@ export const practiceEnglish: ReadonlyMap<string, string> = new Map<string, stri
   ['听力一 · 对话理解', 'Listening part 1 · Dialogues'],
   ['听力一 · 内容一致', 'Listening part 1 · Matches what you heard'],
   ['听力二 · 短文理解', 'Listening part 2 · Short passages'],
+  ['表达专项 · 说一说', 'Speaking · Say it'],
 ]);

@@ -192,7 +192,7 @@ export function MatchBoard({
   );
 
   return (
-    <Screen foot={foot}>
+    <Screen testID={`practice-board-${items.map((item) => item.id).join(' ')}`} foot={foot}>
       <Text style={ps.eyebrow}>{items[0] === undefined ? '' : eyebrowText(items[0], locale)}</Text>
       <Text role="heading" style={ps.instruction}>
         {t('把能搭配的连起来')}

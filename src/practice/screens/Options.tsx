@@ -26,6 +26,8 @@ export function optionState(
 }
 
 const CELL_LOOK = { plain: null, sel: ps.optSel, ok: ps.optOk, bad: ps.optBad, dim: ps.optDim } as const;
+// A picture fills its cell, so its state shows in a broader border, and a picture left aside is faded.
+const PICTURE_LOOK = { plain: null, sel: ps.cellSel, ok: ps.cellOk, bad: ps.cellBad, dim: ps.cellDim } as const;
 
 /** The width of a picture cell: two a row on a phone, three or four from 600 points. */
 export function pictureCellWidth(windowWidth: number, options: number): DimensionValue {
@@ -78,7 +80,12 @@ export function Options({
               aria-label={t('图片 {n}', { n: index + 1 })}
               disabled={locked}
               onPress={() => onChoose(option)}
-              style={[ps.cell, CELL_LOOK[state], { width: pictureCellWidth(width, item.options.length) }]}
+              style={[
+                ps.cell,
+                CELL_LOOK[state],
+                PICTURE_LOOK[state],
+                { width: pictureCellWidth(width, item.options.length) },
+              ]}
             >
               {source === undefined ? (
                 <View style={[ps.cellText, { minHeight: height }]}>

@@ -165,7 +165,7 @@ function HomeContent({
               <View style={ps.qtBadge}>
                 <Icon name={CATEGORY_ICONS.get(category) ?? 'albums-outline'} size={20} color={P.deep} />
               </View>
-              <Text style={[ps.h3]} numberOfLines={2}>
+              <Text style={ps.h3} numberOfLines={2}>
                 {label}
               </Text>
               <Text style={ps.sub}>{`${count.done} / ${count.total}`}</Text>

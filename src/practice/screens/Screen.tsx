@@ -3,9 +3,9 @@ import { ScrollView, View } from 'react-native';
 import { ps } from './practiceStyles';
 
 /** The frame of a step: its body scrolls, its foot stays below it; a tap on a control keeps the keyboard. */
-export function Screen({ children, foot }: { children: ReactNode; foot: ReactNode }) {
+export function Screen({ children, foot, testID }: { children: ReactNode; foot: ReactNode; testID?: string }) {
   return (
-    <View style={ps.fill}>
+    <View style={ps.fill} testID={testID}>
       <ScrollView
         style={ps.fill}
         contentContainerStyle={[ps.body, ps.wide]}

@@ -213,7 +213,14 @@ export function SingleStep({ item, locale, last, record, next, wordCard }: StepP
     </>
   );
 
-  return <Screen foot={<StepFoot step={step} t={t} {...{ item, locale, last, next, wordCard }} />}>{body}</Screen>;
+  return (
+    <Screen
+      testID={`practice-question-${item.id}`}
+      foot={<StepFoot step={step} t={t} {...{ item, locale, last, next, wordCard }} />}
+    >
+      {body}
+    </Screen>
+  );
 }
 
 function StepFoot({

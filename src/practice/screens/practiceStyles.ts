@@ -171,7 +171,7 @@ export const ps = StyleSheet.create({
     borderColor: P.line,
     borderRadius: 16,
     padding: 12,
-    gap: 8,
+    gap: 6,
   },
   qtBadge: {
     width: 36,
@@ -261,6 +261,10 @@ export const ps = StyleSheet.create({
   optTextLatin: { ...sans, fontSize: 17, lineHeight: 24 },
   optTextDim: { color: P.dim },
   cell: { borderWidth: 1.5, borderColor: P.line, borderRadius: 16, backgroundColor: P.white, overflow: 'hidden' },
+  cellSel: { borderWidth: 3 },
+  cellOk: { borderWidth: 3 },
+  cellBad: { borderWidth: 3 },
+  cellDim: { opacity: 0.55 },
   cellImage: { width: '100%', height: 150, backgroundColor: P.pic },
   cellText: { minHeight: 150, alignItems: 'center', justifyContent: 'center', padding: 8, backgroundColor: P.pic },
   mark: {
