@@ -2,19 +2,17 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
-import { listenTexts } from '#/audio/listenTexts';
-import { matchesAnswer } from '#/practice/answers';
 import type { ExerciseItem } from '#/practice/exerciseItem';
 import { matchSetKey, sameOptions } from '#/practice/matchSets';
 import { practiceCatalog } from '#/practice/practiceCatalog';
 import { scoresKey, scoresText, type ExerciseScore } from '#/practice/scores';
-import { boardPrompt } from '#/practice/screens/matchBoard';
 import * as sample from '#/practice/screens/sampleItems';
 import { nextQuestions } from '#/practice/selection';
 import { buildSteps } from '#/practice/steps';
 import { initialState } from '#/record/learningState';
 import { serializeState } from '#/record/serializeState';
 import { launchChromium, SCREENSHOT_DIR } from './chromium';
+import { answerRound, kindOf, type AnsweredStep, type StepKind } from './practiceSteps';
 import { storedText, storeText } from './storedText';
 
 const LEARNING_KEY = 'zellomar.learning.v1';
@@ -64,121 +62,20 @@ function newLearner(): string {
   return serializeState({ ...record, settings: { ...record.settings, onboarded: true, introSeen: ['basic'] } });
 }
 
-type StepKind = 'choice' | 'pictures' | 'tiles' | 'typed' | 'listening' | 'board';
-
-function kindOf(item: ExerciseItem): StepKind {
-  if (listenTexts(item).length > 0) return 'listening';
-  if ((item.pieces?.length ?? 0) > 0) return 'tiles';
-  if (item.kind === 'input') return 'typed';
-  if ((item.optionImageKeys ?? []).some((key) => key !== '')) return 'pictures';
-  return 'choice';
-}
-
-/** Tile positions that spell the first accepted answer, each tile used once. */
-function tilesFor(item: ExerciseItem): number[] {
-  const pieces = item.pieces ?? [];
-  const target = item.answers[0] ?? '';
-  const search = (done: number[]): number[] | undefined => {
-    const text = done.map((position) => pieces[position]).join('');
-    if (matchesAnswer(text, [target])) return done;
-    for (let position = 0; position < pieces.length; position += 1) {
-      if (done.includes(position)) continue;
-      const next = `${text}${pieces[position]}`;
-      if (!target.replace(/\s/g, '').startsWith(next)) continue;
-      const found = search([...done, position]);
-      if (found !== undefined) return found;
-    }
-    return undefined;
-  };
-  return search([]) ?? [];
-}
-
-/** The label under which an option shows in the English interface. */
-function optionName(item: ExerciseItem, option: string): string {
-  if ((item.optionImageKeys ?? []).some((key) => key !== '')) return `Picture ${item.options.indexOf(option) + 1}`;
-  return option;
-}
-
-/**
- * Answers the step on screen, right unless its question is in `wrong`, and goes on once its feedback shows.
- * Gives the kind of step and the feedback's title.
- */
-async function answerStep(page: Page, items: ReadonlyMap<string, ExerciseItem>, wrong: ReadonlySet<string>) {
-  const step = page.locator('[data-testid^="practice-question-"], [data-testid^="practice-board-"]').first();
-  await step.waitFor();
-  const testId = (await step.getAttribute('data-testid')) ?? '';
-  const button = (name: string) => page.getByRole('button', { name, exact: true }).first();
-  let kind: StepKind;
-  if (testId.startsWith('practice-board-')) {
-    kind = 'board';
-    const board = testId
-      .slice('practice-board-'.length)
-      .split(' ')
-      .map((id) => items.get(id) as ExerciseItem);
-    // A wrong question takes a word no question needs, else it swaps words with the question after it.
-    const words = board.map((item) => item.answers[0] ?? '');
-    const spare = (board[0]?.options ?? []).filter((word) => !words.includes(word));
-    board.forEach((item, place) => {
-      if (!wrong.has(item.id)) return;
-      const extra = spare.shift();
-      if (extra !== undefined) words[place] = extra;
-      else {
-        const other = (place + 1) % board.length;
-        [words[place], words[other]] = [words[other] ?? '', words[place] ?? ''];
-      }
-    });
-    for (const [place, item] of board.entries()) {
-      await button(boardPrompt(item.prompt)).click();
-      await button(words[place] ?? '').click();
-      expect(await page.getByRole('button', { name: /, pair \d$/ }).count()).toBe(2 * (place + 1));
-    }
-    await page.getByRole('button', { name: /^Check/ }).click();
-  } else {
-    const item = items.get(testId.slice('practice-question-'.length));
-    expect(item, testId).toBeDefined();
-    if (item === undefined) throw new Error(testId);
-    kind = kindOf(item);
-    const right = !wrong.has(item.id);
-    if (kind === 'listening') {
-      await button('Play the recording').click();
-      await button('Listen again').waitFor();
-    }
-    if (kind === 'tiles') {
-      const order = tilesFor(item);
-      for (const position of right ? order : [...order].reverse()) await button(item.pieces?.[position] ?? '').click();
-    } else if (item.kind === 'input') {
-      await page.getByRole('textbox', { name: 'Your answer' }).fill(right ? (item.answers[0] ?? '') : '错了');
-    } else {
-      const option = right ? item.answers[0] : item.options.find((candidate) => !item.answers.includes(candidate));
-      await page.getByRole('radio', { name: optionName(item, option ?? ''), exact: true }).click();
-    }
-    await button('Check').click();
-  }
-  const next = page.getByRole('button', { name: /^(Next question|See this round's result)$/ });
-  await next.waitFor();
-  const title = (await page.locator('[aria-live="polite"] [role="heading"]').last().textContent()) ?? '';
-  return { kind, title, next };
-}
-
-/** Answers a whole round, keeping a picture of the first feedback of each kind of step. */
-async function answerRound(
+/** Answers a round, keeping a picture of the first feedback of each kind of step. */
+function roundWithShots(
   page: Page,
   items: ReadonlyMap<string, ExerciseItem>,
   wrong: ReadonlySet<string>,
   shot: (name: string) => Promise<unknown>,
 ) {
-  const kinds: StepKind[] = [];
-  for (;;) {
-    const { kind, title, next } = await answerStep(page, items, wrong);
-    if (!kinds.includes(kind)) await shot(`${kind}-feedback`);
-    kinds.push(kind);
+  const seen = new Set<StepKind>();
+  return answerRound(page, items, wrong, async ({ kind, title }: AnsweredStep) => {
     expect(title.length).toBeGreaterThan(0);
-    const last = (await next.textContent()) === "See this round's result";
-    await next.click();
-    if (last) break;
-  }
-  await page.getByRole('heading', { name: 'Round finished' }).waitFor();
-  return kinds;
+    if (seen.has(kind)) return;
+    seen.add(kind);
+    await shot(`${kind}-feedback`);
+  });
 }
 
 describe('practice rounds on the test page of every kind of step', () => {
@@ -203,7 +100,7 @@ describe('practice rounds on the test page of every kind of step', () => {
       await page.getByText('0 / 13 done').waitFor();
       await page.getByRole('button', { name: 'Next 10 questions' }).click();
       const wrong = new Set([sample.typed.id, sample.board[1]?.id ?? '']);
-      const kinds = await answerRound(page, items, wrong, shot);
+      const kinds = await roundWithShots(page, items, wrong, shot);
       expect(kinds).toEqual(['choice', 'board', 'listening', 'tiles', 'typed', 'pictures', 'choice']);
       // The board's mistake swaps two words, so two of its pairs are wrong.
       await page.getByRole('img', { name: 'Questions right: 7 / 10' }).waitFor();
@@ -213,7 +110,7 @@ describe('practice rounds on the test page of every kind of step', () => {
       await page.getByRole('button', { name: 'Redo the 3 wrong questions' }).click();
       await page.getByRole('progressbar', { name: 'Question 1 of 3' }).waitFor();
       // Two questions of a set are too few for a board: they come as single choices.
-      expect(await answerRound(page, items, new Set(), shot)).toEqual(['choice', 'choice', 'typed']);
+      expect(await roundWithShots(page, items, new Set(), shot)).toEqual(['choice', 'choice', 'typed']);
       await page.getByText('3 right · all right').waitFor();
       await page.getByRole('link', { name: 'Back to practice' }).click();
       await page.getByText('10 / 13 done').waitFor();
@@ -309,7 +206,7 @@ describe('practice rounds in the app over the HSK 1 bank', () => {
       const boardItem = chosen.find((item) => matchSetKey(item) !== undefined);
       const singleItem = chosen.find((item) => matchSetKey(item) === undefined && kindOf(item) === 'choice');
       const wrong = new Set([boardItem?.id ?? '', singleItem?.id ?? '']);
-      const kinds = await answerRound(page, items, wrong, shot);
+      const kinds = await roundWithShots(page, items, wrong, shot);
       for (const kind of ['board', 'listening', 'choice'] as const) expect(kinds).toContain(kind);
       const boardSpare =
         chosen.filter((item) => matchSetKey(item) !== undefined).length < (boardItem?.options.length ?? 0);
@@ -319,7 +216,7 @@ describe('practice rounds in the app over the HSK 1 bank', () => {
 
       await page.getByRole('button', { name: `Redo the ${wrongCount} wrong questions` }).click();
       await page.getByRole('progressbar', { name: `Question 1 of ${wrongCount}` }).waitFor();
-      await answerRound(page, items, new Set(), shot);
+      await roundWithShots(page, items, new Set(), shot);
       await page.getByText(`${wrongCount} right · all right`).waitFor();
       await page.getByRole('button', { name: 'Back to practice' }).click();
       await page.getByText(`${levelOne.length} / ${levelOne.length} done`).waitFor();

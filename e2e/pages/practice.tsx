@@ -3,7 +3,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { AppRegistry, View } from 'react-native';
 import { setPlatform } from '#/platform';
+import type { Level } from '#/record/levels';
 import { webPlatform } from '#/platform/web';
+import { builtInBankSources } from '#/practice/banks/builtInBanks';
 import { catalogOf, practiceLevelsOf, type BankSource } from '#/practice/catalog';
 import type { ExerciseItem } from '#/practice/exerciseItem';
 import { PracticeArea } from '#/practice/screens/PracticeArea';
@@ -27,7 +29,7 @@ const banks: ExerciseItem[][] = [
   ],
   [sample.selfChecked, sample.written, sample.spoken],
 ];
-const catalog = catalogOf(
+const samples = catalogOf(
   banks.map((items): BankSource => ({
     level: 1,
     ids: items.map((item) => item.id),
@@ -35,6 +37,16 @@ const catalog = catalogOf(
     read: () => items,
   })),
 );
+
+const query = new URLSearchParams(window.location.search);
+
+/** With "?bank=largest", the largest built-in bank alone, for the step benchmark. */
+function largestBank() {
+  const sources = builtInBankSources();
+  const largest = sources.reduce((best, source) => (source.ids.length > best.ids.length ? source : best));
+  return catalogOf([largest]);
+}
+const catalog = query.get('bank') === 'largest' ? largestBank() : samples;
 
 /** Simple drawn pictures, so the picture options show something a learner can tell apart. */
 function drawing(body: string): string {
@@ -81,12 +93,17 @@ function PracticePage() {
     }),
     [],
   );
-  const locale = new URLSearchParams(window.location.search).get('locale') ?? 'en';
+  const locale = query.get('locale') ?? 'en';
   if (!ready) return null;
   return (
     <PracticeDepsProvider value={deps}>
       <View style={{ flex: 1, width: '100%' }}>
-        <PracticeArea locale={locale} currentLevel={1} start={null} onQuestionChange={() => undefined} />
+        <PracticeArea
+          locale={locale}
+          currentLevel={(deps.practiceLevels[0] ?? 1) as Level}
+          start={null}
+          onQuestionChange={() => undefined}
+        />
       </View>
     </PracticeDepsProvider>
   );

@@ -15,7 +15,7 @@ export interface ExitDialogProps {
 export function ExitDialog({ saved, t, onStay, onLeave }: ExitDialogProps) {
   return (
     <View style={ps.backdrop}>
-      <Pressable role="button" aria-label={t('继续做题')} onPress={onStay} style={{ flex: 1 }} />
+      <Pressable role="button" aria-label={t('继续做题')} onPress={onStay} style={ps.flex} />
       <View aria-modal role="dialog" aria-label={t('退出这一轮？')} style={[ps.dialog, ps.wide]}>
         <Text role="heading" style={ps.h2}>
           {t('退出这一轮？')}

@@ -54,7 +54,7 @@ export function Listen({ texts, locale, onError }: ListenProps) {
           aria-label={busy ? t('正在朗读…') : t('播放录音')}
           aria-busy={busy}
           onPress={play}
-          style={({ pressed }) => [ps.play, pressed && { opacity: 0.85 }]}
+          style={({ pressed }) => [ps.play, pressed && ps.pressed]}
         >
           <Icon name="volume-high" size={38} color={P.white} />
         </Pressable>

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { ExerciseItem } from '../exerciseItem';
 import { FeedbackSheet } from './FeedbackSheet';
@@ -20,6 +20,86 @@ import { Screen } from './Screen';
 import type { StepProps } from './SingleStep';
 import { eyebrowText, translatorOf } from './stepText';
 import { SAVE_FAILED } from './useSingleStep';
+
+type CellLook = 'plain' | 'sel' | 'pair' | 'ok' | 'bad' | 'dim';
+
+const CELL_LOOK = {
+  plain: null,
+  sel: ps.optSel,
+  pair: ps.optPair,
+  ok: ps.optOk,
+  bad: ps.optBad,
+  dim: ps.optDim,
+} as const;
+
+interface BoardCellProps {
+  side: 'question' | 'word';
+  /** The question's position or the word. */
+  value: number | string;
+  text: string;
+  label: string;
+  look: CellLook;
+  /** The pair number while paired and not marked. */
+  n?: number;
+  /** Right or wrong, on a marked question. */
+  mark?: boolean;
+  selected?: boolean;
+  disabled: boolean;
+  onPress: (side: 'question' | 'word', value: number | string) => void;
+}
+
+/** One cell of the board: a question on the left, with its number or mark at its end, or a word on the right. */
+const BoardCell = memo(function BoardCell({
+  side,
+  value,
+  text,
+  label,
+  look,
+  n,
+  mark,
+  selected,
+  disabled,
+  onPress,
+}: BoardCellProps) {
+  const question = side === 'question';
+  const badged = n !== undefined || mark !== undefined;
+  return (
+    <Pressable
+      role="button"
+      {...(question ? { 'aria-pressed': selected === true } : {})}
+      aria-label={label}
+      disabled={disabled}
+      onPress={() => onPress(side, value)}
+      style={[ps.opt, ps.boardCell, CELL_LOOK[look]]}
+    >
+      {!question && n !== undefined && (
+        <View style={ps.edgeStart}>
+          <PairNumber n={n} />
+        </View>
+      )}
+      <Text
+        style={[
+          ps.optText,
+          question && ps.boardPrompt,
+          badged && (question ? ps.roomEnd : ps.roomStart),
+          look === 'dim' && ps.optTextDim,
+        ]}
+      >
+        {text}
+      </Text>
+      {question && n !== undefined && (
+        <View style={ps.edgeEnd}>
+          <PairNumber n={n} />
+        </View>
+      )}
+      {mark !== undefined && (
+        <View style={ps.edgeEnd}>
+          <Mark ok={mark} size={24} />
+        </View>
+      )}
+    </Pressable>
+  );
+});
 
 function PairNumber({ n }: { n: number }) {
   return (
@@ -48,7 +128,6 @@ export function MatchBoard({
   const numbers = pairNumbers(board.pairs);
   const remaining = items.length - board.pairs.size;
   const rows = Math.max(items.length, words.length);
-  const open = !marked && !saving;
   const rightCount = items.filter((item, position) => isRight(item, board.pairs.get(position))).length;
 
   const check = async () => {
@@ -72,40 +151,32 @@ export function MatchBoard({
     return undefined;
   };
 
+  // One handler for every cell, so a cell whose look did not change is not drawn again.
+  const press = useCallback((side: 'question' | 'word', value: number | string) => {
+    if (savingNow.current) return;
+    setBoard((current) =>
+      side === 'question' ? pressQuestion(current, value as number) : pressWord(current, value as string),
+    );
+  }, []);
+
   const questionCell = (item: ExerciseItem, position: number) => {
-    const word = board.pairs.get(position);
     const n = numbers.get(position);
-    const selected = board.selected === position;
     const prompt = boardPrompt(item.prompt);
-    const right = isRight(item, word);
-    const look = marked ? (right ? ps.optOk : ps.optBad) : selected ? ps.optSel : n !== undefined ? ps.optPair : null;
+    const right = isRight(item, board.pairs.get(position));
+    const selected = board.selected === position;
     return (
-      <Pressable
+      <BoardCell
         key={`q${position}`}
-        role="button"
-        aria-pressed={selected}
-        aria-label={n === undefined ? prompt : t('{word}，已配第 {n} 对', { word: prompt, n })}
+        side="question"
+        value={position}
+        text={prompt}
+        label={n === undefined ? prompt : t('{word}，已配第 {n} 对', { word: prompt, n })}
+        look={marked ? (right ? 'ok' : 'bad') : selected ? 'sel' : n !== undefined ? 'pair' : 'plain'}
+        {...(marked ? { mark: right } : n === undefined ? {} : { n })}
+        selected={selected}
         disabled={marked}
-        onPress={() => open && setBoard((current) => pressQuestion(current, position))}
-        style={[ps.opt, ps.boardCell, look]}
-      >
-        <Text
-          style={[ps.optText, { fontSize: 19, lineHeight: 26 }, (n !== undefined || marked) && { marginRight: 26 }]}
-          lang="zh-CN"
-        >
-          {prompt}
-        </Text>
-        {!marked && n !== undefined && (
-          <View style={ps.edgeEnd}>
-            <PairNumber n={n} />
-          </View>
-        )}
-        {marked && (
-          <View style={ps.edgeEnd}>
-            <Mark ok={right} size={24} />
-          </View>
-        )}
-      </Pressable>
+        onPress={press}
+      />
     );
   };
 
@@ -113,40 +184,27 @@ export function MatchBoard({
     const owner = ownerOf(word);
     const n = owner === undefined ? undefined : numbers.get(owner);
     const ownerItem = owner === undefined ? undefined : items[owner];
-    const look = marked
-      ? owner === undefined
-        ? ps.optDim
-        : isRight(ownerItem as ExerciseItem, word)
-          ? ps.optOk
-          : ps.optBad
+    const look: CellLook = marked
+      ? ownerItem === undefined
+        ? 'dim'
+        : isRight(ownerItem, word)
+          ? 'ok'
+          : 'bad'
       : n !== undefined
-        ? ps.optPair
-        : null;
+        ? 'pair'
+        : 'plain';
     return (
-      <Pressable
+      <BoardCell
         key={`w${index}`}
-        role="button"
-        aria-label={n === undefined ? word : t('{word}，已配第 {n} 对', { word, n })}
+        side="word"
+        value={word}
+        text={word}
+        label={n === undefined ? word : t('{word}，已配第 {n} 对', { word, n })}
+        look={look}
+        {...(marked || n === undefined ? {} : { n })}
         disabled={marked}
-        onPress={() => open && setBoard((current) => pressWord(current, word))}
-        style={[ps.opt, ps.boardCell, look]}
-      >
-        {!marked && n !== undefined && (
-          <View style={ps.edgeStart}>
-            <PairNumber n={n} />
-          </View>
-        )}
-        <Text
-          style={[
-            ps.optText,
-            !marked && n !== undefined && { marginLeft: 26 },
-            marked && owner === undefined && ps.optTextDim,
-          ]}
-          lang="zh-CN"
-        >
-          {word}
-        </Text>
-      </Pressable>
+        onPress={press}
+      />
     );
   };
 
@@ -166,7 +224,7 @@ export function MatchBoard({
         ? {}
         : {
             extra: (
-              <View style={{ gap: 4 }}>
+              <View style={ps.stack4}>
                 <Text style={ps.sub}>{t('正确的搭配')}</Text>
                 {wrong.map((item) => {
                   const { before, answer, after } = correction(item);
@@ -197,8 +255,9 @@ export function MatchBoard({
       <Text role="heading" style={ps.instruction}>
         {t('把能搭配的连起来')}
       </Text>
-      <View style={{ flexGrow: 1, justifyContent: 'center' }}>
-        <View style={ps.board}>
+      <View style={ps.boardArea}>
+        {/* The language is told once for the board: it is worked out afresh for every element that carries it. */}
+        <View style={ps.board} lang="zh-CN">
           {Array.from({ length: rows }, (_, row) => {
             const item = items[row];
             const word = words[row];

@@ -1,4 +1,5 @@
-import { Pressable, Text, View, useWindowDimensions, type DimensionValue } from 'react-native';
+import { memo } from 'react';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import type { AssetSource } from '#/downloads';
 import type { ExerciseItem } from '../exerciseItem';
 import { isLatinLine } from '../prompt';
@@ -30,9 +31,9 @@ const CELL_LOOK = { plain: null, sel: ps.optSel, ok: ps.optOk, bad: ps.optBad, d
 const PICTURE_LOOK = { plain: null, sel: ps.cellSel, ok: ps.cellOk, bad: ps.cellBad, dim: ps.cellDim } as const;
 
 /** The width of a picture cell: two a row on a phone, three or four from 600 points. */
-export function pictureCellWidth(windowWidth: number, options: number): DimensionValue {
-  if (windowWidth < 600) return '48%';
-  return options === 4 ? '23.5%' : '31.5%';
+export function pictureCellWidth(windowWidth: number, options: number) {
+  if (windowWidth < 600) return ps.half;
+  return options === 4 ? ps.quarter : ps.third;
 }
 
 export interface OptionsProps {
@@ -64,14 +65,13 @@ export function Options({
   const { width } = useWindowDimensions();
   const wideWindow = width >= 600;
   return (
-    <View role="radiogroup" style={[ps.opts, { justifyContent: 'space-between' }]}>
+    <View role="radiogroup" style={ps.opts}>
       {item.options.map((option, index) => {
         const { state, mark } = optionState(option, response, item.answers, phase);
         const selected = option === response;
         if (pictures) {
           const key = item.optionImageKeys?.[index] ?? '';
           const source = key === '' ? undefined : pictureOf(key);
-          const height = wideWindow ? 170 : 150;
           return (
             <Pressable
               key={index}
@@ -80,15 +80,10 @@ export function Options({
               aria-label={t('图片 {n}', { n: index + 1 })}
               disabled={locked}
               onPress={() => onChoose(option)}
-              style={[
-                ps.cell,
-                CELL_LOOK[state],
-                PICTURE_LOOK[state],
-                { width: pictureCellWidth(width, item.options.length) },
-              ]}
+              style={[ps.cell, CELL_LOOK[state], PICTURE_LOOK[state], pictureCellWidth(width, item.options.length)]}
             >
               {source === undefined ? (
-                <View style={[ps.cellText, { minHeight: height }]}>
+                <View style={[ps.cellText, wideWindow && ps.cellTextWide]}>
                   <Text style={ps.optText}>{option}</Text>
                 </View>
               ) : (
@@ -98,7 +93,7 @@ export function Options({
                   lessonId={item.lessonId}
                   locale={locale}
                   quiet
-                  style={[ps.cellImage, { height }]}
+                  style={[ps.cellImage, wideWindow && ps.cellImageWide]}
                 />
               )}
               {mark !== undefined && (
@@ -110,31 +105,67 @@ export function Options({
           );
         }
         const label = optionLabel(option, t, locale);
-        const list = layout === 'list';
         return (
-          <Pressable
+          <TextOption
             key={index}
-            role="radio"
-            aria-checked={selected}
-            aria-label={label}
-            disabled={locked}
-            onPress={() => onChoose(option)}
-            style={[ps.opt, list ? ps.optRow : { width: '48%' }, layout === 'pair' && ps.bigOpt, CELL_LOOK[state]]}
-          >
-            <Text
-              style={[
-                ps.optText,
-                list && ps.optTextLong,
-                isLatinLine(label) && ps.optTextLatin,
-                state === 'dim' && ps.optTextDim,
-              ]}
-            >
-              {label}
-            </Text>
-            {mark !== undefined && <Mark ok={mark} size={24} />}
-          </Pressable>
+            option={option}
+            label={label}
+            layout={layout}
+            state={state}
+            {...(mark === undefined ? {} : { mark })}
+            selected={selected}
+            locked={locked}
+            onChoose={onChoose}
+          />
         );
       })}
     </View>
   );
 }
+
+interface TextOptionProps {
+  option: string;
+  label: string;
+  layout: OptionLayout;
+  state: OptionState;
+  mark?: boolean;
+  selected: boolean;
+  locked: boolean;
+  onChoose: (option: string) => void;
+}
+
+/** A text option; drawn again only when its own look changes. */
+const TextOption = memo(function TextOption({
+  option,
+  label,
+  layout,
+  state,
+  mark,
+  selected,
+  locked,
+  onChoose,
+}: TextOptionProps) {
+  const list = layout === 'list';
+  return (
+    <Pressable
+      role="radio"
+      aria-checked={selected}
+      aria-label={label}
+      disabled={locked}
+      onPress={() => onChoose(option)}
+      style={[ps.opt, list ? ps.optRow : ps.half, layout === 'pair' && ps.bigOpt, CELL_LOOK[state]]}
+    >
+      <Text
+        style={[
+          ps.optText,
+          list && ps.optTextLong,
+          isLatinLine(label) && ps.optTextLatin,
+          state === 'dim' && ps.optTextDim,
+        ]}
+      >
+        {label}
+      </Text>
+      {mark !== undefined && <Mark ok={mark} size={24} />}
+    </Pressable>
+  );
+});

@@ -48,7 +48,7 @@ export function PracticeHome(props: PracticeHomeProps) {
   return (
     <ScrollView style={ps.fill} contentContainerStyle={ps.homeScroll} showsVerticalScrollIndicator={false}>
       <View style={[ps.wide, ps.homeColumn]}>
-        <View style={{ gap: 4 }}>
+        <View style={ps.stack4}>
           <Text role="heading" style={ps.h1}>
             {t('练习')}
           </Text>
@@ -85,7 +85,7 @@ export function PracticeHome(props: PracticeHomeProps) {
           </Text>
         )}
         {unreadable.length > 0 && stats !== undefined && (
-          <View style={{ gap: 8 }}>
+          <View style={ps.stack8}>
             <Text role="alert" style={[ps.notice, ps.failure]}>
               {t('第 {lessons} 课的练习记录读不出来：这些课的题先不出，记录原样保留。', {
                 lessons: unreadable.map(lessonNumber).join('、'),
@@ -95,7 +95,7 @@ export function PracticeHome(props: PracticeHomeProps) {
           </View>
         )}
         {stats === undefined ? (
-          <View style={{ gap: 12 }}>
+          <View style={ps.stack12}>
             <Text style={ps.txt}>{error !== '' ? t(error) : t('正在读取进度…')}</Text>
             {error !== '' && <Btn label={t('重新读取')} tone="secondary" onPress={onReload} />}
           </View>

@@ -53,7 +53,7 @@ export function SingleStep({ item, locale, last, record, next, wordCard }: StepP
     <>
       <Text style={ps.eyebrow}>{stepEyebrow(item, locale, t)}</Text>
       {(heading !== '' || plan.hintLines.length > 0) && (
-        <View style={{ gap: 4 }}>
+        <View style={ps.stack4}>
           {heading !== '' && (
             <Text role="heading" style={ps.instruction}>
               {heading}
@@ -105,7 +105,7 @@ export function SingleStep({ item, locale, last, record, next, wordCard }: StepP
         </>
       )}
       {showsStem && (
-        <View style={[ps.stemCard, growingStem && { flexGrow: 1, minHeight: 150 }]}>
+        <View style={[ps.stemCard, growingStem && ps.stemGrow]}>
           <Stem
             lines={plan.stemLines}
             {...(plan.instruction === undefined ? {} : { instruction: plan.instruction })}

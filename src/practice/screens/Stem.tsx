@@ -27,7 +27,7 @@ export function Stem({ lines, instruction, blank, locale }: StemProps) {
   const blankAt = blank === undefined ? -1 : blankPosition(lines, instruction);
   const size = isLongStem(lines) ? ps.stemLong : null;
   return (
-    <View style={{ gap: 6 }}>
+    <View style={ps.stack6}>
       {stemLines(lines, blankAt).map((line, index) => {
         if (line.kind === 'empty') return null;
         if (line.kind === 'hint') {

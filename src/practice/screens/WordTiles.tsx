@@ -20,11 +20,9 @@ export interface WordTilesProps {
 function TileFace({ piece, pinyin, hidden = false }: { piece: string; pinyin?: string; hidden?: boolean }) {
   return (
     <>
-      <Text style={hidden ? ps.slotText : ps.chipText} lang="zh-CN">
-        {piece}
-      </Text>
+      <Text style={hidden ? ps.slotText : ps.chipText}>{piece}</Text>
       {pinyin !== undefined && pinyin !== '' && (
-        <Text style={[ps.chipPinyin, hidden && { color: 'transparent' }]} aria-hidden>
+        <Text style={[ps.chipPinyin, hidden && ps.unseen]} aria-hidden>
           {pinyin}
         </Text>
       )}
@@ -38,7 +36,8 @@ export function WordTiles({ item, order, placed, phase, correct, locked, t, onPl
   const pinyin = item.piecesPinyin ?? [];
   const zoneLook = phase === 'done' ? (correct ? ps.answerZoneOk : ps.answerZoneBad) : null;
   return (
-    <View style={{ gap: 14 }}>
+    // The language is told once for all tiles: it is worked out afresh for every element that carries it.
+    <View style={ps.stack14} lang="zh-CN">
       <View role="group" aria-label={t('你排好的句子')} style={[ps.answerZone, zoneLook]}>
         {placed.map((position, place) => {
           const piece = pieces[position] ?? '';

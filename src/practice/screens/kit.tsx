@@ -35,8 +35,6 @@ export function btnLook(tone: BtnTone, disabled: boolean): BtnLook {
   return { box: null, text: null, icon: P.white };
 }
 
-const PRESSED = { opacity: 0.85 };
-
 /** The practice button, in three tones; a disabled one takes no press and never dims. */
 export function Btn({ label, onPress, tone = 'primary', disabled = false, icon, style, accessibilityLabel }: BtnProps) {
   const look = btnLook(tone, disabled);
@@ -47,7 +45,7 @@ export function Btn({ label, onPress, tone = 'primary', disabled = false, icon, 
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [ps.btn, look.box, pressed && !disabled && PRESSED, style]}
+      style={({ pressed }) => [ps.btn, look.box, pressed && !disabled && ps.pressed, style]}
     >
       <Text style={[ps.btnText, look.text]} numberOfLines={2}>
         {label}

@@ -40,6 +40,14 @@ export const ps = StyleSheet.create({
   sheetScroll: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 8, gap: 10 },
   sheetFoot: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // Stacks with a gap, so the screens set no style objects of their own while they draw.
+  stack4: { gap: 4 },
+  stack6: { gap: 6 },
+  stack8: { gap: 8 },
+  stack12: { gap: 12 },
+  stack14: { gap: 14 },
+  flex: { flex: 1 },
+  pressed: { opacity: 0.85 },
   grow: { flex: 1, minWidth: 0 },
   backdrop: {
     ...StyleSheet.absoluteFillObject,
@@ -194,6 +202,7 @@ export const ps = StyleSheet.create({
   stepBad: { backgroundColor: P.wrongBar },
 
   // Question parts.
+  stemGrow: { flexGrow: 1, minHeight: 150 },
   stemCard: {
     backgroundColor: P.white,
     borderWidth: 1,
@@ -235,7 +244,10 @@ export const ps = StyleSheet.create({
   wordPinyin: { ...fontFaces.pinyin, fontSize: 20, color: P.blue },
 
   // Option cells.
-  opts: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  opts: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 10 },
+  half: { width: '48%' },
+  third: { width: '31.5%' },
+  quarter: { width: '23.5%' },
   opt: {
     minHeight: 58,
     backgroundColor: P.white,
@@ -266,7 +278,9 @@ export const ps = StyleSheet.create({
   cellBad: { borderWidth: 3 },
   cellDim: { opacity: 0.55 },
   cellImage: { width: '100%', height: 150, backgroundColor: P.pic },
+  cellImageWide: { height: 170 },
   cellText: { minHeight: 150, alignItems: 'center', justifyContent: 'center', padding: 8, backgroundColor: P.pic },
+  cellTextWide: { minHeight: 170 },
   mark: {
     position: 'absolute',
     top: 10,
@@ -310,6 +324,7 @@ export const ps = StyleSheet.create({
   },
   chipText: { ...kai, fontSize: 22, lineHeight: 30, color: P.ink, textAlign: 'center' },
   chipPinyin: { ...fontFaces.pinyin, fontSize: 13, lineHeight: 16, color: P.muted, textAlign: 'center' },
+  unseen: { color: 'transparent' },
   slot: {
     minHeight: 48,
     backgroundColor: '#E6E6DF',
@@ -327,6 +342,10 @@ export const ps = StyleSheet.create({
   // Matching board.
   // Row by row, so a prompt that wraps keeps its word beside it; both columns share the width equally.
   board: { gap: 10 },
+  boardArea: { flexGrow: 1, justifyContent: 'center' },
+  boardPrompt: { fontSize: 18, lineHeight: 26 },
+  roomEnd: { marginRight: 26 },
+  roomStart: { marginLeft: 26 },
   boardRow: { flexDirection: 'row', gap: 12 },
   boardCell: { flex: 1, minWidth: 0, minHeight: 58, paddingHorizontal: 10 },
   hidden: { opacity: 0 },

@@ -137,6 +137,22 @@ export function useSingleStep(
     [update],
   );
 
+  const setResponse = useCallback((response: string) => whileOpen(() => ({ response })), [whileOpen]);
+  const placeTile = useCallback(
+    (position: number) =>
+      whileOpen((current) =>
+        current.placedTiles.includes(position) ? {} : { placedTiles: [...current.placedTiles, position] },
+      ),
+    [whileOpen],
+  );
+  const removeTile = useCallback(
+    (place: number) =>
+      whileOpen((current) => ({ placedTiles: current.placedTiles.filter((_, index) => index !== place) })),
+    [whileOpen],
+  );
+  const setFocus = useCallback((focus: boolean) => update(() => ({ focus })), [update]);
+  const setError = useCallback((error: string) => update(() => ({ error })), [update]);
+
   return {
     plan,
     state,
@@ -144,15 +160,11 @@ export function useSingleStep(
     locked,
     hanCount: count,
     short,
-    setResponse: (response) => whileOpen(() => ({ response })),
-    placeTile: (position) =>
-      whileOpen((current) =>
-        current.placedTiles.includes(position) ? {} : { placedTiles: [...current.placedTiles, position] },
-      ),
-    removeTile: (place) =>
-      whileOpen((current) => ({ placedTiles: current.placedTiles.filter((_, index) => index !== place) })),
-    setFocus: (focus) => update(() => ({ focus })),
-    setError: (error) => update(() => ({ error })),
+    setResponse,
+    placeTile,
+    removeTile,
+    setFocus,
+    setError,
     check,
     rate,
     showReference,
