@@ -127,6 +127,14 @@ describe('the practice area', () => {
     expect(device.back.press()).toBe(false);
   });
 
+  it('reports the round gone when the area closes during it', async () => {
+    const { view, onFocusChange } = renderArea({ start: lessonRequest(1) });
+    await screen.findByRole('progressbar');
+    view.unmount();
+    expect(onFocusChange.mock.calls).toEqual([[true], [false]]);
+    expect(device.back.press()).toBe(false);
+  });
+
   it('acts on each request once: a new nonce starts anew, one without a lesson closes the round', async () => {
     const { rerender, user, onFocusChange } = renderArea({ start: lessonRequest(1) });
     await screen.findByRole('progressbar');

@@ -1,12 +1,14 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { testCard } from '#/content/testCards';
 import { setPlatform } from '#/platform';
 import { fakePlatform } from '#/platform/fake';
 import type { ExerciseItem } from '../exerciseItem';
 import type { StepAnswer } from '../scores';
 import { question, testCatalog } from '../testing';
 import * as sample from './sampleItems';
+import type { WordCardAccess } from './FeedbackSheet';
 import { SingleStep } from './SingleStep';
 import { testDeps, WithDeps, type TestDeps } from './testing';
 
@@ -24,7 +26,12 @@ function deferred<T>() {
 
 function renderStep(
   item: ExerciseItem,
-  options: { record?: (answers: StepAnswer[]) => Promise<boolean>; locale?: string; deps?: TestDeps } = {},
+  options: {
+    record?: (answers: StepAnswer[]) => Promise<boolean>;
+    locale?: string;
+    deps?: TestDeps;
+    wordCard?: WordCardAccess;
+  } = {},
 ) {
   const record = vi.fn(options.record ?? (async () => true));
   const next = vi.fn();
@@ -36,7 +43,14 @@ function renderStep(
     });
   render(
     <WithDeps deps={deps}>
-      <SingleStep item={item} locale={options.locale ?? 'zh-Hans'} last={false} record={record} next={next} />
+      <SingleStep
+        item={item}
+        locale={options.locale ?? 'zh-Hans'}
+        last={false}
+        record={record}
+        next={next}
+        {...(options.wordCard === undefined ? {} : { wordCard: options.wordCard })}
+      />
     </WithDeps>,
   );
   return { record, next, deps, user: userEvent.setup() };
@@ -314,6 +328,17 @@ describe('a single step', () => {
   it('reads the eyebrow in Chinese without 专项 and adds the place in a shared material', () => {
     renderStep({ ...sample.typed, level: 2, groupId: 'g1', groupIndex: 2, groupSize: 5 } as ExerciseItem);
     expect(screen.getByText('HSK 2 · 阅读 · 语境选词 · 本材料第 2 / 5 题')).toBeInTheDocument();
+  });
+
+  it("links a short Chinese answer to its word card, found in the question's lesson", async () => {
+    const card = testCard('hsk1-l001-e005', { word: '是' });
+    const wordCard = { find: vi.fn(() => card), open: vi.fn() };
+    const { user } = renderStep(sample.choiceGap, { wordCard });
+    await user.click(radio('是'));
+    await user.click(button('检查'));
+    await user.click(await screen.findByRole('link', { name: '看词卡 是' }));
+    expect(wordCard.find).toHaveBeenCalledWith('是', 'hsk1-l001');
+    expect(wordCard.open).toHaveBeenCalledWith(card);
   });
 
   it('speaks English in an English interface', async () => {

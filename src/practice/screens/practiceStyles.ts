@@ -230,7 +230,16 @@ export const ps = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  playRing: { position: 'absolute', width: 88, height: 88, borderRadius: 44, borderWidth: 6, borderColor: P.tint },
+  playRing: {
+    position: 'absolute',
+    top: 16,
+    left: 16,
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    borderWidth: 6,
+    borderColor: P.tint,
+  },
   wordCard: {
     backgroundColor: P.white,
     borderWidth: 1,
