@@ -54,6 +54,7 @@ export default defineConfig(({ mode }) => ({
             downloadCards: resolve(import.meta.dirname, 'e2e/pages/downloadCards.html'),
             audio: resolve(import.meta.dirname, 'e2e/pages/audio.html'),
             media: resolve(import.meta.dirname, 'e2e/pages/media.html'),
+            practice: resolve(import.meta.dirname, 'e2e/pages/practice.html'),
           }
         : { main: resolve(import.meta.dirname, 'index.html') }) as Record<string, string>,
     },

@@ -6,6 +6,10 @@ declare module 'react-native' {
     /** The language of the text, so a screen reader reads it with the right voice. */
     lang?: string;
   }
+  interface ViewProps {
+    /** The language of the texts inside, so a screen reader reads them with the right voice. */
+    lang?: string;
+  }
   interface TextStyle {
     /** The browser's focus outline of a text field. */
     outlineStyle?: 'none' | 'solid' | 'dotted' | 'dashed';

@@ -1,9 +1,10 @@
 import { recordedAudio } from '#/audio/recordedAudio';
 import type { AppEngine } from '#/downloads';
+import { PracticeArea } from '#/practice/screens/PracticeArea';
 import { engineDownloads } from './engineDownloads';
-import { quietPractice, type AppServices } from './index';
+import type { AppServices } from './index';
 
 /** The services the app runs on, over its one download engine. */
 export function createAppServices(engine: AppEngine): AppServices {
-  return { audio: recordedAudio, downloads: engineDownloads(engine), practice: quietPractice };
+  return { audio: recordedAudio, downloads: engineDownloads(engine), practice: { PracticeArea } };
 }
