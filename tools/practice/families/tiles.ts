@@ -1,0 +1,219 @@
+// Tile questions made from the course's example sentences: the sentence cut into tiles where the segmenter and the
+// sentence's own pinyin both put a word boundary, each tile with the pinyin the sentence gives it.
+import { Jieba } from '@node-rs/jieba';
+import { dict } from '@node-rs/jieba/dict';
+import { hanOnly } from '../../../src/practice/banks/bankCourse';
+import { joinSyllables } from '../../content/pinyin';
+import { sentenceSyllables } from '../../content/pinyinCheck';
+import { kindOf } from '../classes';
+import type { Course } from '../course';
+import { draftItem, pooled, searched, type Draft, type Side } from '../draft';
+import { bookIds, sourceNames } from '../names';
+import { asciiEnglish, mixed } from '../text';
+
+const jieba = Jieba.withDict(dict);
+
+export const SENTENCE_BUILDING = '写作专项 · 组句';
+export const HEARD_BUILDING = '听力专项 · 听后组句';
+
+/** One tile: its characters and the pinyin the sentence writes for them. */
+export interface Tile {
+  readonly text: string;
+  readonly pinyin: string;
+}
+
+const PRONOUNS = new Set(['我', '你', '他', '她', '它', '您', '我们', '你们', '他们', '她们', '大家', '咱们']);
+
+/**
+ * The tiles of a sentence: Han characters only, cut where the segmenter and the pinyin's words both break. A
+ * tile's pinyin is lower case but for a proper name, its written words apart by blanks.
+ */
+export function tilesOf(
+  course: Course,
+  text: string,
+  pinyin: string,
+  lessonId: string,
+  cut: 'words' | 'segments' = 'words',
+): Tile[] | undefined {
+  const syllables = sentenceSyllables(text, pinyin);
+  if (syllables === undefined) return undefined;
+  const han = hanOnly(text);
+  const cuts = new Set<number>();
+  let at = 0;
+  for (const token of jieba.cut(han, false)) {
+    at += [...token].length;
+    cuts.add(at);
+  }
+  // By words, every written word of the pinyin is a tile; by segments, words the segmenter joins stay one tile.
+  if (cut === 'words') for (let index = 1; index <= [...han].length; index += 1) cuts.add(index);
+  const chars = [...han];
+  const tiles: Tile[] = [];
+  let start = 0;
+  for (let end = 1; end <= chars.length; end += 1) {
+    const wordBreak = end === chars.length || syllables[end]?.wordInitial === true;
+    if (!(cuts.has(end) && wordBreak)) continue;
+    const words: string[][] = [];
+    for (let index = start; index < end; index += 1) {
+      const syllable = syllables[index];
+      if (syllable === undefined) return undefined;
+      if (index === start || syllable.wordInitial) words.push([]);
+      words.at(-1)?.push(syllable.text);
+    }
+    let offset = start;
+    const written = words.map((word) => {
+      const characters = chars.slice(offset, offset + word.length).join('');
+      offset += word.length;
+      const proper = /^\p{Lu}/u.test(course.cardFor(characters, lessonId)?.pinyin ?? '');
+      const joined = joinSyllables(word);
+      return proper ? joined.charAt(0).toUpperCase() + joined.slice(1) : joined;
+    });
+    tiles.push({ text: chars.slice(start, end).join(''), pinyin: written.join(' ') });
+    start = end;
+  }
+  return tiles;
+}
+
+/** Whether the tiles, joined, give the text. */
+function spells(tiles: readonly string[], text: string): boolean {
+  return tiles.join('') === text;
+}
+
+/** Another order of the same tiles that says the same: a time word and the subject before it change places. */
+export function otherOrders(tiles: readonly string[], course: Course, lessonId: string): string[][] {
+  const isTime = (text: string) => {
+    const card = course.cardFor(text, lessonId);
+    return card !== undefined && kindOf(card) === '名:time';
+  };
+  const [first = '', second = '', ...rest] = tiles;
+  if ((PRONOUNS.has(first) && isTime(second)) || (isTime(first) && PRONOUNS.has(second)))
+    return [[second, first, ...rest]];
+  return [];
+}
+
+/** A stored order of the tiles that spells no accepted answer: a stable mix, turned on until it does not. */
+export function storedOrder(tiles: readonly Tile[], answers: readonly string[], seed: string): Tile[] {
+  let order = mixed(tiles, seed, (tile) => `${tile.text}|${tiles.indexOf(tile)}`);
+  for (
+    let turn = 0;
+    turn < tiles.length &&
+    answers.some((answer) =>
+      spells(
+        order.map((tile) => tile.text),
+        answer,
+      ),
+    );
+    turn += 1
+  ) {
+    order = [...order.slice(1), ...order.slice(0, 1)];
+  }
+  return order;
+}
+
+/** A written or chosen sentence for a tile question: its text, pinyin and English. */
+export interface TileSentence {
+  readonly text: string;
+  readonly pinyin: string;
+  readonly english: string;
+  /** Tiles as hand-cut, when the segmenter's cut is not wanted (pieces in sentence order). */
+  readonly pieces?: readonly string[];
+  /** Further accepted orders, each a list of the pieces; found by `otherOrders` when not given. */
+  readonly orders?: readonly (readonly string[])[];
+}
+
+export type TileFamily = 'order' | 'listen_order' | '连词成句';
+
+export interface TileRun {
+  readonly lessonId: string;
+  readonly difficulty: number;
+  readonly family: TileFamily;
+  readonly sentences: readonly TileSentence[];
+  readonly side?: Side;
+  /** Give the pinyin under each tile ("order" questions of HSK 1 to 3 do). */
+  readonly pinyin?: boolean;
+  /** The English meaning line of an "order" question. */
+  readonly meaning?: boolean;
+  /** Fixed ids by sentence text, for questions whose id the facts name. */
+  readonly ids?: ReadonlyMap<string, string>;
+  readonly units?: readonly string[];
+  readonly firstExercise?: number;
+}
+
+/** The tiles of a written sentence: its hand-cut pieces with the sentence's pinyin for them, or the cut of `tilesOf`. */
+export function sentenceTiles(course: Course, sentence: TileSentence, lessonId: string): Tile[] | undefined {
+  const tiles = tilesOf(course, sentence.text, sentence.pinyin, lessonId);
+  if (tiles === undefined || sentence.pieces === undefined) return tiles;
+  const syllables = sentenceSyllables(sentence.text, sentence.pinyin) ?? [];
+  const pieces: Tile[] = [];
+  let at = 0;
+  for (const piece of sentence.pieces) {
+    const length = [...hanOnly(piece)].length;
+    const words: string[][] = [];
+    for (let index = at; index < at + length; index += 1) {
+      const syllable = syllables[index];
+      if (syllable === undefined) return undefined;
+      if (index === at || syllable.wordInitial) words.push([]);
+      words.at(-1)?.push(syllable.text);
+    }
+    let offset = at;
+    const written = words.map((word) => {
+      const characters = [...hanOnly(sentence.text)].slice(offset, offset + word.length).join('');
+      offset += word.length;
+      const joined = joinSyllables(word);
+      return /^\p{Lu}/u.test(course.cardFor(characters, lessonId)?.pinyin ?? '')
+        ? joined.charAt(0).toUpperCase() + joined.slice(1)
+        : joined;
+    });
+    pieces.push({ text: piece, pinyin: written.join(' ') });
+    at += length;
+  }
+  return pieces;
+}
+
+const INSTRUCTIONS: Record<TileFamily, string> = {
+  order: '用词块组句。',
+  listen_order: '听后用词块组句。',
+  连词成句: '连词成句。',
+};
+const JOINS: Record<TileFamily, string> = { order: '、', listen_order: '、', 连词成句: '\u3000\u3000' };
+
+/** Tile questions of one lesson, one a sentence. */
+export function tileQuestions(course: Course, run: TileRun): Draft[] {
+  const { lessonId, family } = run;
+  return run.sentences.map((sentence) => {
+    const tiles = sentenceTiles(course, sentence, lessonId);
+    if (tiles === undefined) throw new Error(`${lessonId}: the pinyin of "${sentence.text}" does not read it`);
+    const texts = tiles.map((tile) => tile.text);
+    const mark = /[。？！]$/u.exec(sentence.text)?.[0] ?? '';
+    const plain = (order: readonly string[]) => (family === '连词成句' ? `${order.join('')}${mark}` : order.join(''));
+    const orders = sentence.orders ?? otherOrders(texts, course, lessonId);
+    const answers = [plain(texts), ...orders.map(plain)];
+    const stored = storedOrder(tiles, answers.map(hanOnly), `${lessonId}/${family}/${sentence.text}`);
+    const lines = [INSTRUCTIONS[family], stored.map((tile) => tile.text).join(JOINS[family])];
+    if (run.meaning === true) lines.push(asciiEnglish(sentence.english));
+    const item = draftItem({
+      lessonId,
+      difficulty: run.difficulty,
+      kind: 'input',
+      prompt: lines.join('\n'),
+      options: [],
+      answers,
+      source: family === '连词成句' ? '词汇手册' : 'Vastrelle',
+      originalType: family,
+      examType: family === 'listen_order' ? HEARD_BUILDING : SENTENCE_BUILDING,
+      extra: {
+        ...(family === 'listen_order' ? { audioText: answers[0] } : {}),
+        pieces: stored.map((tile) => tile.text),
+        ...(run.pinyin === true ? { piecesPinyin: stored.map((tile) => tile.pinyin) } : {}),
+      },
+    });
+    const fixed = run.ids?.get(sentence.text);
+    if (fixed !== undefined) return searched(item, fixed, () => fixed, run.side);
+    if (family === '连词成句') return pooled(item, 'ex5', bookIds(lessonId, 'ex5', run.sentences.length), run.side);
+    const names = sourceNames(lessonId, '1', {
+      sections: 3,
+      firstExercise: run.firstExercise ?? 3,
+      ...(run.units === undefined ? {} : { units: run.units }),
+    });
+    return searched(item, `${lessonId}/${family}/${sentence.text}`, names, run.side);
+  });
+}
