@@ -5,6 +5,11 @@ import type { CourseCard } from './course';
 const KINDS: ReadonlyArray<readonly [string, string, RegExp]> = [
   [
     '名',
+    'position',
+    /^(on|above|under|below|in|inside|in front|ahead|behind|beside|next to|the left|the right|outside|between)\b/i,
+  ],
+  [
+    '名',
     'person',
     /\b(father|mother|dad|mum|mom|son|daughter|brothers?|sisters?|husband|wife|child|children|kids?|man|woman|person|people|teacher|student|classmate|friend|doctor|mr|miss|waiter|waitress|grand(?:pa|ma|father|mother)|boss|manager|colleague|neighbou?r|guest|host|customer|driver|worker|aunt|uncle|parents?|lady|sir|headmaster|principal|player|pupil|patient|baby|girl|boy|girlfriend|boyfriend|relatives?|elderly|adults?|family|everyone|audience|star|others|teachers?|staff|team|players?)\b/i,
   ],

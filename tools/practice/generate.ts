@@ -9,11 +9,12 @@ import { courseOf } from './course';
 import { bankCourseFromFiles } from './courseCheck';
 import { layBanks } from './layout';
 import { hsk1 } from './levels/hsk1';
+import { hsk2 } from './levels/hsk2';
 import type { LevelContext } from './levels/level';
 
 /** Every bank of HSK 1 to 3, laid out in catalogue order. */
 export function generateBanks(context: LevelContext): FactBank[] {
-  const plans = [hsk1(context)];
+  const plans = [hsk1(context), hsk2(context)];
   return layBanks(
     plans.flatMap((plan) => plan.drafts),
     plans.flatMap((plan) => plan.series),

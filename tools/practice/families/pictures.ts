@@ -1,6 +1,7 @@
 // Picture and listening questions made from a lesson's pictured words: see a picture and pick the word, read
 // a word and pick its picture, hear a word and pick its picture or its written form.
 import { distractors, soundOf } from '../choices';
+import { kindOf } from '../classes';
 import type { Course, CourseCard } from '../course';
 import { draftItem, pooled, searched, type Draft, type Side } from '../draft';
 import { bookIds, sourceNames, unitsOf } from '../names';
@@ -33,6 +34,15 @@ export function bookPictureKey(lessonId: string, exercise: number, member: numbe
   return `hb_L${lessonId.charAt(3)}U${Number(lessonId.slice(6, 9))}-${exercise}_${member}`;
 }
 
+/** Kinds of meaning a picture can show: things, people, places, actions, looks and states. */
+const PICTURABLE = new Set([
+  ...['person', 'food', 'place', 'transport', 'body', 'animal', 'nature', 'thing', 'study', 'position'].map(
+    (kind) => `名:${kind}`,
+  ),
+  ...['consume', 'move', 'sense', 'speak', 'body-act', 'hand-act', 'study-act'].map((kind) => `动:${kind}`),
+  ...['size', 'speed', 'taste', 'weather', 'feeling', 'state', 'look', 'colour', 'price'].map((kind) => `形:${kind}`),
+]);
+
 /** The pictured words of a lesson that a picture question can show (nouns, verbs and adjectives). */
 export function picturedWords(course: Course, lessonId: string): CourseCard[] {
   const seen = new Set<string>();
@@ -40,10 +50,8 @@ export function picturedWords(course: Course, lessonId: string): CourseCard[] {
     if (!card.pictured || seen.has(card.word)) return false;
     seen.add(card.word);
     const parts = card.partsOfSpeech;
-    return (
-      parts.some((part) => ['名', '动', '形'].includes(part)) &&
-      !parts.some((part) => ['介', '副', '代', '助', '连'].includes(part))
-    );
+    if (parts.some((part) => ['介', '副', '代', '助', '连', '区别'].includes(part))) return false;
+    return PICTURABLE.has(kindOf(card));
   });
 }
 

@@ -3,6 +3,7 @@
 import { Jieba } from '@node-rs/jieba';
 import { dict } from '@node-rs/jieba/dict';
 import { hanOnly } from '../../../src/practice/banks/bankCourse';
+import { tileOrder } from '../../../src/practice/tileOrder';
 import { joinSyllables } from '../../content/pinyin';
 import { sentenceSyllables } from '../../content/pinyinCheck';
 import { kindOf } from '../classes';
@@ -82,7 +83,7 @@ function spells(tiles: readonly string[], text: string): boolean {
 export function otherOrders(tiles: readonly string[], course: Course, lessonId: string): string[][] {
   const isTime = (text: string) => {
     const card = course.cardFor(text, lessonId);
-    return card !== undefined && kindOf(card) === '名:time';
+    return card !== undefined && card.partsOfSpeech[0] === '名' && kindOf(card) === '名:time';
   };
   const [first = '', second = '', ...rest] = tiles;
   if ((PRONOUNS.has(first) && isTime(second)) || (isTime(first) && PRONOUNS.has(second)))
@@ -90,23 +91,25 @@ export function otherOrders(tiles: readonly string[], course: Course, lessonId: 
   return [];
 }
 
-/** A stored order of the tiles that spells no accepted answer: a stable mix, turned on until it does not. */
-export function storedOrder(tiles: readonly Tile[], answers: readonly string[], seed: string): Tile[] {
-  let order = mixed(tiles, seed, (tile) => `${tile.text}|${tiles.indexOf(tile)}`);
-  for (
-    let turn = 0;
-    turn < tiles.length &&
-    answers.some((answer) =>
-      spells(
-        order.map((tile) => tile.text),
-        answer,
-      ),
-    );
-    turn += 1
-  ) {
-    order = [...order.slice(1), ...order.slice(0, 1)];
+/**
+ * A stored order of the tiles that spells no accepted answer: a stable mix, turned on until it does not. With an
+ * id, also an order whose shown order (`tileOrder`) needs no repair, so the id alone decides how the tiles show.
+ */
+export function storedOrder(tiles: readonly Tile[], answers: readonly string[], seed: string, id?: string): Tile[] {
+  const mix = mixed(tiles, seed, (tile) => `${tile.text}|${tiles.indexOf(tile)}`);
+  const fits = (order: readonly Tile[]) => {
+    const texts = order.map((tile) => tile.text);
+    if (answers.some((answer) => spells(texts, answer))) return false;
+    if (id === undefined) return true;
+    const shown = tileOrder({ id, pieces: texts, answers });
+    return shown.join(',') === tileOrder({ id, pieces: texts, answers: [] }).join(',');
+  };
+  for (let turn = 0; turn < tiles.length; turn += 1) {
+    const order = [...mix.slice(turn), ...mix.slice(0, turn)];
+    if (fits(order)) return order;
   }
-  return order;
+  const reversed = [...mix].reverse();
+  return fits(reversed) ? reversed : mix;
 }
 
 /** A written or chosen sentence for a tile question: its text, pinyin and English. */
@@ -187,7 +190,8 @@ export function tileQuestions(course: Course, run: TileRun): Draft[] {
     const plain = (order: readonly string[]) => (family === '连词成句' ? `${order.join('')}${mark}` : order.join(''));
     const orders = sentence.orders ?? otherOrders(texts, course, lessonId);
     const answers = [plain(texts), ...orders.map(plain)];
-    const stored = storedOrder(tiles, answers.map(hanOnly), `${lessonId}/${family}/${sentence.text}`);
+    const fixed = run.ids?.get(sentence.text);
+    const stored = storedOrder(tiles, answers.map(hanOnly), `${lessonId}/${family}/${sentence.text}`, fixed);
     const lines = [INSTRUCTIONS[family], stored.map((tile) => tile.text).join(JOINS[family])];
     if (run.meaning === true) lines.push(asciiEnglish(sentence.english));
     const item = draftItem({
@@ -206,7 +210,6 @@ export function tileQuestions(course: Course, run: TileRun): Draft[] {
         ...(run.pinyin === true ? { piecesPinyin: stored.map((tile) => tile.pinyin) } : {}),
       },
     });
-    const fixed = run.ids?.get(sentence.text);
     if (fixed !== undefined) return searched(item, fixed, () => fixed, run.side);
     if (family === '连词成句') return pooled(item, 'ex5', bookIds(lessonId, 'ex5', run.sentences.length), run.side);
     const names = sourceNames(lessonId, '1', {

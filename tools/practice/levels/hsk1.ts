@@ -4,54 +4,15 @@ import written from '../written/hsk1.json';
 import type { Draft, Side } from '../draft';
 import { exampleGaps, type GapOverride } from '../families/gaps';
 import { sourceSet } from '../families/matching';
-import { bookPictureSet, pictureRun, type PictureForm } from '../families/pictures';
+import { bookPictureSet } from '../families/pictures';
 import { pinyinPicks } from '../families/pinyinPick';
 import { tileQuestions } from '../families/tiles';
 import { bookGaps, commonChar, oddOneOut, typedGaps, type BookGapExercise, type OddOneOut } from '../families/written';
 import { lessonIdOf, lessonRange } from '../lessons';
-import { places } from '../text';
 import { exampleSentences, overridesOf, type LevelContext, type LevelPlan } from './level';
+import { notFirst, pictureRuns, spread, withFirst } from './runs';
 
 const L = (lesson: number) => lessonIdOf(1, lesson);
-
-/** Answer places for `count` picture questions whose answer never stands first. */
-function notFirst(count: number, seed: string): number[] {
-  const base = Math.floor(count / 3);
-  const counts = [0, base, base, base];
-  for (let extra = 0; extra < count - base * 3; extra += 1) counts[1 + extra] = (counts[1 + extra] ?? 0) + 1;
-  return places(counts, seed);
-}
-
-/** Answer places of four options, `first` of them first and the rest spread over the other three. */
-function withFirst(count: number, first: number, seed: string): number[] {
-  const rest = count - first;
-  const base = Math.floor(rest / 3);
-  const counts = [first, base, base, base];
-  for (let extra = 0; extra < rest - base * 3; extra += 1) counts[1 + extra] = (counts[1 + extra] ?? 0) + 1;
-  return places(counts, seed);
-}
-
-/** Picture and sound runs of a level, each lesson's answers kept apart from its earlier runs. */
-function pictureRuns(context: LevelContext) {
-  const used = new Map<string, string[]>();
-  return (
-    lessonId: string,
-    form: PictureForm,
-    originalType: string,
-    placeList: readonly number[],
-    extra: { side?: Side; hearPrompt?: string; skip?: readonly string[] } = {},
-  ): Draft[] => {
-    const key = `${lessonId}/${form}`;
-    const skip = [...(used.get(key) ?? []), ...(extra.skip ?? [])];
-    if (placeList.length === 0) {
-      used.set(key, skip);
-      return [];
-    }
-    const drafts = pictureRun(context.course, { lessonId, form, originalType, places: placeList, ...extra, skip });
-    used.set(key, [...skip, ...drafts.map((draft) => draft.item.answers[0] ?? '')]);
-    return drafts;
-  };
-}
 
 /** Difficulty 1: what a learner sees, hears and reads in pinyin. */
 function difficultyOne(context: LevelContext): Draft[] {
@@ -185,14 +146,7 @@ function difficultyTwo(context: LevelContext): Draft[] {
     14: 5,
   };
   for (let lesson = 1; lesson <= 14; lesson += 1) {
-    drafts.push(
-      ...gaps(
-        lesson,
-        places([1, 1, 1], `${L(lesson)}/fill`)
-          .concat(places([1, 1, 1], `${L(lesson)}/fill2`), places([1, 1, 1], `${L(lesson)}/fill3`))
-          .slice(0, counts[lesson] ?? 0),
-      ),
-    );
+    drafts.push(...gaps(lesson, spread(counts[lesson] ?? 0, 3, `${L(lesson)}/fill`)));
     drafts.push(...exercises(lesson));
   }
   // The last bank of the series opens with lesson 15's last two gaps and holds lessons 16 to 18 whole.

@@ -1,9 +1,9 @@
 // What every level's plan uses: the course, the checker's view of it, and the written questions of the level.
-import type { BankCourse } from '../../../src/practice/banks/bankCourse';
-import type { Course, CourseCard } from '../course';
+import { hanOnly, type BankCourse } from '../../../src/practice/banks/bankCourse';
+import type { Course } from '../course';
 import type { Draft } from '../draft';
 import type { GapOverride } from '../families/gaps';
-import { tilesOf, type TileSentence } from '../families/tiles';
+import { otherOrders, tilesOf, type TileSentence } from '../families/tiles';
 import type { SeriesPlan } from '../layout';
 
 export interface LevelContext {
@@ -26,25 +26,44 @@ export function overridesOf(written: { gapOverrides?: Record<string, GapOverride
 export function exampleSentences(
   context: LevelContext,
   lessonId: string,
-  { minTiles = 4, maxTiles = 8, maxLength = 12 }: { minTiles?: number; maxTiles?: number; maxLength?: number } = {},
+  {
+    minTiles = 4,
+    maxTiles = 8,
+    maxLength = 12,
+    clauses = false,
+    doubled = false,
+  }: { minTiles?: number; maxTiles?: number; maxLength?: number; clauses?: boolean; doubled?: boolean } = {},
 ): TileSentence[] {
   const seen = new Set<string>();
-  return context.course
-    .cardsOf(lessonId)
-    .map((card: CourseCard) => card.example)
-    .filter((example): example is NonNullable<CourseCard['example']> => {
-      // A sentence of two clauses could be built in either order: only one-clause sentences make tiles.
-      if (example === undefined || seen.has(example.text) || example.text.includes('，')) return false;
-      seen.add(example.text);
-      const tiles = tilesOf(context.course, example.text, example.pinyin, lessonId);
-      const han = [...example.text].filter((char) => /\p{Script=Han}/u.test(char)).length;
-      return (
-        tiles !== undefined &&
-        tiles.length >= minTiles &&
-        tiles.length <= maxTiles &&
-        han <= maxLength &&
-        new Set(tiles.map((tile) => tile.text)).size === tiles.length
-      );
-    })
-    .map((example) => ({ text: example.text, pinyin: example.pinyin, english: example.english }));
+  const sentences: TileSentence[] = [];
+  for (const card of context.course.cardsOf(lessonId)) {
+    const example = card.example;
+    if (example === undefined || seen.has(example.text)) continue;
+    seen.add(example.text);
+    const commas = [...example.text].filter((char) => char === '，').length;
+    // A sentence of two clauses can be built in either order; both orders are accepted.
+    if (commas > (clauses ? 1 : 0)) continue;
+    const tiles = tilesOf(context.course, example.text, example.pinyin, lessonId);
+    const han = [...example.text].filter((char) => /\p{Script=Han}/u.test(char)).length;
+    if (tiles === undefined || tiles.length < minTiles || tiles.length > maxTiles || han > maxLength) continue;
+    if (!doubled && new Set(tiles.map((tile) => tile.text)).size !== tiles.length) continue;
+    const sentence: TileSentence = { text: example.text, pinyin: example.pinyin, english: example.english };
+    if (commas === 1) {
+      const first = [...hanOnly(example.text.slice(0, example.text.indexOf('，')))].length;
+      let at = 0;
+      const split = tiles.findIndex((tile) => (at += [...tile.text].length) === first) + 1;
+      if (split <= 0) continue;
+      const texts = tiles.map((tile) => tile.text);
+      // Two clauses trade places when the second has its own subject or the first only calls someone.
+      const second = context.course.cardFor(texts[split] ?? '', lessonId);
+      const own = split === 1 || (second !== undefined && ['代', '名'].includes(second.partsOfSpeech[0] ?? ''));
+      const orders = own
+        ? [[...texts.slice(split), ...texts.slice(0, split)]]
+        : otherOrders(texts, context.course, lessonId);
+      sentences.push({ ...sentence, pieces: texts, orders });
+    } else {
+      sentences.push(sentence);
+    }
+  }
+  return sentences;
 }
