@@ -10,11 +10,12 @@ import { bankCourseFromFiles } from './courseCheck';
 import { layBanks } from './layout';
 import { hsk1 } from './levels/hsk1';
 import { hsk2 } from './levels/hsk2';
+import { hsk3 } from './levels/hsk3';
 import type { LevelContext } from './levels/level';
 
 /** Every bank of HSK 1 to 3, laid out in catalogue order. */
 export function generateBanks(context: LevelContext): FactBank[] {
-  const plans = [hsk1(context), hsk2(context)];
+  const plans = [hsk1(context), hsk2(context), hsk3(context)];
   return layBanks(
     plans.flatMap((plan) => plan.drafts),
     plans.flatMap((plan) => plan.series),

@@ -109,13 +109,15 @@ export function fitsGap(course: BankCourse, line: string, option: string): boole
   const rightOne = right.slice(0, 1);
   const tight = (char: string) =>
     char !== '' && !OPEN_VERBS.has(char) && course.partsOf(char).some((part) => TIGHT_PARTS.has(part));
-  if (left !== '' && right !== '' && course.attested(leftOne + option + rightOne)) return true;
+  if (left.length === 1 && right.length === 1 && course.attested(leftOne + option + rightOne)) return true;
+  // A one-character head counts only when it is a word of its own, not the end of a longer one ("遇到").
+  const headWord = left.length >= 2 && course.firstLesson(left.slice(-2)) !== undefined;
   const leftFits =
     (left.length >= 2 && course.attested(left.slice(-2) + option)) ||
-    (tight(leftOne) && course.attested(leftOne + option));
+    (!headWord && tight(leftOne) && course.attested(leftOne + option));
   const rightFits =
-    (right.length >= 2 && course.attested(option + right.slice(0, 2))) || course.attested(option + rightOne);
-  if (left === '') return right !== '' && rightFits && right.length >= 2 && course.attested(option + right.slice(0, 2));
+    right.length >= 2 ? course.attested(option + right.slice(0, 2)) : course.attested(option + rightOne);
+  if (left === '') return right.length >= 2 && rightFits;
   if (right === '') return leftFits;
   return leftFits && rightFits;
 }

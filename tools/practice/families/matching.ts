@@ -190,3 +190,44 @@ export function sourceSet(
     return searched(item, group, names, sides?.[index]);
   });
 }
+
+/** A written matching set: its lines and further texts of its column. */
+export interface WrittenSet {
+  readonly lines: readonly (readonly [string, string])[];
+  readonly extra: readonly string[];
+}
+
+/** A written book set with its column in a stable order of its own. */
+export function writtenBookSet(lessonId: string, setNumber: number, set: WrittenSet, sides?: readonly Side[]): Draft[] {
+  const lines = set.lines.map(([stem, answer]) => ({ stem, answer }));
+  const texts = mixed([...lines.map((line) => line.answer), ...set.extra], `${lessonId}/连线/${setNumber}`);
+  return bookSet(lessonId, setNumber, { lines, texts }, sides);
+}
+
+/** A collocation choice: which of three phrases with the word is right. */
+export function collocationChoice(
+  lessonId: string,
+  entry: { word: string; right: string; wrong: readonly string[] },
+  place: number,
+  ids: readonly string[],
+  side?: Side,
+): Draft {
+  const options = [...entry.wrong];
+  options.splice(place, 0, entry.right);
+  return pooled(
+    draftItem({
+      lessonId,
+      difficulty: 1,
+      kind: 'choice',
+      prompt: `哪个说法对？（${entry.word}）`,
+      options,
+      answers: [entry.right],
+      source: '词汇手册',
+      originalType: '搭配选择',
+      examType: COLLOCATION,
+    }),
+    'ex4',
+    ids,
+    side,
+  );
+}
