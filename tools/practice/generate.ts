@@ -7,7 +7,7 @@ import { checkBankFacts, type FactBank, type QuestionBankFacts } from './bankFac
 import { writeBanks } from './bankFiles';
 import { courseOf } from './course';
 import { bankCourseFromFiles } from './courseCheck';
-import { layBanks } from './layout';
+import { dropped, layBanks } from './layout';
 import { hsk1 } from './levels/hsk1';
 import { hsk2 } from './levels/hsk2';
 import { hsk3 } from './levels/hsk3';
@@ -47,6 +47,7 @@ if (process.argv[1] === new URL(import.meta.url).pathname) {
   const banks = generateBanks(context);
   writeBanks(banks);
   const problems = bankProblems(banks, context);
+  for (const line of dropped) console.log(`left out: ${line}`);
   for (const problem of problems) console.log(problem);
   const count = banks.reduce((sum, bank) => sum + bank.items.length, 0);
   console.log(`${banks.length} banks, ${count} questions: ${problems.length} problems.`);

@@ -33,8 +33,15 @@ function withId(draft: Draft, id: string): ExerciseItem {
   return { id, ...draft.item } as ExerciseItem;
 }
 
+/** The questions left out because no id fitted them, one line each, from the last layout. */
+export const dropped: string[] = [];
+
 /** Names the drafts of one lesson of one difficulty, keeping every "low" question below every "high" one. */
-function nameLesson(drafts: readonly Draft[], taken: Set<string>, where: string): ExerciseItem[] {
+function nameLesson(
+  drafts: readonly Draft[],
+  taken: Set<string>,
+  where: string,
+): { item: ExerciseItem; side?: Side }[] {
   const split = drafts.some((draft) => draft.side !== undefined);
   if (split && drafts.some((draft) => draft.side === undefined)) {
     throw new Error(`${where}: a lesson cut between banks needs a side for every question`);
@@ -69,17 +76,18 @@ function nameLesson(drafts: readonly Draft[], taken: Set<string>, where: string)
     });
   }
   if (split) {
-    for (const [pool, members] of pools) {
+    for (const members of pools.values()) {
       const first = members[0]?.naming;
       if (first?.kind !== 'pool') continue;
       const above = first.ids
         .filter((id) => !taken.has(id) && value(digestOf(id)) > low)
         .sort((a, b) => (digestOf(a) < digestOf(b) ? -1 : 1));
       const highs = members.filter((draft) => draft.side === 'high');
-      if (highs.length > above.length) {
-        throw new Error(`${where}: pool ${pool} has ${above.length} ids above its low questions for ${highs.length}`);
-      }
-      highs.forEach((draft, index) => {
+      // Questions after the described ones are the series' own: those that no id above the cut fits are left out.
+      highs
+        .slice(above.length)
+        .forEach((draft) => dropped.push(`${where}: ${draft.item.prompt.split('\n').at(-1) ?? ''}`));
+      highs.slice(0, above.length).forEach((draft, index) => {
         const id = above[index] ?? '';
         named.set(draft, id);
         if (value(digestOf(id)) < high) high = value(digestOf(id));
@@ -105,8 +113,13 @@ function nameLesson(drafts: readonly Draft[], taken: Set<string>, where: string)
     }
     if (!found) throw new Error(`${where}: no name fits the questions of ${group}`);
   }
-  const items = drafts.map((draft) => withId(draft, named.get(draft) ?? ''));
-  for (const item of items) {
+  const items = drafts
+    .filter((draft) => named.has(draft))
+    .map((draft) => ({
+      item: withId(draft, named.get(draft) ?? ''),
+      ...(draft.side === undefined ? {} : { side: draft.side }),
+    }));
+  for (const { item } of items) {
     if (taken.has(item.id)) throw new Error(`${where}: the id ${item.id} stands twice`);
     taken.add(item.id);
   }
@@ -123,6 +136,7 @@ export function seriesOrder(a: ExerciseItem, b: ExerciseItem): number {
 
 /** The drafts named, ordered and cut into the banks of the plans, in catalogue order. */
 export function layBanks(drafts: readonly Draft[], plans: readonly SeriesPlan[]): LaidBank[] {
+  dropped.length = 0;
   const taken = new Set<string>();
   const byLesson = new Map<string, Draft[]>();
   for (const draft of drafts) {
@@ -133,9 +147,10 @@ export function layBanks(drafts: readonly Draft[], plans: readonly SeriesPlan[])
   const named: ExerciseItem[] = [];
   for (const key of [...byLesson.keys()].sort()) {
     const lessonDrafts = byLesson.get(key) ?? [];
-    const items = nameLesson(lessonDrafts, taken, key);
-    items.forEach((item, index) => sides.set(item.id, lessonDrafts[index]?.side));
-    named.push(...items);
+    for (const { item, side } of nameLesson(lessonDrafts, taken, key)) {
+      sides.set(item.id, side);
+      named.push(item);
+    }
   }
   const banks: LaidBank[] = [];
   const planned = new Set<string>();

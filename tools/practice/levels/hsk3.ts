@@ -6,9 +6,13 @@ import type { Draft, Side } from '../draft';
 import { collocationChoice, writtenBookSet, type WrittenSet } from '../families/matching';
 import { pinyinPicks } from '../families/pinyinPick';
 import { lessonIdOf, lessonRange } from '../lessons';
+import { CONTEXT_CHOICE, exampleGaps, type GapOverride } from '../families/gaps';
+import { draftItem, pooled, searched } from '../draft';
+import { sourceNames } from '../names';
+import { placed } from '../text';
 import { bookIds } from '../names';
-import type { LevelContext, LevelPlan } from './level';
-import { notFirst, pictureRuns, withFirst } from './runs';
+import { overridesOf, type LevelContext, type LevelPlan } from './level';
+import { notFirst, pictureRuns, spread, withFirst } from './runs';
 
 const L = (lesson: number) => lessonIdOf(3, lesson);
 
@@ -70,9 +74,176 @@ function difficultyOne(context: LevelContext): Draft[] {
   return drafts;
 }
 
+interface SourceGap {
+  prompt: string;
+  answer: string;
+  wrong: string[];
+  explanation?: string;
+}
+interface Situation {
+  prompt: string;
+  answer: string;
+  wrong: string[];
+  side?: Side;
+}
+interface Contrast {
+  prompt: string;
+  options: string[];
+  answer: string;
+  side?: Side;
+}
+interface WordList {
+  words: string[];
+  members: { n: number; prompt: string; answer: string; side?: Side }[];
+}
+
+/** The answer places of the described lessons' source gaps, in written order. */
+const GAP_PLACES: Record<number, number[]> = {
+  1: [0, 1, 2, 0, 1, 2, 0, 1, 2, 0, 1, 2],
+  2: [1, 2, 0, 1, 2, 0, 1, 2, 0, 1, 2, 0, 1, 2, 0, 1, 2, 0],
+  14: [2, 0, 1, 2, 0, 1, 2, 0, 1, 2, 0, 1],
+  15: [0, 1, 2, 0, 1, 2, 0, 1, 2, 0, 1, 2, 0, 1, 2, 0, 1, 2, 0, 1, 2, 0, 1],
+};
+/** Lessons whose difficulty-2 questions are cut between two banks (they go on after the described ones). */
+const GOING_ON = new Set([2, 15]);
+const REASON = '阅读专项 · 近义词辨析';
+
+function difficultyTwo(context: LevelContext): Draft[] {
+  const gaps = written.sourceGaps as unknown as Record<string, { unit: string; side?: Side; items: SourceGap[] }[]>;
+  const situations = written.situations as unknown as Record<string, Situation[]>;
+  const contrasts = written.contrasts as unknown as Record<string, Contrast[]>;
+  const lists = written.wordLists as unknown as Record<string, WordList>;
+  const overrides = overridesOf(written as unknown as { gapOverrides?: Record<string, GapOverride> });
+  const drafts: Draft[] = [];
+  for (const lessonId of lessonRange(3, 1, 35)) {
+    const lesson = Number(lessonId.slice(6));
+    const split = GOING_ON.has(lesson);
+    const sideOf = (side: Side | undefined): Side | undefined => (split ? (side ?? 'low') : undefined);
+    const groups = gaps[lessonId];
+    if (groups === undefined) {
+      // Lessons without written questions ask gaps in their own examples.
+      for (let count = 6; count > 0; count -= 1) {
+        try {
+          drafts.push(
+            ...exampleGaps(
+              context.course,
+              context.bank,
+              {
+                lessonId,
+                difficulty: 2,
+                places: spread(count, 3, `${lessonId}/fill`),
+                withEnglish: false,
+                sections: 3,
+              },
+              overrides,
+            ),
+          );
+          break;
+        } catch {
+          // Fewer of the lesson's examples make a good gap: ask fewer.
+        }
+      }
+      continue;
+    }
+    let index = 0;
+    for (const group of groups) {
+      for (const gap of group.items) {
+        const place = GAP_PLACES[lesson]?.[index] ?? index % 3;
+        index += 1;
+        const item = draftItem({
+          lessonId,
+          difficulty: 2,
+          kind: 'choice',
+          prompt: gap.prompt,
+          options: placed(gap.answer, gap.wrong, place),
+          answers: [gap.answer],
+          source: 'Vastrelle',
+          originalType: 'fill',
+          examType: CONTEXT_CHOICE,
+          ...(gap.explanation === undefined ? {} : { extra: { explanation: gap.explanation } }),
+        });
+        const names = sourceNames(lessonId, '1', { sections: 3, units: [group.unit] });
+        drafts.push(searched(item, `${lessonId}/fill/${gap.prompt}`, names, sideOf(group.side)));
+      }
+    }
+    const situationIds = bookIds(lessonId, 'ex3', 6);
+    (situations[lessonId] ?? []).forEach((entry, at) =>
+      drafts.push(
+        pooled(
+          draftItem({
+            lessonId,
+            difficulty: 2,
+            kind: 'choice',
+            prompt: entry.prompt,
+            options: placed(entry.answer, entry.wrong, at % 3),
+            answers: [entry.answer],
+            source: '词汇手册',
+            originalType: '情景选择',
+            examType: CONTEXT_CHOICE,
+          }),
+          'ex3',
+          situationIds,
+          sideOf(entry.side),
+        ),
+      ),
+    );
+    const contrastIds = bookIds(lessonId, 'ex5', 6);
+    for (const entry of contrasts[lessonId] ?? []) {
+      drafts.push(
+        pooled(
+          draftItem({
+            lessonId,
+            difficulty: 2,
+            kind: 'choice',
+            prompt: entry.prompt,
+            options: entry.options,
+            answers: [entry.answer],
+            source: '词汇手册',
+            originalType: '词义辨析',
+            examType: REASON,
+          }),
+          'ex5',
+          contrastIds,
+          sideOf(entry.side),
+        ),
+      );
+    }
+    const list = lists[lessonId];
+    for (const member of list?.members ?? []) {
+      drafts.push(
+        pooled(
+          draftItem({
+            lessonId,
+            difficulty: 2,
+            kind: 'choice',
+            prompt: member.prompt,
+            options: list?.words ?? [],
+            answers: [member.answer],
+            source: '词汇手册',
+            originalType: '选词填空',
+            examType: '阅读专项 · 选词',
+          }),
+          split ? 'ex1' : `ex1-${member.n}`,
+          // A list cut between two banks may number its members as the cut needs; a whole list keeps its numbers.
+          split ? bookIds(lessonId, 'ex1', 6) : [bookIds(lessonId, 'ex1', 6)[member.n - 1] ?? ''],
+          sideOf(member.side),
+        ),
+      );
+    }
+  }
+  return drafts;
+}
+
 export function hsk3(context: LevelContext): LevelPlan {
   return {
-    drafts: [...difficultyOne(context)],
-    series: [{ difficulty: 1, level: 3, banks: [{ lesson: L(1) }, { lesson: L(6) }, { lesson: L(22), inside: true }] }],
+    drafts: [...difficultyOne(context), ...difficultyTwo(context)],
+    series: [
+      { difficulty: 1, level: 3, banks: [{ lesson: L(1) }, { lesson: L(6) }, { lesson: L(22), inside: true }] },
+      {
+        difficulty: 2,
+        level: 3,
+        banks: [L(1), L(3), L(8), L(14), L(16), L(21), L(26), L(31)].map((lesson) => ({ lesson })),
+      },
+    ],
   };
 }
