@@ -3,6 +3,8 @@ import type { ExerciseItem } from '../../src/practice/exerciseItem';
 import { question, setMember } from '../../src/practice/testing';
 import { checkBankFacts, type FactBank, type QuestionBankFacts } from './bankFacts';
 import { digestOf } from './draft';
+import { readBanks } from './bankFiles';
+import facts from '../content/facts/questionBanks.json';
 
 const byDigest = (items: ExerciseItem[]) =>
   [...items].sort((a, b) =>
@@ -136,5 +138,11 @@ describe('checkBankFacts', () => {
     expect(checkBankFacts(sound(), wrong)).toEqual([
       expect.stringMatching(/^digest order hsk6-l102-book-ex1-3 hsk6-l102-book-ex1-1/),
     ]);
+  });
+});
+
+describe('the built-in banks', () => {
+  it('keep every fact of the question banks', () => {
+    expect(checkBankFacts(readBanks(), facts as unknown as QuestionBankFacts)).toEqual([]);
   });
 });

@@ -1,10 +1,8 @@
 // npm run banks: writes every question bank of HSK 1 to 3 from the cards and the written questions, then proves
 // them with the bank checker and against the bank facts. Run it again after a lesson file changes.
-import { checkBanks, problemText } from '../../src/practice/banks/checkBank';
-import { catalogOf } from '../../src/practice/catalog';
-import facts from '../content/facts/questionBanks.json';
-import { checkBankFacts, type FactBank, type QuestionBankFacts } from './bankFacts';
+import type { FactBank } from './bankFacts';
 import { writeBanks } from './bankFiles';
+import { bankProblems } from './proveBanks';
 import { courseOf } from './course';
 import { bankCourseFromFiles } from './courseCheck';
 import { dropped, layBanks } from './layout';
@@ -20,26 +18,6 @@ export function generateBanks(context: LevelContext): FactBank[] {
     plans.flatMap((plan) => plan.drafts),
     plans.flatMap((plan) => plan.series),
   );
-}
-
-/** The bank checker's and the fact checker's problems of a set of banks, one line each. */
-export function bankProblems(banks: readonly FactBank[], context: LevelContext): string[] {
-  const catalogue = catalogOf(
-    banks.map((bank) => ({
-      level: bank.level,
-      ids: bank.items.map((item) => item.id),
-      lessons: [...new Set(bank.items.map((item) => item.lessonId))],
-      read: () => bank.items,
-    })),
-  );
-  return [
-    ...checkBanks(
-      banks.map((bank) => ({ name: bank.file, difficulty: bank.difficulty, level: bank.level, items: bank.items })),
-      catalogue.levelCatalog,
-      context.bank,
-    ).map(problemText),
-    ...checkBankFacts(banks, facts as unknown as QuestionBankFacts),
-  ];
 }
 
 if (process.argv[1] === new URL(import.meta.url).pathname) {

@@ -139,6 +139,8 @@ export interface TileRun {
   readonly ids?: ReadonlyMap<string, string>;
   readonly units?: readonly string[];
   readonly firstExercise?: number;
+  /** The book exercise of "连词成句" ids, "ex5" unless given. */
+  readonly bookExercise?: string;
 }
 
 /** The tiles of a written sentence: its hand-cut pieces with the sentence's pinyin for them, or the cut of `tilesOf`. */
@@ -211,7 +213,10 @@ export function tileQuestions(course: Course, run: TileRun): Draft[] {
       },
     });
     if (fixed !== undefined) return searched(item, fixed, () => fixed, run.side);
-    if (family === '连词成句') return pooled(item, 'ex5', bookIds(lessonId, 'ex5', run.sentences.length), run.side);
+    if (family === '连词成句') {
+      const exercise = run.bookExercise ?? 'ex5';
+      return pooled(item, exercise, bookIds(lessonId, exercise, run.sentences.length), run.side);
+    }
     const names = sourceNames(lessonId, '1', {
       sections: 3,
       firstExercise: run.firstExercise ?? 3,

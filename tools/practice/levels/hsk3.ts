@@ -13,6 +13,11 @@ import { placed } from '../text';
 import { bookIds } from '../names';
 import { overridesOf, type LevelContext, type LevelPlan } from './level';
 import { notFirst, pictureRuns, spread, withFirst } from './runs';
+import families from '../../../src/content/data/hsk3-families.json';
+import type { WordFamily } from '../../../src/content/model';
+import { dialogueQuestion, passageQuestions, senseQuestions } from '../families/harder';
+import { tileQuestions, tilesOf, type TileSentence } from '../families/tiles';
+import { exampleSentences } from './level';
 
 const L = (lesson: number) => lessonIdOf(3, lesson);
 
@@ -234,9 +239,82 @@ function difficultyTwo(context: LevelContext): Draft[] {
   return drafts;
 }
 
+function difficultyThree(context: LevelContext): Draft[] {
+  const passages = written.passages as unknown as Record<
+    string,
+    { text: string; answers: string[]; options: string[] }
+  >;
+  const dialogues = written.dialogues as unknown as Record<
+    string,
+    { audio: string; right: string; wrong: string[]; place: number }
+  >;
+  return [
+    ...senseQuestions(context.course, (families as { families: WordFamily[] }).families, 3),
+    ...Object.entries(passages).flatMap(([lessonId, passage]) => passageQuestions(lessonId, 3, passage)),
+    ...Object.entries(dialogues).map(([lessonId, dialogue]) => dialogueQuestion(lessonId, 3, dialogue)),
+  ];
+}
+
+/** Sentences built from tiles: book sentences in a few large pieces, source sentences in words with pinyin, heard ones. */
+function difficultyFour(context: LevelContext): Draft[] {
+  return lessonRange(3, 1, 35).flatMap((lessonId) => {
+    const words = exampleSentences(context, lessonId, { minTiles: 4, maxTiles: 8, maxLength: 13 });
+    const chunks: TileSentence[] = words
+      .map((sentence) => ({ sentence, pieces: chunked(context, sentence, lessonId) }))
+      .filter((entry): entry is { sentence: TileSentence; pieces: string[] } => entry.pieces !== undefined)
+      .slice(0, 2)
+      .map(({ sentence, pieces }) => ({ ...sentence, pieces }));
+    const ordered = words.slice(2, 4);
+    const heard = words.slice(4, 5);
+    const run = (
+      family: 'order' | 'listen_order' | '连词成句',
+      sentences: TileSentence[],
+      extra: { pinyin?: boolean; meaning?: boolean } = {},
+    ) =>
+      sentences.length === 0
+        ? []
+        : tileQuestions(context.course, { lessonId, difficulty: 4, family, sentences, bookExercise: 'ex8', ...extra });
+    return [
+      ...run('连词成句', chunks),
+      ...run('order', ordered, { pinyin: true, meaning: true }),
+      ...run('listen_order', heard),
+    ];
+  });
+}
+
+const TRAILING = new Set([...'的了吗吧呢着过得']);
+const LEADING = new Set([...'很太不都也还就最一这那几两每']);
+
+/**
+ * The tiles of a sentence joined into three to five pieces, as a book exercise gives them: a particle joins the
+ * word before it, an adverb, a number or a demonstrative the word after it.
+ */
+function chunked(context: LevelContext, sentence: TileSentence, lessonId: string): string[] | undefined {
+  const pieces = (tilesOf(context.course, sentence.text, sentence.pinyin, lessonId, 'segments') ?? []).map(
+    (tile) => tile.text,
+  );
+  let joined = true;
+  while (pieces.length > 4 && joined) {
+    joined = false;
+    for (let at = 0; at + 1 < pieces.length && pieces.length > 4; at += 1) {
+      const next = pieces[at + 1] ?? '';
+      if (TRAILING.has(next) || LEADING.has(pieces[at] ?? '')) {
+        pieces.splice(at, 2, `${pieces[at] ?? ''}${next}`);
+        joined = true;
+      }
+    }
+  }
+  return pieces.length >= 3 && pieces.length <= 5 ? pieces : undefined;
+}
+
 export function hsk3(context: LevelContext): LevelPlan {
   return {
-    drafts: [...difficultyOne(context), ...difficultyTwo(context)],
+    drafts: [
+      ...difficultyOne(context),
+      ...difficultyTwo(context),
+      ...difficultyThree(context),
+      ...difficultyFour(context),
+    ],
     series: [
       { difficulty: 1, level: 3, banks: [{ lesson: L(1) }, { lesson: L(6) }, { lesson: L(22), inside: true }] },
       {
@@ -244,6 +322,8 @@ export function hsk3(context: LevelContext): LevelPlan {
         level: 3,
         banks: [L(1), L(3), L(8), L(14), L(16), L(21), L(26), L(31)].map((lesson) => ({ lesson })),
       },
+      { difficulty: 3, level: 3, banks: [{ lesson: L(1) }, { lesson: L(18) }] },
+      { difficulty: 4, level: 3, banks: [{ lesson: L(1) }, { lesson: L(13) }, { lesson: L(25) }] },
     ],
   };
 }
