@@ -6,7 +6,6 @@ import { hanOnly } from '../../../src/practice/banks/bankCourse';
 import { tileOrder } from '../../../src/practice/tileOrder';
 import { joinSyllables } from '../../content/pinyin';
 import { sentenceSyllables } from '../../content/pinyinCheck';
-import { kindOf } from '../classes';
 import type { Course } from '../course';
 import { draftItem, pooled, searched, type Draft, type Side } from '../draft';
 import { bookIds, sourceNames } from '../names';
@@ -79,16 +78,60 @@ function spells(tiles: readonly string[], text: string): boolean {
   return tiles.join('') === text;
 }
 
-/** Another order of the same tiles that says the same: a time word and the subject before it change places. */
+/** Numbers as the tiles write them: "七", "二十", "五千". */
+const NUMBER = /^[零一二两三四五六七八九十百千万]+$/u;
+/** What follows a number in a time: o'clock, minutes, a day of the month, a month. */
+const TIME_UNITS = new Set(['点', '分', '号', '月']);
+
+/** The time units at the start of the tiles: time words alone, or a number and its unit ("七", "点"). */
+function timeUnits(tiles: readonly string[], from: number): number[] {
+  const ends: number[] = [];
+  let at = from;
+  for (;;) {
+    if (tiles[at] === '每' && tiles[at + 1] === '天') at += 2;
+    else if (WHEN.has(tiles[at] ?? '') && tiles[at + 1] !== '的') at += 1;
+    else if (NUMBER.test(tiles[at] ?? '') && TIME_UNITS.has(tiles[at + 1] ?? '')) at += 2;
+    else break;
+    ends.push(at);
+  }
+  return ends;
+}
+
+/**
+ * Other orders of the same tiles that say the same: the subject of a sentence and the time said of it may change
+ * places ("我明天去北京", "明天我去北京"; "我晚上十点睡觉", "晚上我十点睡觉", "晚上十点我睡觉").
+ */
 export function otherOrders(tiles: readonly string[], course: Course, lessonId: string): string[][] {
-  const isTime = (text: string) => {
+  const isSubject = (text: string) => {
     const card = course.cardFor(text, lessonId);
-    return card !== undefined && card.partsOfSpeech[0] === '名' && kindOf(card) === '名:time';
+    return PRONOUNS.has(text) || (card !== undefined && card.partsOfSpeech[0] === '名' && !WHEN.has(text));
   };
-  const [first = '', second = '', ...rest] = tiles;
-  if ((PRONOUNS.has(first) && isTime(second)) || (isTime(first) && PRONOUNS.has(second)))
-    return [[second, first, ...rest]];
-  return [];
+  const orders: string[][] = [];
+  const [first = ''] = tiles;
+  if (isSubject(first)) {
+    for (const end of timeUnits(tiles, 1)) orders.push([...tiles.slice(1, end), first, ...tiles.slice(end)]);
+  } else {
+    const ends = timeUnits(tiles, 0);
+    const last = ends.at(-1);
+    if (last !== undefined && isSubject(tiles[last] ?? '')) {
+      const subject = tiles[last] ?? '';
+      for (const end of [0, ...ends.slice(0, -1)])
+        orders.push([...tiles.slice(0, end), subject, ...tiles.slice(end, last), ...tiles.slice(last + 1)]);
+    }
+  }
+  return orders;
+}
+
+/** Time words that may stand before or after the subject of a sentence ("明天我去" and "我明天去"). */
+const WHEN = new Set(
+  '今天 明天 昨天 现在 今年 明年 去年 早上 上午 中午 下午 晚上 白天 周末 星期天 以前 以后 最近 平时 当时 后来 刚才 早晨 春天 夏天 秋天 冬天 新年 上次 下次 有时候'.split(
+    ' ',
+  ),
+);
+
+/** Whether the tile at the place is a time word said of the whole sentence (not one that describes a noun: "今天的"). */
+export function saysWhen(tiles: readonly string[], at: number): boolean {
+  return (WHEN.has(tiles[at] ?? '') && tiles[at + 1] !== '的') || (tiles[at] === '每' && tiles[at + 1] === '天');
 }
 
 /**

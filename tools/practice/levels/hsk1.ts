@@ -189,8 +189,8 @@ function difficultyThree(): Draft[] {
 function difficultyFour(context: LevelContext): Draft[] {
   return lessonRange(1, 1, 18).flatMap((lessonId) => {
     const sentences = exampleSentences(context, lessonId, { minTiles: 4, maxTiles: 7 });
-    const ordered = sentences.slice(0, 4);
-    const heard = sentences.slice(4, 5);
+    const ordered = sentences.slice(0, 5);
+    const heard = sentences.slice(5, 7);
     return [
       ...(ordered.length === 0
         ? []

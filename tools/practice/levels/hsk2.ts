@@ -61,7 +61,8 @@ const NAMED = new Map([
 function difficultyFour(context: LevelContext): Draft[] {
   return lessonRange(2, 1, 14).flatMap((lessonId) => {
     const lesson = Number(lessonId.slice(6));
-    const sentences = exampleSentences(context, lessonId, { clauses: true, doubled: true, maxTiles: 8 });
+    const orders = (written as unknown as { tileOrders?: Record<string, string[]> }).tileOrders ?? {};
+    const sentences = exampleSentences(context, lessonId, { clauses: true, doubled: true, maxTiles: 8, orders });
     const wanted = TILE_COUNTS[lesson] ?? Math.min(sentences.length, 6);
     if (sentences.length < wanted) throw new Error(`${lessonId}: ${sentences.length} tile sentences for ${wanted}`);
     const named = NAMED.get(lessonId);

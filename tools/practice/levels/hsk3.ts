@@ -264,8 +264,8 @@ function difficultyFour(context: LevelContext): Draft[] {
       .filter((entry): entry is { sentence: TileSentence; pieces: string[] } => entry.pieces !== undefined)
       .slice(0, 2)
       .map(({ sentence, pieces }) => ({ ...sentence, pieces }));
-    const ordered = words.slice(2, 4);
-    const heard = words.slice(4, 5);
+    const ordered = words.slice(2, 5);
+    const heard = words.slice(5, 7);
     const run = (
       family: 'order' | 'listen_order' | '连词成句',
       sentences: TileSentence[],
