@@ -240,32 +240,7 @@ export function pinyinProblems(text: string, written: string, kind: PinyinKind):
   return readings.flatMap((reading) => checkReading(text, reading, kind));
 }
 
-/** One Han character of a sentence with the syllable its pinyin writes for it. */
-export interface WrittenSyllable {
-  readonly char: string;
-  /** The syllable as written, lower case ("r" for an erhua 儿). */
-  readonly text: string;
-  readonly capital: boolean;
-  /** Whether a new written word begins with this syllable. */
-  readonly wordInitial: boolean;
-}
-
 /** The syllables a sentence's pinyin writes for its Han characters, in order, or nothing when they do not fit. */
 export function sentenceSyllables(text: string, written: string): WrittenSyllable[] | undefined {
-  const flat = flatten(written, 'sentence', []);
-  if (flat === undefined) return undefined;
-  const chars = hanCharacters(text);
-  const inContext = contextReadings(text);
-  const readings = chars.map((char, index) => {
-    const set = characterReadings(char);
-    const context = inContext[index];
-    if (context !== undefined) set.add(context);
-    return set;
-  });
-  return align(chars, flat.letters, readings)?.map((syllable) => ({
-    char: syllable.char,
-    text: syllable.text,
-    capital: flat.upper[syllable.start] === true,
-    wordInitial: syllable.wordInitial,
-  }));
+  return writtenSyllables(text, written, 'sentence');
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ExerciseItem } from '../../src/practice/exerciseItem';
-import { question, setMember } from '../../src/practice/testing';
+import type { ExerciseItem } from '#/practice/exerciseItem';
+import { question, setMember } from '#/practice/testing';
 import { checkBankFacts, type FactBank, type QuestionBankFacts } from './bankFacts';
 import { digestOf } from './draft';
 import { readBanks } from './bankFiles';

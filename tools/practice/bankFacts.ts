@@ -1,9 +1,9 @@
 // Proves the question banks against what is fixed of them (tools/content/facts/questionBanks.json): where the
 // banks stand in the catalogue and what their described questions hold.
-import { compareBankFiles } from '../../src/practice/banks/bankIndex';
-import type { ExerciseItem } from '../../src/practice/exerciseItem';
-import { matchSetKey } from '../../src/practice/matchSets';
-import { tileOrder } from '../../src/practice/tileOrder';
+import { compareBankFiles } from '#/practice/banks/bankIndex';
+import type { ExerciseItem } from '#/practice/exerciseItem';
+import { matchSetKey } from '#/practice/matchSets';
+import { tileOrder } from '#/practice/tileOrder';
 import { digestOf } from './draft';
 
 type Counts = Record<string, number>;

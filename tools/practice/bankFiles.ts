@@ -2,9 +2,9 @@
 // and the id index beside them.
 import { readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { bankFileName, compareBankFiles } from '../../src/practice/banks/bankIndex';
-import { bankIndexText, readBankFiles } from '../../src/practice/banks/writeBankIndex';
-import type { ExerciseItem } from '../../src/practice/exerciseItem';
+import { bankFileName, compareBankFiles } from '#/practice/banks/bankIndex';
+import { bankIndexText, readBankFiles } from '#/practice/banks/writeBankIndex';
+import type { ExerciseItem } from '#/practice/exerciseItem';
 import type { FactBank } from './bankFacts';
 
 export const BANK_DIR = path.resolve(import.meta.dirname, '../../src/content/data/exercises');

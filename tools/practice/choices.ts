@@ -1,5 +1,5 @@
 // Picking distractors: words a learner of the lesson knows, of the answer's kind, that cannot also be right.
-import { senseWords } from '../../src/practice/banks/bankCourse';
+import { senseWords } from '#/practice/banks/bankCourse';
 import { toneless } from '../content/pinyin';
 import type { Course, CourseCard } from './course';
 import { mixed } from './text';

@@ -1,6 +1,6 @@
 // The course as the question generators see it: every card in course order, what each lesson teaches and
 // which words a question of a lesson may use.
-import type { LessonFile } from '../../src/content/lessonFile';
+import type { LessonFile } from '#/content/lessonFile';
 import { readLessonFiles } from '../content/courseFiles';
 import pictureFacts from '../content/facts/pictures.json';
 

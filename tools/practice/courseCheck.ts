@@ -1,6 +1,6 @@
 // The bank checker's view of the course, built from the lesson files, with the course's pinyin checker.
-import { bankCourseOf, type BankCourse } from '../../src/practice/banks/bankCourse';
-import type { LessonFile } from '../../src/content/lessonFile';
+import { bankCourseOf, type BankCourse } from '#/practice/banks/bankCourse';
+import type { LessonFile } from '#/content/lessonFile';
 import { readLessonFiles } from '../content/courseFiles';
 import { pinyinProblems } from '../content/pinyinCheck';
 

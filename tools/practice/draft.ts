@@ -1,6 +1,6 @@
 // A question before it has its id: the generators make drafts, the layout names and orders them.
 import { createHash } from 'node:crypto';
-import type { ExerciseItem } from '../../src/practice/exerciseItem';
+import type { ExerciseItem } from '#/practice/exerciseItem';
 
 /** Everything of a question but its id, in stored field order. */
 export type DraftItem = Omit<ExerciseItem, 'id'>;

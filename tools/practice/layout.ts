@@ -1,5 +1,5 @@
 // Names the drafts, orders each series by lesson and id digest, and cuts it into banks.
-import type { ExerciseItem } from '../../src/practice/exerciseItem';
+import type { ExerciseItem } from '#/practice/exerciseItem';
 import { digestOf, type Draft, type Side } from './draft';
 
 /** Where a bank of a series begins: at the start of a lesson, or (`inside`) with that lesson's "high" questions. */

@@ -1,6 +1,6 @@
 // The proof of a set of question banks: the bank checker over the course's cards, and the bank facts.
-import { checkBanks, problemText } from '../../src/practice/banks/checkBank';
-import { catalogOf } from '../../src/practice/catalog';
+import { checkBanks, problemText } from '#/practice/banks/checkBank';
+import { catalogOf } from '#/practice/catalog';
 import facts from '../content/facts/questionBanks.json';
 import { checkBankFacts, type FactBank, type QuestionBankFacts } from './bankFacts';
 import type { LevelContext } from './levels/level';

@@ -1,8 +1,8 @@
 // Sentence gaps made from the course's own examples: the card's word taken out of its example, with words of its
 // kind that do not fit as distractors, and, at HSK 1, the English line with the word's place left open.
-import type { BankCourse } from '../../../src/practice/banks/bankCourse';
-import { fitsGap } from '../../../src/practice/banks/contentRules';
-import { senseWords } from '../../../src/practice/banks/bankCourse';
+import type { BankCourse } from '#/practice/banks/bankCourse';
+import { fitsGap } from '#/practice/banks/contentRules';
+import { senseWords } from '#/practice/banks/bankCourse';
 import { distractors } from '../choices';
 import { gapWorthy, otherKind } from '../classes';
 import type { Course, CourseCard } from '../course';

@@ -1,6 +1,6 @@
 // The families of the harder banks: a character's senses in words, passages with numbered gaps, and dialogues
 // heard with their question.
-import type { WordFamily } from '../../../src/content/model';
+import type { WordFamily } from '#/content/model';
 import { closeMeanings } from '../choices';
 import type { Course } from '../course';
 import { hashOf } from '../text';

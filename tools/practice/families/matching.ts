@@ -1,6 +1,6 @@
 // Matching sets: lines of a matching exercise that pair one side of a collocation with the other, sharing one
 // column of texts. Book sets are cut from the lesson's collocations; source sets are written.
-import type { BankCourse } from '../../../src/practice/banks/bankCourse';
+import type { BankCourse } from '#/practice/banks/bankCourse';
 import type { Course } from '../course';
 import { draftItem, pooled, searched, type Draft, type Side } from '../draft';
 import { bookIds, sourceNames } from '../names';

@@ -2,8 +2,8 @@
 // sentence's own pinyin both put a word boundary, each tile with the pinyin the sentence gives it.
 import { Jieba } from '@node-rs/jieba';
 import { dict } from '@node-rs/jieba/dict';
-import { hanOnly } from '../../../src/practice/banks/bankCourse';
-import { tileOrder } from '../../../src/practice/tileOrder';
+import { hanOnly } from '#/practice/banks/bankCourse';
+import { tileOrder } from '#/practice/tileOrder';
 import { joinSyllables } from '../../content/pinyin';
 import { sentenceSyllables } from '../../content/pinyinCheck';
 import type { Course } from '../course';
@@ -50,13 +50,13 @@ export function tilesOf(
   const tiles: Tile[] = [];
   let start = 0;
   for (let end = 1; end <= chars.length; end += 1) {
-    const wordBreak = end === chars.length || syllables[end]?.wordInitial === true;
+    const wordBreak = end === chars.length || syllables[end]?.joined === false;
     if (!(cuts.has(end) && wordBreak)) continue;
     const words: string[][] = [];
     for (let index = start; index < end; index += 1) {
       const syllable = syllables[index];
       if (syllable === undefined) return undefined;
-      if (index === start || syllable.wordInitial) words.push([]);
+      if (index === start || !syllable.joined) words.push([]);
       words.at(-1)?.push(syllable.text);
     }
     let offset = start;
@@ -199,7 +199,7 @@ export function sentenceTiles(course: Course, sentence: TileSentence, lessonId: 
     for (let index = at; index < at + length; index += 1) {
       const syllable = syllables[index];
       if (syllable === undefined) return undefined;
-      if (index === at || syllable.wordInitial) words.push([]);
+      if (index === at || !syllable.joined) words.push([]);
       words.at(-1)?.push(syllable.text);
     }
     let offset = at;

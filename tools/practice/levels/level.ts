@@ -1,5 +1,5 @@
 // What every level's plan uses: the course, the checker's view of it, and the written questions of the level.
-import { hanOnly, type BankCourse } from '../../../src/practice/banks/bankCourse';
+import { hanOnly, type BankCourse } from '#/practice/banks/bankCourse';
 import type { Course } from '../course';
 import type { Draft } from '../draft';
 import type { GapOverride } from '../families/gaps';
