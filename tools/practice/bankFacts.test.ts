@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { ExerciseItem } from '#/practice/exerciseItem';
 import { question, setMember } from '#/practice/testing';
-import { checkBankFacts, type FactBank, type QuestionBankFacts } from './bankFacts';
+import {
+  checkBankFacts,
+  type BankFact,
+  type ExplanationFact,
+  type FactBank,
+  type QuestionBankFacts,
+} from './bankFacts';
 import { digestOf } from './draft';
 import { readBanks } from './bankFiles';
 import facts from '../content/facts/questionBanks.json';
@@ -138,6 +144,92 @@ describe('checkBankFacts', () => {
     expect(checkBankFacts(sound(), wrong)).toEqual([
       expect.stringMatching(/^digest order hsk6-l102-book-ex1-3 hsk6-l102-book-ex1-1/),
     ]);
+  });
+});
+
+/** A whole bank of three gap questions, two of them with an explanation that names the wrong options. */
+function gapBank(): FactBank[] {
+  const items = byDigest([
+    question('hsk3-l001-vl-Q01-1-1-1', {
+      options: ['茶', '书', '水'],
+      answers: ['茶'],
+      explanation: '书：书不能喝。；水：太少。',
+    }),
+    question('hsk3-l001-vl-Q01-1-2-1', {
+      options: ['书', '水', '茶'],
+      answers: ['水'],
+      explanation: '茶：茶不是这个。；书：书不能喝。',
+    }),
+    question('hsk3-l001-vl-Q01-1-3-1', { options: ['书', '水', '笔'], answers: ['书'] }),
+  ]);
+  return [{ file: 'd2-hsk3-01.json', difficulty: 2, level: 3, items }];
+}
+
+const GAP_FACTS: QuestionBankFacts = {
+  firstPlaces: { 2: 1 },
+  levelsOneToThree: {},
+  seriesEnds: [],
+  banks: [
+    {
+      place: 1,
+      difficulty: 2,
+      level: 3,
+      whole: true,
+      questions: 3,
+      lessons: [{ lesson: 'hsk3-l001', questions: 3 }],
+      families: { fill: 3 },
+      sources: { Vastrelle: 3 },
+      labels: { '阅读专项 · 语境选词': 3 },
+      lessonFamilies: {},
+      // Wrong: 书 twice, 水, 茶 and 笔; 书, 水 and 茶 answer another question.
+      wrongOptions: { family: 'fill', words: 4, answerWords: 3, mostUses: 2 },
+    },
+  ],
+  answerPlaces: [],
+  tileOrders: [],
+  digestOrders: [],
+  explanations: [
+    { banks: [1], family: 'fill', count: 2, minLength: 10, maxLength: 20, optionOrder: 1, reverseOrder: 1 },
+  ],
+};
+
+describe('the facts of wrong options and explanations', () => {
+  it('hold for a sound bank', () => {
+    expect(checkBankFacts(gapBank(), GAP_FACTS)).toEqual([]);
+  });
+
+  const withBank = (change: (bank: BankFact) => BankFact): QuestionBankFacts => ({
+    ...GAP_FACTS,
+    banks: GAP_FACTS.banks.map(change),
+  });
+  const withExplanations = (change: Partial<ExplanationFact>): QuestionBankFacts => ({
+    ...GAP_FACTS,
+    explanations: (GAP_FACTS.explanations ?? []).map((fact) => ({ ...fact, ...change })),
+  });
+  const broken: Array<[string, QuestionBankFacts, RegExp]> = [
+    [
+      'another count of wrong-option words',
+      withBank((bank) => ({ ...bank, wrongOptions: { family: 'fill', words: 5, answerWords: 3, mostUses: 2 } })),
+      /4 wrong-option words, 3 of them answers/,
+    ],
+    [
+      'a word wrong in too many questions',
+      withBank((bank) => ({ ...bank, wrongOptions: { family: 'fill', words: 4, answerWords: 3, mostUses: 1 } })),
+      /stands in 2 questions/,
+    ],
+    ['another count of explanations', withExplanations({ count: 3 }), /fill explanations at places 1: 2/],
+    ['an explanation too long', withExplanations({ maxLength: 14 }), /not 10 to 14 characters long/],
+    ['another count quoting Han words', withExplanations({ quoting: 1 }), /2 quote a word/],
+    [
+      'another order of the named options',
+      withExplanations({ optionOrder: 2, reverseOrder: 0 }),
+      /1 in option order and 1 in reverse/,
+    ],
+  ];
+
+  it.each(broken)('name %s', (_, facts, message) => {
+    const problems = checkBankFacts(gapBank(), facts);
+    expect(problems.some((problem) => message.test(problem))).toBe(true);
   });
 });
 

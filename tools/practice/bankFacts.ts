@@ -40,6 +40,8 @@ export interface BankFact {
   wordLists?: { lesson: string; members: number[] }[];
   tiles?: { counts: Counts; answers: Counts; doubledTile: number };
   translations?: { family: string; source: string; lines: number; withoutMark: number };
+  /** The wrong options of a family: how many words, how many of them answer another of its questions. */
+  wrongOptions?: { family: string; words: number; answerWords: number; mostUses: number };
 }
 
 export interface AnswerPlaceFact {
@@ -52,6 +54,20 @@ export interface AnswerPlaceFact {
   first?: number;
 }
 
+/** The explanations of a family over the described questions of some banks. */
+export interface ExplanationFact {
+  banks: number[];
+  family: string;
+  count: number;
+  minLength: number;
+  maxLength: number;
+  /** How many quote a word in Han characters. */
+  quoting?: number;
+  /** How many name the wrong options in their order among the options, and how many in the reverse order. */
+  optionOrder?: number;
+  reverseOrder?: number;
+}
+
 export interface QuestionBankFacts {
   firstPlaces: Counts;
   levelsOneToThree: Record<string, { first: number; last: number }>;
@@ -60,6 +76,7 @@ export interface QuestionBankFacts {
   answerPlaces: AnswerPlaceFact[];
   tileOrders: { id: string; tiles: number; order: number[] }[];
   digestOrders: { ids: string[]; sorted: string[] }[];
+  explanations?: ExplanationFact[];
 }
 
 /** One bank as the fact checker reads it. */
@@ -231,7 +248,60 @@ function checkBank(fact: BankFact, places: Map<number, FactBank>, problems: stri
     if (count !== withoutMark)
       say(`${count} translated sentences end without a mark, where the facts say ${withoutMark}`);
   }
+  if (fact.wrongOptions !== undefined) {
+    const { family, words, answerWords, mostUses } = fact.wrongOptions;
+    const items = described.filter((item) => item.originalType === family);
+    const answers = new Set(items.flatMap((item) => item.answers));
+    const uses: Counts = {};
+    for (const item of items)
+      for (const option of item.options) if (!item.answers.includes(option)) uses[option] = (uses[option] ?? 0) + 1;
+    const wrong = Object.keys(uses);
+    const answering = wrong.filter((word) => answers.has(word)).length;
+    if (wrong.length !== words || answering !== answerWords)
+      say(
+        `${family} has ${wrong.length} wrong-option words, ${answering} of them answers, where the facts say ${words} and ${answerWords}`,
+      );
+    const most = Math.max(0, ...Object.values(uses));
+    if (most > mostUses)
+      say(`a wrong option of ${family} stands in ${most} questions, where the facts allow ${mostUses}`);
+  }
   return described;
+}
+
+/** The entries of a gap explanation, "word：reason。" joined by "；", by the words they name. */
+function explainedWords(text: string): string[] {
+  return text.split(/(?<=。)；/u).map((entry) => entry.slice(0, Math.max(0, entry.indexOf('：'))));
+}
+
+function checkExplanations(fact: ExplanationFact, described: Map<number, ExerciseItem[]>, problems: string[]): void {
+  const items = fact.banks
+    .flatMap((place) => described.get(place) ?? [])
+    .filter((item) => item.originalType === fact.family && item.explanation !== undefined);
+  const where = `${fact.family} explanations at places ${fact.banks.join(', ')}`;
+  const texts = items.map((item) => item.explanation ?? '');
+  if (items.length !== fact.count) problems.push(`${where}: ${items.length}, where the facts say ${fact.count}`);
+  const outside = texts.filter((text) => text.length < fact.minLength || text.length > fact.maxLength);
+  if (outside.length > 0)
+    problems.push(`${where}: "${outside.join('", "')}" not ${fact.minLength} to ${fact.maxLength} characters long`);
+  if (fact.quoting !== undefined) {
+    const quoting = texts.filter((text) => /\p{Script=Han}/u.test(text)).length;
+    if (quoting !== fact.quoting)
+      problems.push(`${where}: ${quoting} quote a word in Han characters, where the facts say ${fact.quoting}`);
+  }
+  if (fact.optionOrder !== undefined || fact.reverseOrder !== undefined) {
+    let forward = 0;
+    let reverse = 0;
+    for (const item of items) {
+      const named = explainedWords(item.explanation ?? '').join('、');
+      const wrong = item.options.filter((option) => !item.answers.includes(option));
+      if (named === wrong.join('、')) forward += 1;
+      else if (named === [...wrong].reverse().join('、')) reverse += 1;
+    }
+    if (forward !== (fact.optionOrder ?? 0) || reverse !== (fact.reverseOrder ?? 0))
+      problems.push(
+        `${where}: ${forward} in option order and ${reverse} in reverse, where the facts say ${fact.optionOrder ?? 0} and ${fact.reverseOrder ?? 0}`,
+      );
+  }
 }
 
 /** Every way the banks (in any order) depart from the facts, one line each. */
@@ -288,6 +358,7 @@ export function checkBankFacts(banks: readonly FactBank[], facts: QuestionBankFa
       problems.push(`${where}: ${counts[0] ?? 0} answers first, where the facts say ${fact.first}`);
     }
   }
+  for (const fact of facts.explanations ?? []) checkExplanations(fact, described, problems);
   const all = banks.flatMap((bank) => bank.items);
   for (const fact of facts.tileOrders) {
     const item = all.find((entry) => entry.id === fact.id);

@@ -69,6 +69,9 @@ function gapOf(card: CourseCard, override: GapOverride | undefined): { line: str
   return { line: `${sentence.slice(0, at)}___${sentence.slice(at + card.word.length)}`, english: card.example.english };
 }
 
+/** 好 describes almost anything ("天好了", "下午好"), so it fits nearly every adjective's gap. */
+const FITS_ANY_GAP = new Set(['好']);
+
 /** A verb after a modal or a motion verb takes almost any other verb: "你想___什么". */
 function openSlot(card: CourseCard, line: string): boolean {
   const before = line.slice(0, line.indexOf('___'));
@@ -116,7 +119,11 @@ export function exampleGaps(
         samePart: true,
         sameLength: true,
         avoid: [...line].filter((char) => char !== '_'),
-        accept: (other) => otherKind(card, other) && !fitsGap(bank, line, other.word) && !line.includes(other.word),
+        accept: (other) =>
+          !FITS_ANY_GAP.has(other.word) &&
+          otherKind(card, other) &&
+          !fitsGap(bank, line, other.word) &&
+          !line.includes(other.word),
       }).map((other) => other.word);
     const prompt = run.withEnglish ? `${line}\n${english ?? ''}` : line;
     const item = draftItem({

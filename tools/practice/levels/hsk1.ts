@@ -156,7 +156,7 @@ function difficultyTwo(context: LevelContext): Draft[] {
   );
   drafts.push(
     ...gaps(16, [0, 1, 2, 2, 1, 0, 2, 1, 0, 2, 1, 2, 0], {
-      answers: ['大', '小', '多', '少', '好', '高', '长', '新', '快', '慢', '远', '近', '错'],
+      answers: ['大', '小', '多', '少', '对', '高', '长', '新', '快', '慢', '远', '近', '错'],
     }),
     ...exercises(16),
   );
@@ -168,7 +168,7 @@ function difficultyTwo(context: LevelContext): Draft[] {
   );
   drafts.push(
     ...gaps(18, [2, 0, 1, 2, 0, 1, 2, 0, 1, 2, 2], {
-      answers: ['喜欢', '看', '唱歌', '踢', '运动', '高兴', '电视', '想', '要', '快乐', '跳舞'],
+      answers: ['电影', '唱歌', '踢', '运动', '高兴', '电视', '打篮球', '要', '快乐', '跳舞', '玩'],
     }),
     ...exercises(18),
   );
