@@ -239,3 +239,8 @@ export function pinyinProblems(text: string, written: string, kind: PinyinKind):
   const readings = kind === 'word' ? written.split('/') : [written];
   return readings.flatMap((reading) => checkReading(text, reading, kind));
 }
+
+/** The syllables a sentence's pinyin writes for its Han characters, in order, or nothing when they do not fit. */
+export function sentenceSyllables(text: string, written: string): WrittenSyllable[] | undefined {
+  return writtenSyllables(text, written, 'sentence');
+}

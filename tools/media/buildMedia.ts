@@ -11,12 +11,13 @@ import { borrowedAudio } from '#/content/borrowedAudio';
 import type { LessonFile } from '#/content/lessonFile';
 import type { ExerciseItem } from '#/practice/exerciseItem';
 import pictureFacts from '../content/facts/pictures.json';
+import practicePictures from './practicePictures.json';
 import { addContentFile, contentFilePath, sha256Hex } from './contentFiles';
 import { planPacks, writeContentManifest, type ContentEntry } from './contentManifest';
 import { CONTENT_BASE_PATH } from './contentTree';
 import { PACK_KINDS } from '#/downloads/manifest';
 import { buildEmojiIndex, loadEmojiSet } from './emojiChoice';
-import { planPictures, type PictureRules, type PlannedPicture } from './picturePlan';
+import { planPictures, type ExerciseKey, type PictureRules, type PlannedPicture } from './picturePlan';
 import { Progress } from './progress';
 import { planRecordings, type PlannedEntry, type Take } from './recordingPlan';
 import { PICTURE_SETTINGS, renderPicture, type PictureDesign } from './renderPicture';
@@ -68,14 +69,21 @@ export function practiceTextsOf(sources: MediaSources, cardKeys: readonly string
   return [...texts.values()];
 }
 
-/** Practice picture keys, each once, with the lesson of the first question that shows it. */
-export function exerciseKeysOf(sources: MediaSources) {
-  const keys = new Map<string, { key: string; level: number; lesson: number }>();
+/**
+ * Practice picture keys, each once, with the lesson of the first question that shows it and the word it
+ * pictures: a question picture shows the answer, an option picture the option at its index.
+ */
+export function exerciseKeysOf(sources: MediaSources): ExerciseKey[] {
+  const keys = new Map<string, ExerciseKey>();
+  const add = (key: string | undefined, word: string | undefined, lessonId: string) => {
+    if (key === undefined || key === '' || word === undefined) return;
+    const known = keys.get(key);
+    if (known === undefined) keys.set(key, { key, word, ...lessonOf(lessonId) });
+    else if (known.word !== word) throw new Error(`The picture key "${key}" shows ${known.word} and ${word}.`);
+  };
   for (const item of sources.exercises) {
-    for (const key of [item.imageKey, ...(item.optionImageKeys ?? [])]) {
-      if (key === undefined || key === '' || keys.has(key)) continue;
-      keys.set(key, { key, ...lessonOf(item.lessonId) });
-    }
+    add(item.imageKey, item.answers[0], item.lessonId);
+    item.optionImageKeys?.forEach((key, at) => add(key, item.options[at], item.lessonId));
   }
   return [...keys.values()];
 }
@@ -101,6 +109,7 @@ export function planMedia(sources: MediaSources): MediaPlan {
     ),
     emoji: buildEmojiIndex(loadEmojiSet()),
     exerciseKeys: exerciseKeysOf(sources),
+    practiceEmoji: practicePictures.emoji,
   });
   return { recordings, pictures };
 }

@@ -79,12 +79,22 @@ export function sensesOf(meaning: string): string[] {
 export interface EmojiIndex {
   /** The icon name for a meaning, or nothing when no sense of it names an emoji. */
   choose(meaning: string): string | undefined;
+  /** The icon name of the emoji with this name, or nothing. */
+  named(name: string): string | undefined;
 }
 
 export function buildEmojiIndex(set: EmojiSet): EmojiIndex {
   const data = require('emojibase-data/en/data.json') as AnnotatedEmoji[];
   const byLabel = new Map<string, string>();
   const byTag = new Map<string, string>();
+  // Any emoji by its name, symbols included; the icon set writes code points without the variation selector.
+  const byName = new Map<string, string>();
+  for (const emoji of data) {
+    const hex = emoji.hexcode.toLowerCase();
+    const icon = set.byCodePoints.get(hex) ?? set.byCodePoints.get(hex.replace(/-fe0f/g, ''));
+    if (icon !== undefined && set.icons.has(icon) && !byName.has(senseKey(emoji.label)))
+      byName.set(senseKey(emoji.label), icon);
+  }
   for (const emoji of data) {
     if (emoji.group !== undefined && SKIPPED_GROUPS.has(emoji.group)) continue;
     const icon = set.byCodePoints.get(emoji.hexcode.toLowerCase());
@@ -112,6 +122,9 @@ export function buildEmojiIndex(set: EmojiSet): EmojiIndex {
         if (icon !== undefined) return icon;
       }
       return undefined;
+    },
+    named(name) {
+      return byName.get(senseKey(name));
     },
   };
 }

@@ -1,7 +1,9 @@
 // Which picture each word picture entry and practice picture key shows: an emoji where a sense of the meaning
 // names one, else a word tile. Entries of one level with the same word, pinyin and meaning show one picture,
 // and so do the few pairs of words that the table gives one picture. Every other entry gets a picture of its
-// own: a ground colour that no other picture of the same drawing has.
+// own: a ground colour that no other picture of the same drawing has. A practice picture shows the picture of
+// its word's card when that is an emoji; a word tile would print the answer of the question, so a word without
+// an emoji shows its English meaning instead.
 import type { LessonFile, StoredCard } from '#/content/lessonFile';
 import { picturedCards, type PictureRules } from '../content/pictures';
 import { sha256Hex } from './contentFiles';
@@ -26,14 +28,54 @@ export interface PicturePlanInput {
   emoji: EmojiIndex;
   /** A card id → the earlier card of another word whose picture it shows. */
   sharedAcrossWords?: ReadonlyMap<string, string>;
-  /** Practice picture keys with the lesson of the first question that shows them. */
-  exerciseKeys?: readonly { key: string; level: number; lesson: number }[];
+  /** Practice picture keys with the lesson of the first question that shows them and the word they show. */
+  exerciseKeys?: readonly ExerciseKey[];
+  /** Emoji names for the practice pictures of words whose card picture is no emoji, by word. */
+  practiceEmoji?: Readonly<Record<string, string>>;
+}
+
+export interface ExerciseKey {
+  key: string;
+  level: number;
+  lesson: number;
+  word: string;
 }
 
 interface Group {
   members: PlannedPicture[];
-  drawing: { kind: 'emoji'; icon: string } | { kind: 'tile'; word: string; pinyin: string };
+  drawing:
+    | { kind: 'emoji'; icon: string }
+    | { kind: 'tile'; word: string; pinyin: string }
+    | { kind: 'gloss'; lines: string[] };
   seed: string;
+}
+
+/** The senses a meaning picture shows: the first two of the card's meaning. */
+export function glossLines(meaning: string): string[] {
+  return meaning
+    .split('; ')
+    .map((sense) => sense.trim())
+    .filter((sense) => sense !== '')
+    .slice(0, 2);
+}
+
+/** The words a card stands for in a question: with and without its optional part. */
+function spellings(word: string): string[] {
+  return [word.replace(/（[^）]*）/gu, ''), word.replace(/[（）]/gu, '')];
+}
+
+type PlanCard = LessonFile['cards'][number];
+
+/** The card a practice picture of a word shows: of the key's lesson, else the nearest lesson before it, else any. */
+function cardOfKey(exercise: ExerciseKey, byWord: ReadonlyMap<string, readonly PlanCard[]>): PlanCard | undefined {
+  const rank = (card: PlanCard) => {
+    const level = Number(card.id.charAt(3));
+    const lesson = Number(card.id.slice(6, 9));
+    if (level !== exercise.level) return 100000 + Math.abs(level - exercise.level) * 1000 + lesson;
+    return lesson <= exercise.lesson ? exercise.lesson - lesson : 1000 + lesson;
+  };
+  const found = byWord.get(exercise.word) ?? [];
+  return [...found].sort((a, b) => rank(a) - rank(b))[0];
 }
 
 function paletteStart(seed: string): number {
@@ -78,15 +120,30 @@ export function planPictures(input: PicturePlanInput): PlannedPicture[] {
     group.members.push(picture);
     pictures.push(picture);
   }
+  const byWord = new Map<string, PlanCard[]>();
+  for (const card of input.files.flatMap((file) => file.cards)) {
+    for (const word of new Set(spellings(card.word))) byWord.set(word, [...(byWord.get(word) ?? []), card]);
+  }
   for (const exercise of input.exerciseKeys ?? []) {
-    const icon = input.emoji.choose(exercise.key.replace(/[-_]/g, ' '));
-    const identity = JSON.stringify(['exercise', exercise.key]);
-    const group: Group = {
-      members: [],
-      drawing: icon !== undefined ? { kind: 'emoji', icon } : { kind: 'tile', word: exercise.key, pinyin: '' },
-      seed: identity,
-    };
-    groups.set(identity, group);
+    const card = cardOfKey(exercise, byWord);
+    if (card === undefined)
+      throw new Error(`The picture key "${exercise.key}" shows ${exercise.word}, which no card has.`);
+    const pictured = groupOfCard.get(card.id);
+    let group: Group;
+    if (pictured?.drawing.kind === 'emoji') {
+      group = pictured;
+    } else {
+      const named = input.practiceEmoji?.[exercise.word];
+      const icon = named === undefined ? undefined : input.emoji.named(named);
+      if (named !== undefined && icon === undefined) throw new Error(`No emoji is named "${named}".`);
+      const identity = JSON.stringify(['practice', card.id]);
+      group = groups.get(identity) ?? {
+        members: [],
+        drawing: icon !== undefined ? { kind: 'emoji', icon } : { kind: 'gloss', lines: glossLines(card.meaning) },
+        seed: identity,
+      };
+      groups.set(identity, group);
+    }
     const picture: PlannedPicture = {
       key: exercise.key,
       kind: 'exercise',

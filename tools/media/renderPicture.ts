@@ -1,5 +1,5 @@
-// Draws a word picture as SVG and encodes it as WebP with sharp: an emoji on a soft ground, or a word tile
-// with the word in the Kai font and its pinyin. Text is drawn as glyph outlines, so no installed font and no
+// Draws a word picture as SVG and encodes it as WebP with sharp: an emoji on a soft ground, a word tile
+// with the word in the Kai font and its pinyin, or (for practice pictures) the word's English meaning. Text is drawn as glyph outlines, so no installed font and no
 // font setting of the machine changes a picture.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -29,7 +29,9 @@ const INK = '#202238';
 const MUTED = '#5E6272';
 
 export type PictureDesign =
-  { kind: 'emoji'; icon: string; ground: string } | { kind: 'tile'; word: string; pinyin: string; ground: string };
+  | { kind: 'emoji'; icon: string; ground: string }
+  | { kind: 'tile'; word: string; pinyin: string; ground: string }
+  | { kind: 'gloss'; lines: string[]; ground: string };
 
 type Font = fontkit.Font;
 
@@ -113,6 +115,53 @@ function tileSvg(word: string, pinyin: string, ground: string): string {
   ].join('');
 }
 
+/** The words of the senses broken into lines no wider than the picture allows at the size. */
+function wrapped(source: GlyphSource, senses: readonly string[], size: number): string[] {
+  const lines: string[] = [];
+  for (const sense of senses) {
+    let line = '';
+    for (const word of sense.split(' ')) {
+      const longer = line === '' ? word : `${line} ${word}`;
+      if (line !== '' && textPath(source, longer, size).width > PICTURE_WIDTH - 48) {
+        lines.push(line);
+        line = word;
+      } else {
+        line = longer;
+      }
+    }
+    lines.push(line);
+  }
+  return lines;
+}
+
+function glossSvg(senses: readonly string[], ground: string): string {
+  latin ??= new GlyphSource(andikaFiles());
+  const source = latin;
+  // The largest size at which every line fits the width and all lines fit the height.
+  let size = 38;
+  let lines = wrapped(source, senses, size);
+  const fits = () =>
+    lines.length * size * 1.3 <= PICTURE_HEIGHT - 48 &&
+    lines.every((line) => textPath(source, line, size).width <= PICTURE_WIDTH - 48);
+  while (!fits() && size > 14) {
+    size -= 2;
+    lines = wrapped(source, senses, size);
+  }
+  const step = size * 1.3;
+  const top = (PICTURE_HEIGHT - lines.length * step) / 2 + size * 0.95;
+  const drawn = lines.map((line, at) => {
+    const path = textPath(source, line, size);
+    const x = ((PICTURE_WIDTH - path.width) / 2).toFixed(2);
+    return `<g fill="${INK}" transform="translate(${x} ${(top + at * step).toFixed(2)})">${path.d}</g>`;
+  });
+  return [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${PICTURE_WIDTH}" height="${PICTURE_HEIGHT}">`,
+    `<rect width="${PICTURE_WIDTH}" height="${PICTURE_HEIGHT}" rx="28" fill="${ground}"/>`,
+    ...drawn,
+    '</svg>',
+  ].join('');
+}
+
 function emojiSvg(body: string, ground: string): string {
   const size = 160;
   const scale = size / 32;
@@ -127,6 +176,7 @@ function emojiSvg(body: string, ground: string): string {
 /** The SVG of a design; `icons` gives the emoji set's SVG bodies by icon name. */
 export function pictureSvg(design: PictureDesign, icons: ReadonlyMap<string, string>): string {
   if (design.kind === 'tile') return tileSvg(design.word, design.pinyin, design.ground);
+  if (design.kind === 'gloss') return glossSvg(design.lines, design.ground);
   const body = icons.get(design.icon);
   if (body === undefined) throw new Error(`No emoji "${design.icon}" in the emoji set`);
   return emojiSvg(body, design.ground);

@@ -7,6 +7,8 @@ import { REQUIRED_FIELDS, type ExerciseItem } from '../exerciseItem';
 import { readInstruction } from '../instructions';
 import { blankOffsets, hasHan } from '../prompt';
 import { matchSetKey, sameOptions } from '../matchSets';
+import type { BankCourse } from './bankCourse';
+import { checkContent, checkTogether, type ContentRule } from './contentRules';
 
 /** The rule families a bank is proved against. */
 export type BankRule =
@@ -23,7 +25,8 @@ export type BankRule =
   | 'prompt'
   | 'picture'
   | 'listening'
-  | 'order';
+  | 'order'
+  | ContentRule;
 
 /** One broken rule: the bank, the question (its id, or its place when it has no usable id) and what is wrong. */
 export interface BankProblem {
@@ -419,9 +422,10 @@ function ordered(a: ExerciseItem, b: ExerciseItem): boolean {
 
 /**
  * The problems of a list of banks given in catalogue order, each naming the bank, the question and the rule
- * broken. `lessons`, when given, is the catalogue whose lesson lists every question's lesson must be in.
+ * broken. `lessons`, when given, is the catalogue whose lesson lists every question's lesson must be in;
+ * `course`, when given, holds the cards against which the questions are proved as learning content.
  */
-export function checkBanks(banks: readonly BankToCheck[], lessons?: LevelCatalog): BankProblem[] {
+export function checkBanks(banks: readonly BankToCheck[], lessons?: LevelCatalog, course?: BankCourse): BankProblem[] {
   const problems: BankProblem[] = [];
   const seen = new Set<string>();
   const sets = new Map<number, Map<string, ExerciseItem[]>>();
@@ -431,6 +435,7 @@ export function checkBanks(banks: readonly BankToCheck[], lessons?: LevelCatalog
     (id: string): Report =>
     (rule, message) =>
       problems.push({ bank, id, rule, message });
+  const everyItem: ExerciseItem[] = [];
   let previousBank: BankToCheck | undefined;
   let previousItem: ExerciseItem | undefined;
 
@@ -456,6 +461,7 @@ export function checkBanks(banks: readonly BankToCheck[], lessons?: LevelCatalog
       if (!checkFields(raw, itemReport)) return;
       const item = raw;
       items.push(item);
+      everyItem.push(item);
       bankOf.set(item.id, bank.name);
       checkId(item, seen, itemReport);
       checkLesson(item, bank, lessons, itemReport);
@@ -468,6 +474,7 @@ export function checkBanks(banks: readonly BankToCheck[], lessons?: LevelCatalog
       checkPrompt(item, itemReport);
       checkPictures(item, itemReport);
       checkListening(item, itemReport);
+      if (course !== undefined) checkContent(item, course, itemReport);
       if (previousItem !== undefined && !ordered(previousItem, item)) {
         itemReport('order', `stands after ${previousItem.id}, out of lesson and digest order`);
       }
@@ -484,5 +491,6 @@ export function checkBanks(banks: readonly BankToCheck[], lessons?: LevelCatalog
   for (const levelSets of sets.values()) {
     checkSets(levelSets, (id) => reporter(bankOf.get(id) ?? '')(id));
   }
+  if (course !== undefined) checkTogether(everyItem, course, (id) => reporter(bankOf.get(id) ?? '')(id));
   return problems;
 }

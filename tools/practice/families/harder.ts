@@ -1,0 +1,116 @@
+// The families of the harder banks: a character's senses in words, passages with numbered gaps, and dialogues
+// heard with their question.
+import type { WordFamily } from '#/content/model';
+import { closeMeanings } from '../choices';
+import type { Course } from '../course';
+import { hashOf } from '../text';
+import { draftItem, pooled, searched, type Draft } from '../draft';
+import { bookIds, sourceId, unitsOf } from '../names';
+
+/**
+ * "哪个不一样" questions made from the word families of a level: three words in which the target character has one
+ * sense and one in which it has another; the English of the first sense stands in the question.
+ */
+export function senseQuestions(course: Course, families: readonly WordFamily[], difficulty: number): Draft[] {
+  const byLesson = new Map<string, Draft[]>();
+  for (const family of families) {
+    const char = family.target.replace('～', '');
+    const usable = (word: string) =>
+      [...word].length >= 2 && [...word].length <= 3 && word.includes(char) && course.taughtBy(word, family.lessonId);
+    const senses = family.senses.map((sense) => ({
+      meaning: sense.meaning,
+      words: sense.words.map((entry) => entry.word).filter(usable),
+    }));
+    const main = senses.find(
+      (sense) => sense.words.length >= 3 && sense.meaning.length >= 4 && sense.meaning.length <= 33,
+    );
+    const other = senses.find((sense) => sense !== main && sense.words.length >= 1);
+    if (main === undefined || other === undefined) continue;
+    const answer = other.words[0] ?? '';
+    const prompt = `「${family.target}」在哪个词里不是“${main.meaning}”的意思？`;
+    // A word that the question's own line writes would answer itself.
+    if ([answer, ...main.words.slice(0, 3)].some((word) => prompt.includes(word))) continue;
+    // A word whose card also gives the first sense could be either.
+    const answerCard = course.cardFor(answer, family.lessonId);
+    if (answerCard !== undefined && closeMeanings(answerCard.meaning, main.meaning)) continue;
+    const lessonDrafts = byLesson.get(family.lessonId) ?? [];
+    const options = [...main.words.slice(0, 3)];
+    options.splice(hashOf(prompt) % 4, 0, answer);
+    const ids = bookIds(family.lessonId, 'odd', 6);
+    lessonDrafts.push(
+      pooled(
+        draftItem({
+          lessonId: family.lessonId,
+          difficulty,
+          kind: 'choice',
+          prompt,
+          options,
+          answers: [answer],
+          source: '词汇手册',
+          originalType: '哪个不一样',
+          examType: '词汇专项 · 义项辨认',
+        }),
+        'odd',
+        ids,
+      ),
+    );
+    byLesson.set(family.lessonId, lessonDrafts);
+  }
+  return [...byLesson.values()].flat();
+}
+
+/** A passage with six numbered gaps: one question a gap, asked by "填写第 n 空。", all sharing the passage. */
+export function passageQuestions(
+  lessonId: string,
+  difficulty: number,
+  passage: { text: string; answers: readonly string[]; options: readonly string[] },
+  exercise = 7,
+): Draft[] {
+  const ids = bookIds(lessonId, `ex${exercise}`, passage.answers.length);
+  return passage.answers.map((answer, index) =>
+    pooled(
+      draftItem({
+        lessonId,
+        difficulty,
+        kind: 'choice',
+        prompt: `填写第 ${index + 1} 空。\n${passage.text}`,
+        options: passage.options,
+        answers: [answer],
+        source: '词汇手册',
+        originalType: '段落填空',
+        examType: '阅读专项 · 语篇填词',
+      }),
+      `passage-${index + 1}`,
+      [ids[index] ?? ''],
+    ),
+  );
+}
+
+/** A dialogue heard with its question, in the exam's own format: four short answers. */
+export function dialogueQuestion(
+  lessonId: string,
+  difficulty: number,
+  dialogue: { audio: string; right: string; wrong: readonly string[]; place: number },
+): Draft {
+  const options = [...dialogue.wrong];
+  options.splice(dialogue.place, 0, dialogue.right);
+  const unit = unitsOf(lessonId)[0] ?? '';
+  return searched(
+    draftItem({
+      lessonId,
+      difficulty,
+      kind: 'choice',
+      prompt: '听对话和问题，选择答案。',
+      options,
+      answers: [dialogue.right],
+      source: 'Vastrelle',
+      originalType: 'hsk_listen',
+      examAlignment: 'format',
+      examType: '听力一 · 对话理解',
+      extra: { audioText: dialogue.audio },
+    }),
+    `${lessonId}/hsk_listen`,
+    // The dialogue's part number tells a lesson's dialogues apart; the next one is taken when another question holds it.
+    (attempt) => sourceId(lessonId, unit, attempt + 1, 2, 1),
+  );
+}

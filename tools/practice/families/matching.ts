@@ -1,0 +1,233 @@
+// Matching sets: lines of a matching exercise that pair one side of a collocation with the other, sharing one
+// column of texts. Book sets are cut from the lesson's collocations; source sets are written.
+import type { BankCourse } from '#/practice/banks/bankCourse';
+import type { Course } from '../course';
+import { draftItem, pooled, searched, type Draft, type Side } from '../draft';
+import { bookIds, sourceNames } from '../names';
+import { mixed } from '../text';
+
+export const COLLOCATION = '词汇专项 · 搭配';
+
+/** One line of a matching exercise: the stem with its gap and the text that fills it. */
+export interface MatchLine {
+  readonly stem: string;
+  readonly answer: string;
+}
+
+/** Heads that take too many words to pick out one: a line "很 ___" could take half the column. */
+const OPEN_HEADS = new Set(
+  '很 太 不 没 没有 有 是 在 我 你 他 她 我的 你的 他的 她的 我们 一个 两个 这个 那个 这 那 哪 的 了 去 来 要 想 买 看 好 大 小 新 多 真 最 也 都 还 就 和 跟 给 对 说 做 用 一 一些 这些 那些 每 很多'.split(
+    ' ',
+  ),
+);
+
+/** The lines a lesson's collocations give: the text before the lesson's word and the word, or the word and the rest. */
+export function collocationLines(course: Course, lessonId: string): MatchLine[] {
+  const lines: MatchLine[] = [];
+  const isWord = (text: string) => course.firstCard(text) !== undefined;
+  // A verb or a measure word picks its partner out of a column; a noun or an adjective before a noun does not.
+  const selective = (head: string) => {
+    if (OPEN_HEADS.has(head)) return false;
+    const measure = /^[一两三四五六七八九十几这那哪每]/u.test(head) ? head.slice(1) : head;
+    const card = course.firstCard(head) ?? course.firstCard(measure);
+    return card !== undefined && card.partsOfSpeech.some((part) => part === '动' || part === '量');
+  };
+  const noParticle = (text: string) => !/^[的了地得着过吗呢吧]/u.test(text);
+  for (const card of course.cardsOf(lessonId)) {
+    for (const { chinese } of card.collocations) {
+      const at = chinese.indexOf(card.word);
+      if (at < 0) continue;
+      const before = chinese.slice(0, at);
+      const after = chinese.slice(at + card.word.length);
+      if (before !== '' && after === '' && selective(before)) lines.push({ stem: before, answer: card.word });
+      if (before === '' && after !== '' && selective(card.word) && isWord(after) && noParticle(after)) {
+        lines.push({ stem: card.word, answer: after });
+      }
+    }
+  }
+  const seen = new Set<string>();
+  return lines.filter((line) => {
+    const key = `${line.stem}|${line.answer}`;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+/** Whether a stem could also take the text: the course writes the two together somewhere. */
+export function stemTakes(bank: BankCourse, stem: string, text: string): boolean {
+  if (bank.attested(stem + text)) return true;
+  const last = [...stem].at(-1) ?? '';
+  return [...stem].length > 1 && bank.attested(last + text);
+}
+
+export interface SetShape {
+  /** How many lines the set asks. */
+  readonly members: number;
+  /** How many texts its column holds (5 in a book set). */
+  readonly texts: number;
+}
+
+/**
+ * Cuts sets of the given shapes from the lines: each set's answers differ, no stem of a set could take another
+ * text of its column, no stem holds a text of its column, and two sets of one lesson share at most one text.
+ */
+export function cutSets(
+  bank: BankCourse,
+  course: Course,
+  lessonId: string,
+  lines: readonly MatchLine[],
+  shapes: readonly SetShape[],
+  vetoes: ReadonlySet<string> = new Set(),
+): { lines: MatchLine[]; texts: string[] }[] | undefined {
+  const usable = mixed(
+    lines.filter((line) => bank.composed(line.answer, lessonId) && !vetoes.has(`${line.stem}|${line.answer}`)),
+    `${lessonId}/连线`,
+    (line) => `${line.stem}|${line.answer}`,
+  );
+  const spare = mixed(
+    course
+      .wordsUpTo(lessonId)
+      .filter((card) => card.lessonId === lessonId)
+      .map((card) => card.word),
+    `${lessonId}/连线/spare`,
+  );
+  const fits = (chosen: readonly MatchLine[], text: string) =>
+    chosen.every(
+      (line) =>
+        line.answer === text ||
+        (!stemTakes(bank, line.stem, text) && !line.stem.includes(text) && !vetoes.has(`${line.stem}|${text}`)),
+    );
+  const sets: { lines: MatchLine[]; texts: string[] }[] = [];
+  const used = new Set<string>();
+  for (const shape of shapes) {
+    const chosen: MatchLine[] = [];
+    const search = (from: number): boolean => {
+      if (chosen.length === shape.members) return true;
+      for (let at = from; at < usable.length; at += 1) {
+        const line = usable[at] as MatchLine;
+        if (used.has(`${line.stem}|${line.answer}`)) continue;
+        if (chosen.some((other) => other.answer === line.answer || other.stem === line.stem)) continue;
+        const next = [...chosen, line];
+        if (!next.every((member) => fits(next, member.answer))) continue;
+        chosen.push(line);
+        if (search(at + 1)) return true;
+        chosen.pop();
+      }
+      return false;
+    };
+    if (!search(0)) return undefined;
+    const texts = chosen.map((line) => line.answer);
+    for (const text of [...usable.map((line) => line.answer), ...spare]) {
+      if (texts.length === shape.texts) break;
+      if (texts.includes(text) || !bank.composed(text, lessonId) || !fits(chosen, text)) continue;
+      if (sets.some((set) => set.texts.includes(text))) continue;
+      texts.push(text);
+    }
+    if (texts.length < shape.texts) return undefined;
+    const shared = sets.map((set) => set.texts.filter((text) => texts.includes(text)).length);
+    if (shared.some((count) => count > 1)) return undefined;
+    for (const line of chosen) used.add(`${line.stem}|${line.answer}`);
+    sets.push({ lines: chosen, texts: mixed(texts, `${lessonId}/连线/${sets.length + 1}`) });
+  }
+  return sets;
+}
+
+/** The drafts of one book matching set of a lesson: lines numbered from the set's pool of five. */
+export function bookSet(
+  lessonId: string,
+  setNumber: number,
+  set: { lines: readonly MatchLine[]; texts: readonly string[] },
+  sides?: readonly Side[],
+): Draft[] {
+  const ids = bookIds(lessonId, `ex2-set${setNumber}`, 5);
+  return set.lines.map((line, index) =>
+    pooled(
+      draftItem({
+        lessonId,
+        difficulty: 1,
+        kind: 'choice',
+        prompt: matchPrompt(line.stem),
+        options: set.texts,
+        answers: [line.answer],
+        source: '词汇手册',
+        originalType: '连线',
+        examType: COLLOCATION,
+      }),
+      `set${setNumber}`,
+      ids,
+      sides?.[index],
+    ),
+  );
+}
+
+/** A stem line: a phrase, one blank and the gap; a sentence stem ("他 ___ 我的老师。") as written. */
+export function matchPrompt(stem: string): string {
+  return stem.includes('___') ? stem : `${stem} ___`;
+}
+
+/** A source matching set: member n answers the n-th text. */
+export function sourceSet(
+  lessonId: string,
+  texts: readonly string[],
+  stems: readonly string[],
+  sides?: readonly (Side | undefined)[],
+): Draft[] {
+  const group = `${lessonId}/vl-set/${texts.join('')}`;
+  return stems.map((stem, index) => {
+    const item = draftItem({
+      lessonId,
+      difficulty: 1,
+      kind: 'choice',
+      prompt: matchPrompt(stem),
+      options: texts,
+      answers: [texts[index] ?? ''],
+      source: 'Vastrelle',
+      originalType: '连线',
+      examType: COLLOCATION,
+    });
+    const names = sourceNames(lessonId, `set1-${index + 1}`);
+    return searched(item, group, names, sides?.[index]);
+  });
+}
+
+/** A written matching set: its lines and further texts of its column. */
+export interface WrittenSet {
+  readonly lines: readonly (readonly [string, string])[];
+  readonly extra: readonly string[];
+}
+
+/** A written book set with its column in a stable order of its own. */
+export function writtenBookSet(lessonId: string, setNumber: number, set: WrittenSet, sides?: readonly Side[]): Draft[] {
+  const lines = set.lines.map(([stem, answer]) => ({ stem, answer }));
+  const texts = mixed([...lines.map((line) => line.answer), ...set.extra], `${lessonId}/连线/${setNumber}`);
+  return bookSet(lessonId, setNumber, { lines, texts }, sides);
+}
+
+/** A collocation choice: which of three phrases with the word is right. */
+export function collocationChoice(
+  lessonId: string,
+  entry: { word: string; right: string; wrong: readonly string[] },
+  place: number,
+  ids: readonly string[],
+  side?: Side,
+): Draft {
+  const options = [...entry.wrong];
+  options.splice(place, 0, entry.right);
+  return pooled(
+    draftItem({
+      lessonId,
+      difficulty: 1,
+      kind: 'choice',
+      prompt: `哪个说法对？（${entry.word}）`,
+      options,
+      answers: [entry.right],
+      source: '词汇手册',
+      originalType: '搭配选择',
+      examType: COLLOCATION,
+    }),
+    'ex4',
+    ids,
+    side,
+  );
+}

@@ -1,0 +1,58 @@
+// Runs of questions that every level's plan makes alike: answer places, and picture and sound runs that keep a
+// lesson's answers apart.
+import type { Draft, Side } from '../draft';
+import { pictureRun, picturedWords, type PictureForm } from '../families/pictures';
+import { places } from '../text';
+import type { LevelContext } from './level';
+
+/** Answer places for `count` picture questions whose answer never stands first. */
+export function notFirst(count: number, seed: string): number[] {
+  const base = Math.floor(count / 3);
+  const counts = [0, base, base, base];
+  for (let extra = 0; extra < count - base * 3; extra += 1) counts[1 + extra] = (counts[1 + extra] ?? 0) + 1;
+  return places(counts, seed);
+}
+
+/** Answer places of four options, `first` of them first and the rest spread over the other three. */
+export function withFirst(count: number, first: number, seed: string): number[] {
+  const rest = count - first;
+  const base = Math.floor(rest / 3);
+  const counts = [first, base, base, base];
+  for (let extra = 0; extra < rest - base * 3; extra += 1) counts[1 + extra] = (counts[1 + extra] ?? 0) + 1;
+  return places(counts, seed);
+}
+
+/** Picture and sound runs of a level, each lesson's answers kept apart from its earlier runs. */
+export function pictureRuns(context: LevelContext) {
+  const used = new Map<string, string[]>();
+  return (
+    lessonId: string,
+    form: PictureForm,
+    originalType: string,
+    placeList: readonly number[],
+    extra: { side?: Side; hearPrompt?: string; skip?: readonly string[] } = {},
+  ): Draft[] => {
+    const key = `${lessonId}/${form}`;
+    const skip = [...(used.get(key) ?? []), ...(extra.skip ?? [])];
+    if (placeList.length === 0) {
+      used.set(key, skip);
+      return [];
+    }
+    // A lesson with too few words a picture can show asks fewer picture questions.
+    const pictured = picturedWords(context.course, lessonId).filter((card) => !skip.includes(card.word)).length;
+    const needed = form === 'word-picture' || form === 'hear-picture' ? 4 : form === 'picture-word' ? 1 : 0;
+    if (pictured < Math.max(needed, form === 'hear-word' ? 0 : placeList.length)) return [];
+    const drafts = pictureRun(context.course, { lessonId, form, originalType, places: placeList, ...extra, skip });
+    used.set(key, [...skip, ...drafts.map((draft) => draft.item.answers[0] ?? '')]);
+    return drafts;
+  };
+}
+
+/** Answer places for `count` questions of `options` options, as even over the places as the count allows. */
+export function spread(count: number, options: number, seed: string): number[] {
+  const counts = Array.from(
+    { length: options },
+    (_, place) => Math.floor(count / options) + (place < count % options ? 1 : 0),
+  );
+  return places(counts, seed);
+}
