@@ -78,6 +78,8 @@ export function LearnResult({ locale, words, lit, score, saving, onOpenCard, onD
 export interface ReviewResultProps {
   locale: string;
   results: ReadonlyMap<string, Rating>;
+  /** Asks per card in the round. */
+  attempts: ReadonlyMap<string, number>;
   saving: boolean;
   onClose: () => void;
 }
@@ -93,9 +95,9 @@ function ratingName(locale: string, rating: Rating): string {
   return rating === 'hard' ? translate(locale, '有点费劲') : translate(locale, '忘了');
 }
 
-/** What a finished review round shows: how its cards were rated, by each card's latest rating. */
-export function ReviewResult({ locale, results, saving, onClose }: ReviewResultProps) {
-  const counts = ratingCounts(results);
+/** What a finished review round shows: how its cards went, a card forgotten once counted as forgotten. */
+export function ReviewResult({ locale, results, attempts, saving, onClose }: ReviewResultProps) {
+  const counts = ratingCounts(results, attempts);
   return (
     <View style={study.result}>
       <View style={styles.doneCircle}>{shellIcon('checkmark', 36, colors.deep)}</View>

@@ -83,7 +83,13 @@ export function StudyPage(props: StudyViewProps) {
       return <LearnResultPage {...props} screen={screen} />;
     case 'reviewResult':
       return (
-        <ReviewResult locale={locale} results={screen.round.results} saving={saving} onClose={actions.closeRound} />
+        <ReviewResult
+          locale={locale}
+          results={screen.round.results}
+          attempts={screen.round.attempts}
+          saving={saving}
+          onClose={actions.closeRound}
+        />
       );
     case 'missing':
       return (
