@@ -292,6 +292,7 @@ export function AppContent({ services, indices }: AppContentProps) {
           },
           reviewLevel: (chosen) => void study.actions.reviewLevel(chosen),
           openWords: () => actions.selectTab('words'),
+          openLevels: actions.openLevels,
         }}
       />
     );

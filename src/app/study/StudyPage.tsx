@@ -117,7 +117,10 @@ function LearnResultPage({ screen, actions, locale, record, saving, indices }: S
     <LearnResult
       locale={locale}
       words={words}
-      lit={round.ids.filter((id) => isLit(id, record, indices.wordGroups)).length}
+      lesson={{
+        lit: lessonCards.filter((card) => isLit(card.id, record, indices.wordGroups)).length,
+        total: lessonCards.length,
+      }}
       {...(score !== undefined ? { score } : {})}
       saving={saving}
       onOpenCard={actions.openCard}

@@ -288,7 +288,7 @@ export const interfaceEnglish: ReadonlyMap<string, string> = new Map<string, str
     '复习时按「忘了」「有点费劲」「记住了」评分：记得越牢，下次复习隔得越久（1、3、7、14、30 天）。',
     'When you review, rate each word “Forgot”, “Hard” or “Got it”: the better you know it, the longer until it comes back (1, 3, 7, 14, 30 days).',
   ],
-  ['再 {remaining} 个到 {target}', '{remaining} to go to {target}'],
+  ['再 {remaining} 个到 {target}', '{remaining} more to reach {target}'],
   ['最近复习时记得 {n} 个', 'Remembered at recent reviews: {n}'],
   ['HSK {level} 已点亮', 'HSK {level} words lit'],
   ['HSK {level} 已点亮 {n} / {total}', 'HSK {level}: {n} / {total} words lit'],
