@@ -49,6 +49,7 @@ import {
   withOnboarding,
 } from './recordChanges';
 import {
+  audioScope,
   backStateOf,
   deviceLocales,
   edgeStateOf,
@@ -87,8 +88,8 @@ export function AppContent({ services, indices }: AppContentProps) {
   const meaning = meaningLanguage(settings, device);
   const cardPack = useCardPack(meaning, level);
   const rightToLeft = isRtl(locale);
-  const player = services.audio.usePronunciation('main');
-  const speech = services.audio.useDeviceSpeech('main');
+  const player = services.audio.usePronunciation(audioScope(nav));
+  const speech = services.audio.useDeviceSpeech(audioScope(nav));
   services.downloads.useDownloadRefresh();
 
   useEffect(() => setGlossPack(cardPack.entries), [cardPack.entries]);
