@@ -208,6 +208,18 @@ describe('commit', () => {
   });
 });
 
+describe('the page', () => {
+  it.each<[string, Partial<LearningSettings>, string, string]>([
+    ['a Chinese interface from HSK 4', { level: 4, locale: 'zh-Hans', foreign: 'en' }, 'zh-Hans', 'ltr'],
+    ['an English interface', { locale: 'en' }, 'en', 'ltr'],
+    ['an Arabic interface', { locale: 'ar', foreign: 'ar' }, 'ar', 'rtl'],
+  ])('names the language and direction of %s', async (_, settings, tag, direction) => {
+    store(returning(settings));
+    await renderApp();
+    await waitFor(() => expect(services.page.language).toEqual({ tag, direction }));
+  });
+});
+
 describe('loading the record', () => {
   it('shows a stored record that fails its checks as a failure, and never writes over it', async () => {
     const corrupt = '{"version":1,"progress":{"hsk1-l001-e001":{"stage":9}}}';

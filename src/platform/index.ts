@@ -8,6 +8,7 @@ import type { AppLifecycle } from './lifecycle';
 import type { LinkOpener } from './links';
 import type { WindowMetricsSource } from './metrics';
 import type { NetworkMonitor } from './network';
+import type { PageService } from './page';
 import type { SpeechService } from './speech';
 import type { KeyValueStore } from './storage';
 import type { VideoView } from './video';
@@ -29,6 +30,7 @@ export interface Platform {
   metrics: WindowMetricsSource;
   fonts: FontLoader;
   clock: Clock;
+  page: PageService;
 }
 
 let current: Platform | null = null;
@@ -51,6 +53,7 @@ export type {
   AppLifecycle,
   LinkOpener,
   NetworkMonitor,
+  PageService,
   PreferredLanguages,
   SpeechService,
   KeyValueStore,

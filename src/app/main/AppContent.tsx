@@ -93,6 +93,7 @@ export function AppContent({ services, indices }: AppContentProps) {
   services.downloads.useDownloadRefresh();
 
   useEffect(() => setGlossPack(cardPack.entries), [cardPack.entries]);
+  useEffect(() => platform().page.setLanguage(locale, rightToLeft ? 'rtl' : 'ltr'), [locale, rightToLeft]);
   const { setPracticeVoice } = services.audio;
   useEffect(() => {
     if (ready) setPracticeVoice(settings.voice);

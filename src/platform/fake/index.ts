@@ -7,6 +7,7 @@ import { fakeLifecycle, type FakeLifecycle } from './lifecycle';
 import { fakeLinks, type FakeLinks } from './links';
 import { fakeMetrics, type FakeMetrics } from './metrics';
 import { fakeNetwork, type FakeNetwork } from './network';
+import { fakePage, type FakePage } from './page';
 import { fakeSpeech, type FakeSpeech } from './speech';
 import { fakeStorage, type FakeStorage } from './storage';
 import { FakeVideoView } from './video';
@@ -25,6 +26,7 @@ export interface FakePlatform extends Platform {
   languages: { list(): readonly string[]; preferred: string[] };
   metrics: FakeMetrics;
   clock: FakeClock;
+  page: FakePage;
 }
 
 export function fakePlatform(): FakePlatform {
@@ -49,6 +51,7 @@ export function fakePlatform(): FakePlatform {
     metrics: fakeMetrics(),
     fonts: { load: async () => undefined },
     clock: fakeClock(),
+    page: fakePage(),
   };
 }
 

@@ -9,6 +9,7 @@ import { webLifecycle } from './lifecycle';
 import { webLinks } from './links';
 import { webMetrics } from './metrics';
 import { webNetwork } from './network';
+import { webPage } from './page';
 import { webSpeech } from './speech';
 import { webStorage } from './storage';
 import { WebVideoView } from './video';
@@ -30,5 +31,6 @@ export function webPlatform(): Platform {
     metrics: webMetrics(),
     fonts: webFonts(),
     clock: webClock(),
+    page: webPage(),
   };
 }
