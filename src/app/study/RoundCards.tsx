@@ -14,7 +14,7 @@ import type { WordCard } from '#/content/model';
 import { translate } from '#/i18n/translate';
 import type { SentenceRecall } from '#/record/sentenceRecall';
 import { ShellButton } from '#/ui/kit';
-import { MixedText } from './MixedText';
+import { MixedText } from '#/ui/kit';
 import { spokenChinese, study } from './studyStyles';
 import { styles } from '#/ui/theme';
 
