@@ -208,6 +208,50 @@ describe('commit', () => {
   });
 });
 
+describe("today's practice", () => {
+  const scoresOf = (ids: readonly string[], latest = true) =>
+    JSON.stringify(Object.fromEntries(ids.map((id) => [id, { first: latest, latest }])));
+  const keep = (lessonId: string, text: string) => services.storage.data.set(`zellomar.exercises.v1/${lessonId}`, text);
+
+  it('counts the answers the practice area reports on the today panel', async () => {
+    store(returning());
+    await renderApp();
+    await userEvent.click(tab('practice'));
+    act(() => practice.props?.onAnswered(['q1', 'q2', 'q3']));
+    await waitFor(() => expect(stored().practiceLog?.count).toBe(3));
+    await userEvent.click(tab('today'));
+    expect(screen.getAllByText('3 / 10 questions answered today').length).toBeGreaterThan(0);
+  });
+
+  it('counts the questions a silent practice area answered while its tab was open', async () => {
+    keep('hsk1-l001', scoresOf(['hsk1-l001-x1'], false));
+    store(returning());
+    await renderApp();
+    await userEvent.click(tab('practice'));
+    await act(async () => undefined);
+    // One question answered again (now right), two new ones; an entry that is not valid JSON is skipped.
+    keep('hsk1-l001', scoresOf(['hsk1-l001-x1', 'hsk1-l001-x2']));
+    keep('hsk1-l002', scoresOf(['hsk1-l002-x1']));
+    keep('hsk1-l003', '{not json');
+    await userEvent.click(tab('today'));
+    await waitFor(() => expect(stored().practiceLog?.count).toBe(3));
+    expect(screen.getAllByText('3 / 10 questions answered today').length).toBeGreaterThan(0);
+  });
+
+  it('counts nothing twice once the practice area has reported its answers itself', async () => {
+    store(returning());
+    await renderApp();
+    await userEvent.click(tab('practice'));
+    await act(async () => undefined);
+    keep('hsk1-l001', scoresOf(['hsk1-l001-x1', 'hsk1-l001-x2']));
+    act(() => practice.props?.onAnswered(['hsk1-l001-x1', 'hsk1-l001-x2']));
+    await waitFor(() => expect(stored().practiceLog?.count).toBe(2));
+    await userEvent.click(tab('today'));
+    await act(async () => undefined);
+    expect(stored().practiceLog?.count).toBe(2);
+  });
+});
+
 describe('the page', () => {
   it.each<[string, Partial<LearningSettings>, string, string]>([
     ['a Chinese interface from HSK 4', { level: 4, locale: 'zh-Hans', foreign: 'en' }, 'zh-Hans', 'ltr'],

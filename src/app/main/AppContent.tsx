@@ -62,6 +62,7 @@ import { FirstRunFrame } from './FirstRunFrame';
 import { useFontsReady } from './useFontsReady';
 import { useHardwareBack } from './useHardwareBack';
 import { useLearningRecord } from './useLearningRecord';
+import { usePracticeActivity } from './usePracticeActivity';
 import { useToast } from './useToast';
 
 export interface AppContentProps {
@@ -87,6 +88,7 @@ export function AppContent({ services, indices }: AppContentProps) {
   const foreign = foreignOf(settings, device);
   const meaning = meaningLanguage(settings, device);
   const cardPack = useCardPack(meaning, level);
+  const activity = usePracticeActivity(ready && nav.tab === 'practice', learning.practiceTally);
   const rightToLeft = isRtl(locale);
   const player = services.audio.usePronunciation(audioScope(nav));
   const speech = services.audio.useDeviceSpeech(audioScope(nav));
@@ -354,7 +356,7 @@ export function AppContent({ services, indices }: AppContentProps) {
     currentLevel: level,
     onFocusChange: (focused) => dispatch({ type: 'setPracticeFocus', focused }),
     onQuestionChange: () => scrollRef.current?.scrollTo({ y: 0, animated: false }),
-    onAnswered: learning.reportPractice,
+    onAnswered: activity.practiceAnswered,
   };
 
   const detailCards = nav.detailStack
