@@ -163,6 +163,18 @@ describe('first start', () => {
   });
 });
 
+describe('the intro again', () => {
+  it('opens from the today panel on its graphic page, and closing it stores nothing', async () => {
+    store(returning());
+    await renderApp();
+    await userEvent.click(screen.getByRole('button', { name: 'How this course works，See the introduction' }));
+    expect(await screen.findByRole('heading', { name: 'How this course works' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(tab('today')).toBeInTheDocument());
+    expect(services.storage.writes).toEqual([]);
+  });
+});
+
 describe('commit', () => {
   it('keeps the shown record when a write fails, shows why, and builds the next change on what is stored', async () => {
     store(returning({ dailyNew: 10 }));

@@ -35,6 +35,7 @@ import type { PracticeAreaProps } from '../services/practice';
 import { hasStudyFooter, StudyFooter, StudyPage, StudyRecall, type StudyViewProps } from '../study/StudyPage';
 import { studyScreen } from '../study/studyScreen';
 import { useStudyActions } from '../study/useStudyActions';
+import { IntroReplay } from '../today/IntroReplay';
 import { TodayTab } from '../today/TodayTab';
 import { setUpdateLocale } from '../update/updateLocale';
 import { levelCounts } from './levelCounts';
@@ -282,6 +283,9 @@ export function AppContent({ services, indices }: AppContentProps) {
         content={indices}
         weights={wordWeights}
         saving={saving}
+        extra={
+          <IntroReplay locale={locale} onPress={() => dispatch({ type: 'replayIntro', track: introTrack(level) })} />
+        }
         handlers={{
           startReview: (ids) => void study.actions.startReview(ids, 'due'),
           startLearning: (chosen) => void study.actions.startLearning(chosen),
