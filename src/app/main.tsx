@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { startDownloads } from '#/downloads';
 import { registerBundledPacks } from '#/i18n/registerBundledPacks';
-import { setPlatform } from '#/platform';
+import { platform, setPlatform } from '#/platform';
 import { webPlatform } from '#/platform/web';
 import { registerBundledHints } from '#/practice/bundledHints';
 import { App } from './App';
@@ -11,6 +11,7 @@ import { createAppServices } from './services/appServices';
 // Start-up, in its order: the platform, the download engine (its start goes on in the background), the
 // built-in dictionaries, then the content indices; last the app itself.
 setPlatform(webPlatform());
+platform().page.keepForOffline();
 const engine = startDownloads();
 registerBundledPacks();
 registerBundledHints();

@@ -12,8 +12,8 @@ export function webPage(win: Window = window): PageService {
     },
     keepForOffline() {
       const workers = win.navigator.serviceWorker as ServiceWorkerContainer | undefined;
-      // The development server has no built app to keep.
-      if (workers === undefined || import.meta.env.DEV) return;
+      if (workers === undefined) return;
+      // Refused where there is no built app to keep (the development server) or no secure origin.
       const register = () => void workers.register(OFFLINE_WORKER).catch(() => undefined);
       // After the first screen is up, so the worker's own downloads never slow it down.
       if (win.document.readyState === 'complete') register();
