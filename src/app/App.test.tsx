@@ -14,7 +14,9 @@ import { App } from './App';
 import { buildContentIndices } from './contentIndices';
 import { TOAST_MS } from './main/useToast';
 import { quietServices, type AppServices } from './services';
+import type { ContentServices } from './services/content';
 import type { PracticeAreaProps } from './services/practice';
+import { BACKGROUND_LOAD_MS } from './main/useCourseContent';
 import { setUpdateLocale, updateLocale } from './update/updateLocale';
 
 const lesson = (id: string, number: number, title: string, titleEn: string): Lesson => ({
@@ -261,6 +263,73 @@ describe("today's practice", () => {
     await userEvent.click(tab('today'));
     await act(async () => undefined);
     expect(stored().practiceLog?.count).toBe(2);
+  });
+});
+
+describe('the course beyond the first screen', () => {
+  const levelThree = buildContentIndices({
+    catalog: {
+      cards: [...cards, testCard('hsk3-l001-e001', { word: '经过', pinyin: 'jīngguò', meaning: 'to pass' })],
+      lessons: [
+        lesson('hsk1-l001', 1, '你好', 'Greetings'),
+        lesson('hsk1-l002', 2, '家人', 'Family'),
+        { ...lesson('hsk3-l001', 1, '周末', 'The weekend'), level: 3 },
+      ],
+    },
+    themeParts: [],
+    levelCatalog: new Map(),
+  });
+
+  /** Later levels whose fetch the test answers. */
+  function heldContent() {
+    const calls = { later: 0, knowledge: 0 };
+    let answer: (ok: boolean) => void = () => undefined;
+    let ready = false;
+    const content: ContentServices = {
+      laterReady: () => ready,
+      loadLater: () => {
+        calls.later += 1;
+        return new Promise((done, fail) => {
+          answer = (ok) => {
+            if (!ok) return fail(new Error('offline'));
+            ready = true;
+            done(levelThree);
+          };
+        });
+      },
+      loadKnowledge: async () => {
+        calls.knowledge += 1;
+        return undefined;
+      },
+    };
+    return { content, calls, answer: (ok: boolean) => act(async () => answer(ok)) };
+  }
+
+  it('waits for the later levels of an HSK 3 learner, offers a retry when they fail, then shows them', async () => {
+    const held = heldContent();
+    store(returning({ level: 3, introSeen: ['advanced'] }));
+    render(<App services={{ ...appServices, content: held.content }} indices={indices} />);
+    await waitFor(() => expect(held.calls.later).toBe(1));
+    expect(screen.getByRole('progressbar', { name: 'Opening your learning record' })).toBeInTheDocument();
+    await held.answer(false);
+    expect(await screen.findByText(/need the internet to open/)).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(held.calls.later).toBe(2);
+    await held.answer(true);
+    await userEvent.click(await screen.findByTestId('hsk-tab-courses'));
+    expect(screen.getByRole('button', { name: /The weekend/ })).toBeInTheDocument();
+  });
+
+  it('shows an HSK 1 learner the main screen at once and fetches the rest a moment later', async () => {
+    const held = heldContent();
+    store(returning());
+    render(<App services={{ ...appServices, content: held.content }} indices={indices} />);
+    await screen.findByTestId('hsk-tab-today');
+    expect(held.calls).toEqual({ later: 0, knowledge: 0 });
+    act(() => services.clock.advance(BACKGROUND_LOAD_MS));
+    await waitFor(() => expect(held.calls).toEqual({ later: 1, knowledge: 1 }));
+    await held.answer(true);
+    expect(tab('today')).toBeInTheDocument();
   });
 });
 

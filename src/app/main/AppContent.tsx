@@ -27,6 +27,7 @@ import { IntroScreen } from '../intro/IntroScreen';
 import { backStep, edgeBackStep } from '../navigation/backOrder';
 import type { TabKey } from '../navigation/tabs';
 import { Onboarding } from '../onboarding/Onboarding';
+import { ContentFailureScreen } from '../pages/ContentFailureScreen';
 import { LoadFailureScreen } from '../pages/LoadFailureScreen';
 import { LoadingScreen } from '../pages/LoadingScreen';
 import { SettingsPage } from '../pages/SettingsPage';
@@ -60,6 +61,8 @@ import {
   meaningLanguage,
 } from './screenState';
 import { FirstRunFrame } from './FirstRunFrame';
+import { usesLaterLevels } from './courseNeeds';
+import { useCourseContent } from './useCourseContent';
 import { useFontsReady } from './useFontsReady';
 import { useHardwareBack } from './useHardwareBack';
 import { useLearningRecord } from './useLearningRecord';
@@ -72,7 +75,7 @@ export interface AppContentProps {
 }
 
 /** The main screen: it holds the learning record and the navigation state, and is the record's one writer. */
-export function AppContent({ services, indices }: AppContentProps) {
+export function AppContent({ services, indices: startIndices }: AppContentProps) {
   const layout = useLayout();
   const device = useMemo(() => deviceLocales(platform().languages.list()), []);
   const { toast, showToast } = useToast();
@@ -83,6 +86,13 @@ export function AppContent({ services, indices }: AppContentProps) {
   const scrollRef = useRef<ScrollView>(null);
 
   const ready = load.kind === 'ready';
+  const course = useCourseContent(
+    startIndices,
+    services.content,
+    ready ? usesLaterLevels(record) : null,
+    ready && fontsReady && record.settings.onboarded && !introOnScreen(nav, record),
+  );
+  const indices = course.indices;
   const settings = record.settings;
   const level = settings.level;
   const locale = ready ? interfaceLocale(settings, device) : device.preferred;
@@ -229,6 +239,7 @@ export function AppContent({ services, indices }: AppContentProps) {
       />,
     );
   }
+  if (course.failed) return firstRunFrame(<ContentFailureScreen locale={locale} onRetry={course.retry} />);
   if (introOnScreen(nav, record)) {
     return firstRunFrame(
       <IntroScreen
@@ -242,6 +253,8 @@ export function AppContent({ services, indices }: AppContentProps) {
       />,
     );
   }
+
+  if (course.waiting) return firstRunFrame(<LoadingScreen locale={locale} />);
 
   const task = openTask(nav);
   const navigationHidden = task !== null;

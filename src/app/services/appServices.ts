@@ -1,9 +1,15 @@
 import { recordedAudio } from '#/audio/recordedAudio';
 import type { AppEngine } from '#/downloads';
+import { courseContent } from './courseContent';
 import { engineDownloads } from './engineDownloads';
 import { quietPractice, type AppServices } from './index';
 
 /** The services the app runs on, over its one download engine. */
 export function createAppServices(engine: AppEngine): AppServices {
-  return { audio: recordedAudio, downloads: engineDownloads(engine), practice: quietPractice };
+  return {
+    audio: recordedAudio,
+    downloads: engineDownloads(engine),
+    practice: quietPractice,
+    content: courseContent(),
+  };
 }

@@ -194,6 +194,10 @@ export const interfaceEnglish: ReadonlyMap<string, string> = new Map<string, str
   ['去课程学新词', 'Learn new words in Courses'],
   ['HSK {level} 课程', 'HSK {level} lessons'],
   ['这一级的课程还在准备中。', 'The lessons of this level are still being prepared.'],
+  [
+    '这一级的课程要联网才能打开，请连上网络后重试。',
+    'The lessons of this level need the internet to open. Connect and try again.',
+  ],
   ['{n} 个词', '{n} words'],
   ['返回课程', 'Back to the lessons'],
   ['第 {n} 课', 'Lesson {n}'],
