@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { DEFAULT_CONTENT_DIR, ensureContentTree } from '../media/contentTree';
 import { startContentServer } from './contentServer';
+import { writeHelpPages } from './helpPages';
 
 const root = resolve(import.meta.dirname, '../..');
 const { values } = parseArgs({
@@ -20,6 +21,7 @@ if (!values['no-build']) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 const contentDir = await ensureContentTree(resolve(values.content));
+await writeHelpPages(contentDir);
 const server = await startContentServer({
   contentDir,
   appDir: resolve(root, 'dist'),
