@@ -331,6 +331,18 @@ describe('the course beyond the first screen', () => {
     await held.answer(true);
     expect(tab('today')).toBeInTheDocument();
   });
+
+  it('fetches the rest at once when a lesson opens before that moment', async () => {
+    const held = heldContent();
+    store(returning());
+    render(<App services={{ ...appServices, content: held.content }} indices={indices} />);
+    await userEvent.click(await screen.findByTestId('hsk-tab-courses'));
+    await userEvent.click(screen.getByRole('button', { name: /Greetings/ }));
+    await waitFor(() => expect(held.calls).toEqual({ later: 1, knowledge: 1 }));
+    await userEvent.click(tab('today'));
+    act(() => services.clock.advance(BACKGROUND_LOAD_MS));
+    expect(held.calls).toEqual({ later: 1, knowledge: 1 });
+  });
 });
 
 describe('the page', () => {

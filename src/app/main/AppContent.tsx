@@ -91,6 +91,7 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
     services.content,
     ready ? usesLaterLevels(record) : null,
     ready && fontsReady && record.settings.onboarded && !introOnScreen(nav, record),
+    nav.detailStack.length > 0 || nav.round !== null || nav.openLesson !== null || nav.tab === 'words',
   );
   const indices = course.indices;
   const settings = record.settings;

@@ -18,7 +18,8 @@ export interface CourseContentState {
 /**
  * The content indices of the main screen, over the course as far as it is in. The later levels load at once
  * when the record uses them (and the main screen waits), the word knowledge tables and the later levels of a
- * learner who does not use them yet a moment after the main screen shows; each arrival gives new indices.
+ * learner who does not use them yet a moment after the main screen shows, or as soon as a card is on view;
+ * each arrival gives new indices.
  */
 export function useCourseContent(
   initial: ContentIndices,
@@ -26,12 +27,16 @@ export function useCourseContent(
   /** Nothing while the record loads; then whether it uses the later levels. */
   usesLater: boolean | null,
   mainScreenShown: boolean,
+  /** A card, a round, a lesson or the word list is on view: what explains a card is wanted now. */
+  cardsOnView: boolean,
 ): CourseContentState {
   const [indices, setIndices] = useState(initial);
   const [laterIn, setLaterIn] = useState(() => service.laterReady());
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const [background, setBackground] = useState(false);
+  // Once wanted, the rest stays wanted: a card closed again does not drop a fetch on its way.
+  if (!background && mainScreenShown && cardsOnView) setBackground(true);
 
   useEffect(() => {
     if (!mainScreenShown || background) return undefined;
