@@ -1,6 +1,8 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
+import { offlineShell } from './tools/build/offlineShell';
+import { precompress } from './tools/build/precompress';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
@@ -22,7 +24,7 @@ const contentUrl = process.env.ZELLOMAR_CONTENT_URL ?? '';
 const updateHost = process.env.ZELLOMAR_UPDATE_HOST ?? 'play.google.com';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [renameKaiFont(), react()],
+  plugins: [renameKaiFont(), react(), offlineShell(), precompress()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

@@ -4,7 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import type { ExerciseItem } from '#/practice/exerciseItem';
 import { matchSetKey, sameOptions } from '#/practice/matchSets';
-import { practiceCatalog } from '#/practice/practiceCatalog';
+import { practiceCatalog, preparePracticeLevels } from '#/practice/practiceCatalog';
 import { scoresKey, scoresText, type ExerciseScore } from '#/practice/scores';
 import * as sample from '#/practice/screens/sampleItems';
 import { nextQuestions } from '#/practice/selection';
@@ -124,7 +124,8 @@ describe('practice rounds on the test page of every kind of step', () => {
   }
 });
 
-/** The HSK 1 questions of the built-in banks, in catalogue order. */
+/** The HSK 1 questions of the built-in banks, in catalogue order (each bank is a chunk of its own). */
+await preparePracticeLevels([1]);
 const levelOne = practiceCatalog.batches.filter((batch) => batch.level === 1).flatMap((batch) => [...batch.load()]);
 
 /**

@@ -14,7 +14,9 @@ import { App } from './App';
 import { buildContentIndices } from './contentIndices';
 import { TOAST_MS } from './main/useToast';
 import { quietServices, type AppServices } from './services';
+import type { ContentServices } from './services/content';
 import type { PracticeAreaProps } from './services/practice';
+import { BACKGROUND_LOAD_MS } from './main/useCourseContent';
 import { setUpdateLocale, updateLocale } from './update/updateLocale';
 
 const lesson = (id: string, number: number, title: string, titleEn: string): Lesson => ({
@@ -165,6 +167,18 @@ describe('first start', () => {
   });
 });
 
+describe('the intro again', () => {
+  it('opens from the today panel on its graphic page, and closing it stores nothing', async () => {
+    store(returning());
+    await renderApp();
+    await userEvent.click(screen.getByRole('button', { name: 'How this course works，See the introduction' }));
+    expect(await screen.findByRole('heading', { name: 'How this course works' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(tab('today')).toBeInTheDocument());
+    expect(services.storage.writes).toEqual([]);
+  });
+});
+
 describe('commit', () => {
   it('keeps the shown record when a write fails, shows why, and builds the next change on what is stored', async () => {
     store(returning({ dailyNew: 10 }));
@@ -225,6 +239,141 @@ describe('another tab of the app', () => {
     await userEvent.click(screen.getByRole('radio', { name: /^HSK 3,/ }));
     await waitFor(() => expect(stored().settings.level).toBe(3));
     expect(stored().settings.dailyNew).toBe(20);
+  });
+});
+
+describe("today's practice", () => {
+  const scoresOf = (ids: readonly string[], latest = true) =>
+    JSON.stringify(Object.fromEntries(ids.map((id) => [id, { first: latest, latest }])));
+  const keep = (lessonId: string, text: string) => services.storage.data.set(`zellomar.exercises.v1/${lessonId}`, text);
+
+  it('counts the answers the practice area reports on the today panel', async () => {
+    store(returning());
+    await renderApp();
+    await userEvent.click(tab('practice'));
+    act(() => practice.props?.onAnswered(['q1', 'q2', 'q3']));
+    await waitFor(() => expect(stored().practiceLog?.count).toBe(3));
+    await userEvent.click(tab('today'));
+    expect(screen.getAllByText('3 / 10 questions answered today').length).toBeGreaterThan(0);
+  });
+
+  it('counts the questions a silent practice area answered while its tab was open', async () => {
+    keep('hsk1-l001', scoresOf(['hsk1-l001-x1'], false));
+    store(returning());
+    await renderApp();
+    await userEvent.click(tab('practice'));
+    await act(async () => undefined);
+    // One question answered again (now right), two new ones; an entry that is not valid JSON is skipped.
+    keep('hsk1-l001', scoresOf(['hsk1-l001-x1', 'hsk1-l001-x2']));
+    keep('hsk1-l002', scoresOf(['hsk1-l002-x1']));
+    keep('hsk1-l003', '{not json');
+    await userEvent.click(tab('today'));
+    await waitFor(() => expect(stored().practiceLog?.count).toBe(3));
+    expect(screen.getAllByText('3 / 10 questions answered today').length).toBeGreaterThan(0);
+  });
+
+  it('counts nothing twice once the practice area has reported its answers itself', async () => {
+    store(returning());
+    await renderApp();
+    await userEvent.click(tab('practice'));
+    await act(async () => undefined);
+    keep('hsk1-l001', scoresOf(['hsk1-l001-x1', 'hsk1-l001-x2']));
+    act(() => practice.props?.onAnswered(['hsk1-l001-x1', 'hsk1-l001-x2']));
+    await waitFor(() => expect(stored().practiceLog?.count).toBe(2));
+    await userEvent.click(tab('today'));
+    await act(async () => undefined);
+    expect(stored().practiceLog?.count).toBe(2);
+  });
+});
+
+describe('the course beyond the first screen', () => {
+  const levelThree = buildContentIndices({
+    catalog: {
+      cards: [...cards, testCard('hsk3-l001-e001', { word: '经过', pinyin: 'jīngguò', meaning: 'to pass' })],
+      lessons: [
+        lesson('hsk1-l001', 1, '你好', 'Greetings'),
+        lesson('hsk1-l002', 2, '家人', 'Family'),
+        { ...lesson('hsk3-l001', 1, '周末', 'The weekend'), level: 3 },
+      ],
+    },
+    themeParts: [],
+    levelCatalog: new Map(),
+  });
+
+  /** Later levels whose fetch the test answers. */
+  function heldContent() {
+    const calls = { later: 0, knowledge: 0 };
+    let answer: (ok: boolean) => void = () => undefined;
+    let ready = false;
+    const content: ContentServices = {
+      laterReady: () => ready,
+      loadLater: () => {
+        calls.later += 1;
+        return new Promise((done, fail) => {
+          answer = (ok) => {
+            if (!ok) return fail(new Error('offline'));
+            ready = true;
+            done(levelThree);
+          };
+        });
+      },
+      loadKnowledge: async () => {
+        calls.knowledge += 1;
+        return undefined;
+      },
+    };
+    return { content, calls, answer: (ok: boolean) => act(async () => answer(ok)) };
+  }
+
+  it('waits for the later levels of an HSK 3 learner, offers a retry when they fail, then shows them', async () => {
+    const held = heldContent();
+    store(returning({ level: 3, introSeen: ['advanced'] }));
+    render(<App services={{ ...appServices, content: held.content }} indices={indices} />);
+    await waitFor(() => expect(held.calls.later).toBe(1));
+    expect(screen.getByRole('progressbar', { name: 'Opening your learning record' })).toBeInTheDocument();
+    await held.answer(false);
+    expect(await screen.findByText(/need the internet to open/)).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(held.calls.later).toBe(2);
+    await held.answer(true);
+    await userEvent.click(await screen.findByTestId('hsk-tab-courses'));
+    expect(screen.getByRole('button', { name: /The weekend/ })).toBeInTheDocument();
+  });
+
+  it('shows an HSK 1 learner the main screen at once and fetches the rest a moment later', async () => {
+    const held = heldContent();
+    store(returning());
+    render(<App services={{ ...appServices, content: held.content }} indices={indices} />);
+    await screen.findByTestId('hsk-tab-today');
+    expect(held.calls).toEqual({ later: 0, knowledge: 0 });
+    act(() => services.clock.advance(BACKGROUND_LOAD_MS));
+    await waitFor(() => expect(held.calls).toEqual({ later: 1, knowledge: 1 }));
+    await held.answer(true);
+    expect(tab('today')).toBeInTheDocument();
+  });
+
+  it('fetches the rest at once when a lesson opens before that moment', async () => {
+    const held = heldContent();
+    store(returning());
+    render(<App services={{ ...appServices, content: held.content }} indices={indices} />);
+    await userEvent.click(await screen.findByTestId('hsk-tab-courses'));
+    await userEvent.click(screen.getByRole('button', { name: /Greetings/ }));
+    await waitFor(() => expect(held.calls).toEqual({ later: 1, knowledge: 1 }));
+    await userEvent.click(tab('today'));
+    act(() => services.clock.advance(BACKGROUND_LOAD_MS));
+    expect(held.calls).toEqual({ later: 1, knowledge: 1 });
+  });
+});
+
+describe('the page', () => {
+  it.each<[string, Partial<LearningSettings>, string, string]>([
+    ['a Chinese interface from HSK 4', { level: 4, locale: 'zh-Hans', foreign: 'en' }, 'zh-Hans', 'ltr'],
+    ['an English interface', { locale: 'en' }, 'en', 'ltr'],
+    ['an Arabic interface', { locale: 'ar', foreign: 'ar' }, 'ar', 'rtl'],
+  ])('names the language and direction of %s', async (_, settings, tag, direction) => {
+    store(returning(settings));
+    await renderApp();
+    await waitFor(() => expect(services.page.language).toEqual({ tag, direction }));
   });
 });
 

@@ -1,7 +1,8 @@
 import { AppRegistry } from 'react-native';
+import { buildWordFamilyIndex } from '#/cards';
 import { startDownloads } from '#/downloads';
 import { registerBundledPacks } from '#/i18n/registerBundledPacks';
-import { setPlatform } from '#/platform';
+import { platform, setPlatform } from '#/platform';
 import { webPlatform } from '#/platform/web';
 import { registerBundledHints } from '#/practice/bundledHints';
 import { App } from './App';
@@ -9,9 +10,12 @@ import { buildAppIndices } from './appIndices';
 import { createAppServices } from './services/appServices';
 
 // Start-up, in its order: the platform, the download engine (its start goes on in the background), the
-// built-in dictionaries, then the content indices; last the app itself.
+// word-family index, the built-in dictionaries, then the content indices; last the app itself. The later
+// levels and the word knowledge tables come in after the first screen, and build the last two again.
 setPlatform(webPlatform());
+platform().page.keepForOffline();
 const engine = startDownloads();
+buildWordFamilyIndex();
 registerBundledPacks();
 registerBundledHints();
 const indices = buildAppIndices();

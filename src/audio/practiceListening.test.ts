@@ -18,9 +18,8 @@ vi.mock('./library', async () => {
   return { appLibrary: () => library };
 });
 
-vi.mock('#/content/catalog', () => ({
-  contentCatalog: { cards: [{ id: 'hsk1-l001-e001', word: '你好' }], lessons: [] },
-}));
+const cards = [{ id: 'hsk1-l001-e001', word: '你好' }];
+vi.mock('#/content/lazyContent', () => ({ courseCatalog: () => ({ cards, lessons: [] }) }));
 
 describe('practiceListenTracks', () => {
   it('builds its index at the first call, keeps it, and plays in the practice voice of each call', () => {

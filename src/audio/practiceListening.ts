@@ -1,4 +1,5 @@
-import { contentCatalog } from '#/content/catalog';
+import { courseCatalog } from '#/content/lazyContent';
+import type { WordCard } from '#/content/model';
 import { appLibrary } from './library';
 import { buildListenIndex, type ListenIndex } from './listenIndex';
 import { listenTracksIn } from './practiceTracks';
@@ -6,7 +7,7 @@ import type { Track } from './tracks';
 import type { Voice } from './voices';
 
 let practiceVoice: Voice = 'female';
-let listenIndexCache: ListenIndex | undefined;
+let listenIndexCache: { cards: readonly WordCard[]; index: ListenIndex } | undefined;
 
 /** The voice in which practice texts play: the learner's chosen voice, handed on by the main screen. */
 export function setPracticeVoice(voice: Voice): void {
@@ -17,15 +18,17 @@ export function currentPracticeVoice(): Voice {
   return practiceVoice;
 }
 
-/** Built at the first use and kept: the tables never change while the app runs. */
+/** Built at the first use and kept, built again only once the later levels are in. */
 export function practiceListenIndex(): ListenIndex {
   const library = appLibrary();
-  listenIndexCache ??= buildListenIndex(
-    library.recordingKeys(),
-    contentCatalog.cards,
-    library.practiceRecordingTexts(),
-  );
-  return listenIndexCache;
+  const cards = courseCatalog().cards;
+  if (listenIndexCache?.cards !== cards) {
+    listenIndexCache = {
+      cards,
+      index: buildListenIndex(library.recordingKeys(), cards, library.practiceRecordingTexts()),
+    };
+  }
+  return listenIndexCache.index;
 }
 
 /** The recordings that say the texts in the practice voice, or nothing, when the device voice must speak. */

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { colors } from '#/ui/theme/colors';
 import { fontFaces } from '#/ui/theme/fonts';
-import { learningRoles, sansRoles, textScale } from '#/ui/theme/textRoles';
+import { sansRoles, textScale } from '#/ui/theme/textRoles';
 
 /** The palest tint, behind the can-use check. */
 export const PALE_TINT = '#EDECF9';
@@ -44,7 +44,8 @@ export const cardStyles = StyleSheet.create({
   // details
   details: { gap: 23 },
   block: { gap: 10 },
-  learningBody: { ...learningRoles.usageText, fontSize: 16, lineHeight: 26 },
+  // A memory note is written in the interface language; its Chinese is set in the learning font on its own.
+  memoryNote: { ...textScale.body, lineHeight: 26 },
   canUse: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -9,7 +9,7 @@ export { WordHead } from './view/WordHead';
 export { WordHeader } from './view/WordHeader';
 export { MeaningLine } from './view/MeaningLine';
 export { availableWidth, picturePlace, pictureSize } from './view/picturePlace';
-export { wordFamiliesForCard, wordFamiliesForLesson } from './families/wordFamilies';
+export { buildWordFamilyIndex, wordFamiliesForCard, wordFamiliesForLesson } from './families/wordFamilies';
 export { CoursesPage } from './courses/CoursesPage';
 export { LessonPage } from './courses/LessonPage';
 export { WordsTab } from './courses/WordsTab';

@@ -78,9 +78,7 @@ function setUp() {
     },
     { level: 2, items: [question('hsk2-l001-book-1', { imageKey: 'family' })] },
   ]);
-  let builds = 0;
   const sources = (): LessonPictureSources => {
-    builds += 1;
     return {
       batches: catalog.batches,
       exerciseImages,
@@ -89,7 +87,7 @@ function setUp() {
       pictureForCard: (card) => pictureFor(wordPictures, card),
     };
   };
-  return { engine, index: lessonPictureIndex(sources), builds: () => builds, catalog };
+  return { engine, index: lessonPictureIndex(sources), catalog };
 }
 
 describe('the lesson picture index', () => {
@@ -106,15 +104,41 @@ describe('the lesson picture index', () => {
   });
 
   it('builds a level once, on its first use, and gives a new list each time', () => {
-    const { index, builds, catalog } = setUp();
+    const { index, catalog } = setUp();
     const first = index.lessonPictureNames(1, 6);
     first.push('changed');
     expect(index.lessonPictureNames(1, 6)).toHaveLength(4);
     index.lessonPictureNames(1, 9);
-    expect(builds()).toBe(1);
     expect(catalog.loads).toEqual([1, 0]);
     expect(index.lessonPictureNames(2, 1)).toEqual([name('f'), name('b')]);
-    expect(builds()).toBe(2);
+    expect(catalog.loads).toEqual([1, 1]);
+  });
+
+  it('leaves out a bank whose chunk is not fetched yet, and takes its pictures in once it is', async () => {
+    let fetched = false;
+    const bank = {
+      level: 1,
+      load: () => {
+        if (!fetched) throw new Error('Question bank d1 is read before its level was prepared.');
+        return [question('hsk1-l006-book-1', { imageKey: 'family' })];
+      },
+      prepare: async () => {
+        fetched = true;
+      },
+    };
+    const { engine } = setUp();
+    const pictures = buildExerciseImages([['family', name('f')]], assetSources(engine, BASE).pictureAsset);
+    const index = lessonPictureIndex(() => ({
+      batches: [bank],
+      exerciseImages: pictures,
+      wordPictures: new Map(),
+      cards: [],
+      pictureForCard: () => undefined,
+    }));
+    expect(index.lessonPictureNames(1, 6)).toEqual([]);
+    await index.fetchLessonPictures(engine, 1, 6);
+    expect(fetched).toBe(true);
+    expect(index.lessonPictureNames(1, 6)).toEqual([name('f')]);
   });
 
   it('follows the held files for readiness, also when a file goes after the index was built', () => {

@@ -1,6 +1,7 @@
 import type { WordPicture } from './wordPictures';
 import type { WordCard } from '#/content/model';
 import type { ExerciseBatch } from '#/practice/catalog';
+import type { ExerciseItem } from '#/practice/exerciseItem';
 import { buildWordGroups, contentSource } from '#/record/wordGroups';
 import type { DownloadEngine } from './downloadEngine';
 import type { DownloadErrorCode } from './errors';
@@ -20,7 +21,7 @@ export function fileNameOf(source: unknown): string | undefined {
 
 /** What a level's lesson picture index is built from. */
 export interface LessonPictureSources {
-  batches: readonly Pick<ExerciseBatch, 'level' | 'load'>[];
+  batches: readonly (Pick<ExerciseBatch, 'level' | 'load'> & Partial<Pick<ExerciseBatch, 'prepare'>>)[];
   exerciseImages: Pick<ExerciseImages, 'get'>;
   wordPictures: ReadonlyMap<string, WordPicture>;
   /** Every card of the course, in catalogue order. */
@@ -37,7 +38,11 @@ export function lessonIdOf(level: number, lesson: number): string {
  * questions' and options' pictures, its cards' own pictures, then those its cards borrow from the card whose
  * usage content they show.
  */
-export function buildLessonIndex(level: number, sources: LessonPictureSources): Map<string, readonly string[]> {
+export function buildLessonIndex(
+  level: number,
+  sources: LessonPictureSources,
+  onIncomplete: () => void = () => undefined,
+): Map<string, readonly string[]> {
   const lessons = new Map<string, Set<string>>();
   const add = (lessonId: string, source: unknown) => {
     const name = fileNameOf(source);
@@ -48,7 +53,15 @@ export function buildLessonIndex(level: number, sources: LessonPictureSources): 
   };
   for (const batch of sources.batches) {
     if (batch.level !== level) continue;
-    for (const item of batch.load()) {
+    let items: readonly ExerciseItem[];
+    try {
+      items = batch.load();
+    } catch {
+      // A bank whose chunk is not fetched yet: its pictures join once it is.
+      onIncomplete();
+      continue;
+    }
+    for (const item of items) {
       if (!item.lessonId) continue;
       if (item.imageKey !== undefined) add(item.lessonId, sources.exerciseImages.get(item.imageKey));
       for (const key of item.optionImageKeys ?? []) if (key !== '') add(item.lessonId, sources.exerciseImages.get(key));
@@ -72,13 +85,16 @@ type LessonEngine = Pick<DownloadEngine, 'firstLessonCount' | 'start' | 'fetchFi
 
 /** The lesson picture index over its sources, each level's built on its first use and then kept. */
 export function lessonPictureIndex(sources: () => LessonPictureSources) {
-  const levels = new Map<number, ReadonlyMap<string, readonly string[]>>();
+  const levels = new Map<number, { cards: readonly WordCard[]; index: ReadonlyMap<string, readonly string[]> }>();
+  // Kept while the course it was built over stands; an index built before every bank of the level was in is
+  // built again at the next ask.
   const levelIndex = (level: number) => {
-    let index = levels.get(level);
-    if (index === undefined) {
-      index = buildLessonIndex(level, sources());
-      levels.set(level, index);
-    }
+    const current = sources();
+    const kept = levels.get(level);
+    if (kept !== undefined && kept.cards === current.cards) return kept.index;
+    let complete = true;
+    const index = buildLessonIndex(level, current, () => (complete = false));
+    if (complete) levels.set(level, { cards: current.cards, index });
     return index;
   };
 
@@ -98,6 +114,12 @@ export function lessonPictureIndex(sources: () => LessonPictureSources) {
     level: number,
     lesson: number,
   ): Promise<DownloadErrorCode | undefined> => {
+    // The level's banks name the questions' pictures: fetch their chunks first (no network: they stay out).
+    await Promise.all(
+      sources()
+        .batches.filter((batch) => batch.level === level)
+        .map((batch) => batch.prepare?.().catch(() => undefined)),
+    );
     const first = lesson <= engine.firstLessonCount;
     const status = await engine
       .start(packId(level, first ? 'trial' : 'paid'), first ? {} : { currentLesson: lesson })

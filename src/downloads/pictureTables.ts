@@ -1,4 +1,4 @@
-import { contentCatalog } from '#/content/catalog';
+import { courseCatalog } from '#/content/lazyContent';
 import type { WordCard } from '#/content/model';
 import { exercisePicturePairs, wordPictureRows } from '#/content/pictureRows';
 import { batches } from '#/practice/practiceCatalog';
@@ -42,6 +42,6 @@ export const lessonPictures = lessonPictureIndex(() => ({
   batches,
   exerciseImages: exerciseImages(),
   wordPictures: wordPictures(),
-  cards: contentCatalog.cards,
+  cards: courseCatalog().cards,
   pictureForCard,
 }));

@@ -30,7 +30,7 @@ beforeEach(() => {
 });
 
 const missing = (held: Awaited<ReturnType<typeof loadCardPacks>>, level: number) =>
-  isLevelMissing(held.language, level, held.packs, held.published);
+  isLevelMissing(held.language, level, held.packs);
 
 describe('loadCardPacks', () => {
   it('downloads nothing at level 1, which is built in', async () => {
@@ -68,25 +68,27 @@ describe('loadCardPacks', () => {
   });
 
   it.each([
-    ['not published', false, false, 0],
     ['published', true, false, 1],
-  ])('at level 5 with the pack %s: missing %s after the step', async (_, isPublished, stillMissing, downloads) => {
+    ['not published', false, true, 0],
+  ])('at level 5 with the pack %s, its download is tried once', async (_, isPublished, stillMissing, got) => {
     if (isPublished) publish('vi', 5, { a: 'b' });
     const held = await loadCardPacks(store, 'vi', 5);
+    expect(store.triedDownloads).toEqual(new Set(['vi-5']));
     expect(missing(held, 5)).toBe(stillMissing);
-    expect(files.downloads).toHaveLength(downloads);
+    expect(files.downloads).toHaveLength(got);
   });
 
-  it('reports a published level-5 pack missing when its download fails', async () => {
+  it('reports a level-5 pack missing when its download fails, and does not try it again in the run', async () => {
     publish('vi', 5, { a: 'b' });
     files.remote.clear();
-    const held = await loadCardPacks(store, 'vi', 5);
-    expect(missing(held, 5)).toBe(true);
+    expect(missing(await loadCardPacks(store, 'vi', 5), 5)).toBe(true);
+    expect(missing(await loadCardPacks(store, 'vi', 5), 5)).toBe(true);
+    expect(files.downloads).toHaveLength(1);
   });
 
-  it('does not report level 5 missing while the manifest cannot be read', async () => {
+  it('reports level 6 missing while the manifest cannot be read', async () => {
     web.replies.set(MANIFEST, { status: 503 });
-    expect(missing(await loadCardPacks(store, 'vi', 5), 5)).toBe(false);
+    expect(missing(await loadCardPacks(store, 'vi', 6), 6)).toBe(true);
     expect(files.downloads).toEqual([]);
   });
 

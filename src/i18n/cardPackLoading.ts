@@ -1,15 +1,13 @@
 import { bundledCards } from './bundledCards';
 import type { CardPackStore } from './cardPackStore';
-import { FULL_PACK_LEVELS, isPackLanguage, remoteSupported, type PackEntries } from './langpack';
+import { isPackLanguage, remoteSupported, type PackEntries } from './langpack';
 
 export const CARD_PACK_LEVELS = [1, 2, 3, 4, 5, 6] as const;
 
-/** The card packs of one language by level, with the levels outside `FULL_PACK_LEVELS` known to be published. */
+/** The card packs of one language by level. */
 export interface HeldPacks {
   language: string;
   packs: ReadonlyMap<number, PackEntries>;
-  /** Levels outside `FULL_PACK_LEVELS` whose pack the language manifest lists. */
-  published: ReadonlySet<number>;
 }
 
 /** The built-in packs of a language by level (HSK 1 only). */
@@ -23,9 +21,8 @@ export function builtInPacks(language: string): ReadonlyMap<number, PackEntries>
 }
 
 /**
- * Reads each level's kept pack, else its built-in one; then, when the asked level has none, downloads it once
- * per run. A level outside `FULL_PACK_LEVELS` is downloaded only when the language manifest lists it, so a
- * pack that is not published yet costs no download and is not reported missing.
+ * Reads each level's kept pack, else its built-in one; then, when the asked level has none, tries its download
+ * once per run, whatever the level.
  */
 export async function loadCardPacks(store: CardPackStore, language: string, level: number): Promise<HeldPacks> {
   const packs = new Map<number, PackEntries>();
@@ -33,21 +30,16 @@ export async function loadCardPacks(store: CardPackStore, language: string, leve
     const entries = (await store.readDownloaded(language, each)) ?? bundledCards(language, each);
     if (entries !== undefined) packs.set(each, entries);
   }
-  const published = new Set<number>();
-  if (!packs.has(level) && remoteSupported && isPackLanguage(language)) {
-    const full = FULL_PACK_LEVELS.includes(level);
-    if (!full && (await store.publishedPack(language, level)) !== undefined) published.add(level);
-    const key = `${language}-${level}`;
-    if ((full || published.has(level)) && !store.triedDownloads.has(key)) {
-      // Marked before the download starts, so two screens asking at once start one download.
-      store.triedDownloads.add(key);
-      if (await store.downloadCards(language, level)) {
-        const entries = await store.readDownloaded(language, level);
-        if (entries !== undefined) packs.set(level, entries);
-      }
+  const key = `${language}-${level}`;
+  if (!packs.has(level) && remoteSupported && isPackLanguage(language) && !store.triedDownloads.has(key)) {
+    // Marked before the download starts, so two screens asking at once start one download.
+    store.triedDownloads.add(key);
+    if (await store.downloadCards(language, level)) {
+      const entries = await store.readDownloaded(language, level);
+      if (entries !== undefined) packs.set(level, entries);
     }
   }
-  return { language, packs, published };
+  return { language, packs };
 }
 
 /** The entries of all packs in level order, a later level's entry winning for an equal key. */
@@ -65,13 +57,7 @@ export function mergePacks(packs: ReadonlyMap<number, PackEntries>): PackEntries
   return merged;
 }
 
-/** Whether a pack language lacks the pack of a level that it should have. */
-export function isLevelMissing(
-  language: string,
-  level: number,
-  packs: ReadonlyMap<number, PackEntries>,
-  published: ReadonlySet<number>,
-): boolean {
-  if (!isPackLanguage(language) || packs.has(level)) return false;
-  return FULL_PACK_LEVELS.includes(level) || published.has(level);
+/** Whether a pack language has no pack, kept or built in, for the level. */
+export function isLevelMissing(language: string, level: number, packs: ReadonlyMap<number, PackEntries>): boolean {
+  return isPackLanguage(language) && !packs.has(level);
 }

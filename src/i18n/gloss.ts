@@ -1,7 +1,7 @@
+import { courseCatalog } from '#/content/lazyContent';
+import type { WordCard } from '#/content/model';
 import { meaningKey } from './cardPackKeys';
 import { packEntry, type PackEntries } from './langpack';
-import { contentCatalog } from '#/content/catalog';
-import type { WordCard } from '#/content/model';
 
 /** Pinyin and meaning of a Chinese word met in a practice question. */
 export interface Gloss {
@@ -58,7 +58,7 @@ export function glossIn(
 }
 
 let glossPack: PackEntries | undefined;
-let catalogueIndex: GlossIndex | undefined;
+let catalogueIndex: { cards: readonly GlossCard[]; index: GlossIndex } | undefined;
 
 /** Sets the card pack whose meanings `glossOf` gives; nothing gives the cards' own meanings. */
 export function setGlossPack(entries: PackEntries | undefined | null): void {
@@ -67,6 +67,8 @@ export function setGlossPack(entries: PackEntries | undefined | null): void {
 
 /** Pinyin and meaning of a word met in a practice question, preferring a card of the question's lesson. */
 export function glossOf(word: string, lessonId?: string): Gloss | undefined {
-  catalogueIndex ??= buildGlossIndex(contentCatalog.cards);
-  return glossIn(catalogueIndex, word, lessonId, glossPack);
+  // Built at the first call, and again once the later levels are in.
+  const cards = courseCatalog().cards;
+  if (catalogueIndex?.cards !== cards) catalogueIndex = { cards, index: buildGlossIndex(cards) };
+  return glossIn(catalogueIndex.index, word, lessonId, glossPack);
 }

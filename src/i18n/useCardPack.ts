@@ -10,8 +10,6 @@ export interface CardPackState {
   levelMissing: boolean;
 }
 
-const NOTHING_PUBLISHED: ReadonlySet<number> = new Set();
-
 /** The card pack of a screen for a meaning language and the learner's level. */
 export function useCardPack(language: string, level: number, store?: CardPackStore): CardPackState {
   const [held, setHeld] = useState<HeldPacks | null>(null);
@@ -37,6 +35,6 @@ export function useCardPack(language: string, level: number, store?: CardPackSto
   const entries = useMemo(() => (packLanguage ? mergePacks(packs) : undefined), [packLanguage, packs]);
   return {
     entries,
-    levelMissing: isLevelMissing(language, level, packs, current?.published ?? NOTHING_PUBLISHED),
+    levelMissing: isLevelMissing(language, level, packs),
   };
 }

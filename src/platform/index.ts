@@ -9,6 +9,7 @@ import type { LinkOpener } from './links';
 import type { Locks } from './locks';
 import type { WindowMetricsSource } from './metrics';
 import type { NetworkMonitor } from './network';
+import type { PageService } from './page';
 import type { SpeechService } from './speech';
 import type { KeyValueStore } from './storage';
 import type { TabNotices } from './tabNotices';
@@ -35,6 +36,7 @@ export interface Platform {
   metrics: WindowMetricsSource;
   fonts: FontLoader;
   clock: Clock;
+  page: PageService;
 }
 
 let current: Platform | null = null;
@@ -58,6 +60,7 @@ export type {
   LinkOpener,
   Locks,
   NetworkMonitor,
+  PageService,
   PreferredLanguages,
   SpeechService,
   KeyValueStore,

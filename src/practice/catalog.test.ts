@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
-import { catalogOf, practiceLevelsOf } from './catalog';
+import { catalogOf, practiceLevelsOf, prepareLevels } from './catalog';
+import type { ExerciseItem } from './exerciseItem';
 import { question, testCatalog } from './testing';
 
 it('answers ids without loading a bank and loads a bank once', () => {
@@ -10,6 +11,35 @@ it('answers ids without loading a bank and loads a bank once', () => {
   const items = batch?.load();
   expect(batch?.load()).toBe(items);
   expect(catalog.loads).toEqual([1]);
+});
+
+it('fetches only the banks of the levels prepared, tries a failed fetch again, and fetches a bank once', async () => {
+  const fetched: number[] = [];
+  let offline = true;
+  const texts = new Map<number, readonly ExerciseItem[]>();
+  const bank = (level: number, id: string) => ({
+    level,
+    ids: [id],
+    lessons: [id.slice(0, 9)],
+    fetch: async () => {
+      if (offline) throw new Error('offline');
+      fetched.push(level);
+      texts.set(level, [question(id)]);
+    },
+    read: () => {
+      const items = texts.get(level);
+      if (items === undefined) throw new Error('not fetched');
+      return items;
+    },
+  });
+  const catalog = catalogOf([bank(1, 'hsk1-l001-vl-Y01-1-1-1'), bank(2, 'hsk2-l001-vl-Y01-1-1-1')]);
+  await expect(prepareLevels(catalog, [1])).rejects.toThrow('offline');
+  offline = false;
+  await prepareLevels(catalog, [1]);
+  await prepareLevels(catalog, [1]);
+  expect(fetched).toEqual([1]);
+  expect(catalog.batches[0]?.load().map((item) => item.id)).toEqual(['hsk1-l001-vl-Y01-1-1-1']);
+  expect(() => catalog.batches[1]?.load()).toThrow('not fetched');
 });
 
 it('counts levels and lists their lessons in course order from the banks', () => {

@@ -10,6 +10,11 @@ export interface ExerciseBatch {
   readonly level: number;
   /** The bank's question ids in stored order, given without loading its questions. */
   ids(): readonly string[];
+  /**
+   * Fetches what the bank needs before `load` can read it (a built-in bank comes as a chunk of its own, fetched
+   * the first time its level is used); resolves at once when there is nothing to fetch.
+   */
+  prepare(): Promise<void>;
   /** The bank's questions in stored order; the first call loads them, every later call gives the same list. */
   load(): readonly ExerciseItem[];
 }
@@ -41,17 +46,29 @@ export interface BankSource {
   readonly ids: readonly string[];
   /** The lesson ids that the bank's questions carry. */
   readonly lessons: readonly string[];
-  /** Reads the bank's questions; called at most once. */
+  /** Reads the bank's questions; called at most once, after `fetch` when there is one. */
   readonly read: () => readonly ExerciseItem[];
+  /** Fetches the bank's file; `read` fails until it has. */
+  readonly fetch?: () => Promise<void>;
 }
 
 /** A batch over a bank source: the ids at once, the questions on first use and then kept. */
 export function batchOf(source: BankSource): ExerciseBatch {
   const ids: readonly string[] = Object.freeze([...source.ids]);
   let items: readonly ExerciseItem[] | undefined;
+  let fetching: Promise<void> | undefined;
   return {
     level: source.level,
     ids: () => ids,
+    prepare: () => {
+      if (source.fetch === undefined) return Promise.resolve();
+      // A failed fetch (no network) is tried again at the next call.
+      fetching ??= source.fetch().catch((error: unknown) => {
+        fetching = undefined;
+        throw error;
+      });
+      return fetching;
+    },
     load: () => {
       items ??= Object.freeze([...source.read()]);
       return items;
@@ -83,6 +100,14 @@ export function catalogOf(sources: readonly BankSource[]): PracticeCatalog {
   let questionCount = 0;
   for (const count of counts.values()) questionCount += count;
   return { questionCount, levelCatalog, batches: Object.freeze(sources.map(batchOf)) };
+}
+
+/**
+ * Fetches the banks of the given levels, so that selection, level statistics and rounds of those levels can
+ * read them. The practice area waits for it before it works with a level.
+ */
+export async function prepareLevels(catalog: PracticeCatalog, levels: readonly number[]): Promise<void> {
+  await Promise.all(catalog.batches.filter((batch) => levels.includes(batch.level)).map((batch) => batch.prepare()));
 }
 
 /** Levels 1 to 6, rising, whose catalogue entry counts more than 0 questions. */

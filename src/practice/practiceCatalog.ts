@@ -1,5 +1,5 @@
 import { builtInBankSources } from './banks/builtInBanks';
-import { catalogOf, practiceLevelsOf, type PracticeCatalog } from './catalog';
+import { catalogOf, practiceLevelsOf, prepareLevels, type PracticeCatalog } from './catalog';
 
 /** The catalogue of the built-in question banks, built once when the app loads. */
 export const practiceCatalog: PracticeCatalog = catalogOf(builtInBankSources());
@@ -15,3 +15,8 @@ export const batches = practiceCatalog.batches;
 
 /** The practice levels: levels 1 to 6, rising, with at least one question. */
 export const practiceLevels: readonly number[] = Object.freeze(practiceLevelsOf(levelCatalog));
+
+/** Fetches the built-in banks of the given levels; the practice area waits for it before it reads them. */
+export function preparePracticeLevels(levels: readonly number[]): Promise<void> {
+  return prepareLevels(practiceCatalog, levels);
+}

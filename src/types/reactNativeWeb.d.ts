@@ -10,6 +10,12 @@ declare module 'react-native' {
     /** The language of the texts inside, so a screen reader reads them with the right voice. */
     lang?: string;
   }
+  interface ViewStyle {
+    /** The web lays a view's rows out in its writing direction, which its texts inherit. */
+    writingDirection?: 'auto' | 'ltr' | 'rtl';
+    /** Inherited by the texts inside the view. */
+    textAlign?: 'auto' | 'left' | 'right' | 'center' | 'justify';
+  }
   interface TextStyle {
     /** The browser's focus outline of a text field. */
     outlineStyle?: 'none' | 'solid' | 'dotted' | 'dashed';

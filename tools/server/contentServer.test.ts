@@ -1,7 +1,10 @@
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
+import { request, type IncomingHttpHeaders } from 'node:http';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { compressedForms } from '../build/precompress';
 import { startContentServer, type ContentServer } from './contentServer';
 
 const PACK = Buffer.from(Array.from({ length: 4000 }, (_, index) => index % 251));
@@ -132,4 +135,59 @@ it('offers no control endpoints unless asked to', async () => {
   } finally {
     await plain.close();
   }
+});
+
+describe('the built app', () => {
+  let appDir: string;
+  let app: ContentServer;
+  const script = 'export const word = "你好";\n'.repeat(200);
+
+  beforeAll(async () => {
+    appDir = await mkdtemp(join(tmpdir(), 'content-server-app-'));
+    await mkdir(join(appDir, 'assets'), { recursive: true });
+    await writeFile(join(appDir, 'index.html'), '<!doctype html><title>Quillory</title>');
+    await writeFile(join(appDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+    const forms = compressedForms(Buffer.from(script));
+    await writeFile(join(appDir, 'assets/main-abc123.js'), script);
+    await writeFile(join(appDir, 'assets/main-abc123.js.br'), forms.br);
+    await writeFile(join(appDir, 'assets/main-abc123.js.gz'), forms.gz);
+    app = await startContentServer({ contentDir: dir, appDir });
+  });
+  afterAll(async () => {
+    await app.close();
+    await rm(appDir, { recursive: true, force: true });
+  });
+
+  /** A raw reply: what went over the wire, not decoded. */
+  function raw(path: string, encodings: string) {
+    return new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((done, fail) => {
+      request(`${app.url}${path}`, { headers: { 'accept-encoding': encodings } }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => done({ headers: response.headers, body: Buffer.concat(chunks) }));
+      })
+        .on('error', fail)
+        .end();
+    });
+  }
+
+  it.each([
+    ['br, gzip', 'br', (body: Buffer) => brotliDecompressSync(body)],
+    ['gzip', 'gzip', (body: Buffer) => gunzipSync(body)],
+    ['identity', undefined, (body: Buffer) => body],
+  ])('sends a script as its precompressed form for "%s"', async (accepted, encoding, decode) => {
+    const reply = await raw('/assets/main-abc123.js', accepted);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers.vary).toContain('Accept-Encoding');
+    expect(decode(reply.body).toString()).toBe(script);
+  });
+
+  it.each([
+    ['/assets/main-abc123.js', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/some/route', 'no-cache'],
+  ])('lets %s be kept as "%s"', async (path, cacheControl) => {
+    expect((await raw(path, 'br')).headers['cache-control']).toBe(cacheControl);
+  });
 });

@@ -34,6 +34,14 @@ export interface ContentServer {
 
 const CONTROL = '/__control/';
 
+/** The build names its assets by their content, so an address never changes its file: keep it for a year. */
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** How the built app's files may be kept: hashed assets for good, everything else (the page, the worker) checked. */
+export function appCacheControl(pathname: string): string {
+  return pathname.startsWith('/assets/') ? IMMUTABLE : 'no-cache';
+}
+
 function setCors(res: ServerResponse) {
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, OPTIONS');
@@ -64,7 +72,18 @@ export async function startContentServer(options: ContentServerOptions): Promise
   const faults = createFaultTable();
   const log: RequestLogEntry[] = [];
   const serveContent = sirv(contentRoot, { dev: true, etag: true, dotfiles: false });
-  const serveApp = options.appDir ? sirv(resolve(options.appDir), { dev: true, etag: true, single: true }) : null;
+  // The build writes a brotli and a gzip form beside each compressible file; the client's Accept-Encoding
+  // picks one, and the files go out as they are, never compressed again per request.
+  const serveApp = options.appDir
+    ? sirv(resolve(options.appDir), {
+        dev: true,
+        etag: true,
+        single: true,
+        brotli: true,
+        gzip: true,
+        setHeaders: (res, pathname) => res.setHeader('Cache-Control', appCacheControl(pathname)),
+      })
+    : null;
   const hanging = new Set<ServerResponse>();
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, path: string) {

@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { CONTENT_BASE_PATH, DEFAULT_CONTENT_DIR, ensureContentTree } from '../media/contentTree';
 import { startContentServer } from './contentServer';
+import { writeHelpPages } from './helpPages';
 
 const root = resolve(import.meta.dirname, '../..');
 const { values } = parseArgs({
@@ -32,6 +33,7 @@ if (!values['no-build']) {
   const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
+await writeHelpPages(contentDir);
 const server = await startContentServer({
   contentDir,
   appDir: resolve(root, 'dist'),

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { importGraph, importLoops, upwardImports } from './importGraph';
+import { importGraph, importLoops, loadedWith, upwardImports } from './importGraph';
 
 function tree(files: Record<string, string>): string {
   const dir = mkdtempSync(join(tmpdir(), 'import-graph-'));
@@ -30,6 +30,28 @@ describe('the import graph of src/', () => {
   });
 });
 
+describe('what the first screen loads', () => {
+  const loaded = loadedWith(importGraph(undefined, { loadedAtOnce: true }), 'app/main.tsx');
+
+  it('leaves the later levels and the word knowledge tables to chunks of their own', () => {
+    const lazy = [
+      'content/laterContent.ts',
+      'content/knowledgeContent.ts',
+      'content/levelThreeCatalog.ts',
+      'content/laterCatalogA.ts',
+      'content/laterCatalogB.ts',
+      'content/catalog.ts',
+      'content/contrastGroups.ts',
+      'content/meaningChains.ts',
+      'content/earlierMeanings.ts',
+      'content/wordFamilies.ts',
+      'content/pictureCrops.ts',
+    ];
+    expect(lazy.filter((file) => loaded.has(file))).toEqual([]);
+    expect(loaded.has('content/foundationCatalog.ts')).toBe(true);
+  });
+});
+
 describe('the checks themselves', () => {
   const fixture = importGraph(
     tree({
@@ -44,6 +66,23 @@ describe('the checks themselves', () => {
 
   it('finds an upward import in any form: relative, aliased, re-exported or dynamic', () => {
     expect(upwardImports(fixture).sort()).toEqual(['platform/a.ts -> record/b.ts', 'record/c.ts -> app/d.tsx']);
+  });
+
+  it('follows, for what loads at once, neither type-only nor dynamic imports', () => {
+    const dir = tree({
+      'app/main.tsx':
+        "import { a } from './a';\nimport type { T } from './t';\nconst later = () => import('./later');\n",
+      'app/a.ts': "export { b } from './b';\n",
+      'app/b.ts': 'export const b = 1;\n',
+      'app/t.ts': 'export type T = 1;\n',
+      'app/later.ts': 'export const later = 1;\n',
+    });
+    expect([...loadedWith(importGraph(dir, { loadedAtOnce: true }), 'app/main.tsx')].sort()).toEqual([
+      'app/a.ts',
+      'app/b.ts',
+      'app/main.tsx',
+    ]);
+    expect(loadedWith(importGraph(dir), 'app/main.tsx').size).toBe(5);
   });
 
   it('finds a loop, type imports included, and leaves tests out', () => {

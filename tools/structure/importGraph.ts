@@ -32,14 +32,23 @@ function resolveFile(base: string): string | undefined {
   return undefined;
 }
 
+// Type-only imports and re-exports, which leave nothing in the built code.
+const TYPE_ONLY = /^\s*(?:import|export)\s+type\b/;
+
+export interface GraphOptions {
+  /** Only the imports that load a module when the importer loads: no type-only and no dynamic imports. */
+  loadedAtOnce?: boolean;
+}
+
 /** The imports between the source files of src/, tests left out, as the code states them. */
-export function importGraph(srcDir = join(root, 'src')): ImportGraph {
+export function importGraph(srcDir = join(root, 'src'), options: GraphOptions = {}): ImportGraph {
   const graph = new Map<string, string[]>();
   const name = (path: string) => relative(srcDir, path).split(sep).join('/');
   for (const file of sourceFiles(srcDir)) {
     const text = readFileSync(file, 'utf8');
     const targets: string[] = [];
     for (const match of text.matchAll(SPECIFIER)) {
+      if (options.loadedAtOnce === true && (match[3] !== undefined || TYPE_ONLY.test(match[0]))) continue;
       const specifier = match[1] ?? match[2] ?? match[3] ?? '';
       let base: string | undefined;
       if (specifier.startsWith('#/')) base = join(srcDir, specifier.slice(2));
@@ -50,6 +59,18 @@ export function importGraph(srcDir = join(root, 'src')): ImportGraph {
     graph.set(name(file), targets);
   }
   return graph;
+}
+
+/** Every file that loading `entry` loads, itself included. */
+export function loadedWith(graph: ImportGraph, entry: string): Set<string> {
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const target of graph.get(file) ?? []) visit(target);
+  };
+  visit(entry);
+  return seen;
 }
 
 function layerOf(file: string): number | undefined {

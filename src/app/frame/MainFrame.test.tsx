@@ -39,7 +39,9 @@ function actions(): FrameActions {
   };
 }
 
-function frame(change: Partial<Omit<MainFrameProps, 'state'>> & { state?: Partial<MainState>; width?: number } = {}) {
+type FrameChange = Partial<Omit<MainFrameProps, 'state'>> & { state?: Partial<MainState>; width?: number };
+
+function frameProps(change: FrameChange = {}): MainFrameProps {
   const { state, width = 390, ...rest } = change;
   const record = initialState('en');
   const props: MainFrameProps = {
@@ -59,11 +61,18 @@ function frame(change: Partial<Omit<MainFrameProps, 'state'>> & { state?: Partia
     actions: actions(),
     ...rest,
   };
-  render(
-    <SafeAreaProvider>
-      <MainFrame {...props} />
-    </SafeAreaProvider>,
-  );
+  return props;
+}
+
+const framed = (props: MainFrameProps) => (
+  <SafeAreaProvider>
+    <MainFrame {...props} />
+  </SafeAreaProvider>
+);
+
+function frame(change: FrameChange = {}) {
+  const props = frameProps(change);
+  render(framed(props));
   return props;
 }
 
@@ -132,5 +141,39 @@ describe('main screen frame', () => {
     const sheet = screen.getByRole('heading', { name: 'About this word' }).closest('[aria-modal]');
     expect(sheet?.parentElement?.contains(toasts[0] ?? null)).toBe(true);
     expect(screen.getByTestId('hsk-active-panel').parentElement?.contains(toasts[0] ?? null)).toBe(false);
+  });
+
+  it.each([
+    ['another tab', { tab: 'today' }],
+    ['a lesson opened', { tab: 'courses', openLesson: 'hsk1-l001' }],
+    ['a round begun', { tab: 'courses', round: learning }],
+  ] as const)('opens a new page, %s, in a scroll view of its own, at its top', (_, next) => {
+    const before = frameProps({ state: { tab: 'courses' } });
+    const { rerender } = render(framed(before));
+    const scrolled = screen.getByTestId('hsk-active-panel');
+    rerender(framed(frameProps({ state: next })));
+    expect(screen.getByTestId('hsk-active-panel')).not.toBe(scrolled);
+  });
+
+  it('keeps its scroll view while the page stays', () => {
+    const { rerender } = render(framed(frameProps({ state: { tab: 'settings' } })));
+    const panel = screen.getByTestId('hsk-active-panel');
+    rerender(framed(frameProps({ state: { tab: 'settings', levelSheetShown: true } })));
+    expect(screen.getByTestId('hsk-active-panel')).toBe(panel);
+  });
+
+  it.each([
+    ['ar', 'rtl'],
+    ['en', 'ltr'],
+  ])('lays the screen out in the direction of %s', (locale, direction) => {
+    frame({ locale });
+    // The nearest ancestor that sets a direction decides it.
+    let set: string | undefined;
+    for (let node: HTMLElement | null = screen.getByRole('tablist'); node !== null && set === undefined;) {
+      const own = getComputedStyle(node).direction;
+      if (own === 'rtl' || own === 'ltr') set = own;
+      node = node.parentElement;
+    }
+    expect(set ?? 'ltr').toBe(direction);
   });
 });

@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode, Ref } from 'react';
 import { ScrollView, StatusBar, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { WordCard } from '#/content/model';
+import { isRtl } from '#/i18n/langpack';
 import { translate } from '#/i18n/translate';
 import type { LearningState } from '#/record/learningState';
 import type { Level } from '#/record/levels';
@@ -58,6 +59,16 @@ export interface MainFrameProps {
   actions: FrameActions;
 }
 
+/**
+ * The main scroll view's identity: a new page (another tab, a lesson opened or closed, a round or a context
+ * practice begun or ended) gets a scroll view of its own, so it opens at its top and not where the last page
+ * was left.
+ */
+export function pageScrollKey(state: MainState): string {
+  const task = state.round !== null ? `round/${state.round.mode}` : state.contextIndex !== null ? 'context' : '';
+  return `${state.tab}/${state.openLesson ?? ''}/${task}`;
+}
+
 /** What the main screen draws around its pages: navigation, top bar, round header, sheets and toast. */
 export function MainFrame(props: MainFrameProps) {
   const { layout, locale, state, record, saving, actions } = props;
@@ -73,7 +84,9 @@ export function MainFrame(props: MainFrameProps) {
   const showsOwnScroll = wordList !== undefined || practice !== undefined;
 
   return (
-    <View style={[styles.safe, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <View
+      style={[styles.safe, { paddingTop: insets.top, paddingBottom: insets.bottom }, isRtl(locale) && styles.rtlScreen]}
+    >
       <StatusBar barStyle="dark-content" />
       <View style={[styles.app, side && row]} {...swipe}>
         {side && !navigationHidden && (
@@ -101,6 +114,7 @@ export function MainFrame(props: MainFrameProps) {
           {quickRecall}
           {!showsOwnScroll && !showRecall && (
             <ScrollView
+              key={pageScrollKey(state)}
               ref={scrollRef}
               testID="hsk-active-panel"
               style={styles.scroll}

@@ -27,6 +27,7 @@ import { IntroScreen } from '../intro/IntroScreen';
 import { backStep, edgeBackStep } from '../navigation/backOrder';
 import type { TabKey } from '../navigation/tabs';
 import { Onboarding } from '../onboarding/Onboarding';
+import { ContentFailureScreen } from '../pages/ContentFailureScreen';
 import { LoadFailureScreen } from '../pages/LoadFailureScreen';
 import { LoadingScreen } from '../pages/LoadingScreen';
 import { SettingsPage } from '../pages/SettingsPage';
@@ -35,6 +36,7 @@ import type { PracticeAreaProps } from '../services/practice';
 import { hasStudyFooter, StudyFooter, StudyPage, StudyRecall, type StudyViewProps } from '../study/StudyPage';
 import { studyScreen } from '../study/studyScreen';
 import { useStudyActions } from '../study/useStudyActions';
+import { IntroReplay } from '../today/IntroReplay';
 import { TodayTab } from '../today/TodayTab';
 import { setUpdateLocale } from '../update/updateLocale';
 import { levelCounts } from './levelCounts';
@@ -49,6 +51,7 @@ import {
   withOnboarding,
 } from './recordChanges';
 import {
+  audioScope,
   backStateOf,
   deviceLocales,
   edgeStateOf,
@@ -58,9 +61,12 @@ import {
   meaningLanguage,
 } from './screenState';
 import { FirstRunFrame } from './FirstRunFrame';
+import { usesLaterLevels } from './courseNeeds';
+import { useCourseContent } from './useCourseContent';
 import { useFontsReady } from './useFontsReady';
 import { useHardwareBack } from './useHardwareBack';
 import { useLearningRecord } from './useLearningRecord';
+import { usePracticeActivity } from './usePracticeActivity';
 import { useToast } from './useToast';
 
 export interface AppContentProps {
@@ -69,7 +75,7 @@ export interface AppContentProps {
 }
 
 /** The main screen: it holds the learning record and the navigation state, and is the record's one writer. */
-export function AppContent({ services, indices }: AppContentProps) {
+export function AppContent({ services, indices: startIndices }: AppContentProps) {
   const layout = useLayout();
   const device = useMemo(() => deviceLocales(platform().languages.list()), []);
   const { toast, showToast } = useToast();
@@ -80,18 +86,28 @@ export function AppContent({ services, indices }: AppContentProps) {
   const scrollRef = useRef<ScrollView>(null);
 
   const ready = load.kind === 'ready';
+  const course = useCourseContent(
+    startIndices,
+    services.content,
+    ready ? usesLaterLevels(record) : null,
+    ready && fontsReady && record.settings.onboarded && !introOnScreen(nav, record),
+    nav.detailStack.length > 0 || nav.round !== null || nav.openLesson !== null || nav.tab === 'words',
+  );
+  const indices = course.indices;
   const settings = record.settings;
   const level = settings.level;
   const locale = ready ? interfaceLocale(settings, device) : device.preferred;
   const foreign = foreignOf(settings, device);
   const meaning = meaningLanguage(settings, device);
   const cardPack = useCardPack(meaning, level);
+  const activity = usePracticeActivity(ready && nav.tab === 'practice', learning.practiceTally);
   const rightToLeft = isRtl(locale);
-  const player = services.audio.usePronunciation('main');
-  const speech = services.audio.useDeviceSpeech('main');
+  const player = services.audio.usePronunciation(audioScope(nav));
+  const speech = services.audio.useDeviceSpeech(audioScope(nav));
   services.downloads.useDownloadRefresh();
 
   useEffect(() => setGlossPack(cardPack.entries), [cardPack.entries]);
+  useEffect(() => platform().page.setLanguage(locale, rightToLeft ? 'rtl' : 'ltr'), [locale, rightToLeft]);
   const { setPracticeVoice } = services.audio;
   useEffect(() => {
     if (ready) setPracticeVoice(settings.voice);
@@ -225,6 +241,7 @@ export function AppContent({ services, indices }: AppContentProps) {
       />,
     );
   }
+  if (course.failed) return firstRunFrame(<ContentFailureScreen locale={locale} onRetry={course.retry} />);
   if (introOnScreen(nav, record)) {
     return firstRunFrame(
       <IntroScreen
@@ -238,6 +255,8 @@ export function AppContent({ services, indices }: AppContentProps) {
       />,
     );
   }
+
+  if (course.waiting) return firstRunFrame(<LoadingScreen locale={locale} />);
 
   const task = openTask(nav);
   const navigationHidden = task !== null;
@@ -279,6 +298,9 @@ export function AppContent({ services, indices }: AppContentProps) {
         content={indices}
         weights={wordWeights}
         saving={saving}
+        extra={
+          <IntroReplay locale={locale} onPress={() => dispatch({ type: 'replayIntro', track: introTrack(level) })} />
+        }
         handlers={{
           startReview: (ids) => void study.actions.startReview(ids, 'due'),
           startLearning: (chosen) => void study.actions.startLearning(chosen),
@@ -293,6 +315,7 @@ export function AppContent({ services, indices }: AppContentProps) {
           },
           reviewLevel: (chosen) => void study.actions.reviewLevel(chosen),
           openWords: () => actions.selectTab('words'),
+          openLevels: actions.openLevels,
         }}
       />
     );
@@ -352,7 +375,7 @@ export function AppContent({ services, indices }: AppContentProps) {
     currentLevel: level,
     onFocusChange: (focused) => dispatch({ type: 'setPracticeFocus', focused }),
     onQuestionChange: () => scrollRef.current?.scrollTo({ y: 0, animated: false }),
-    onAnswered: learning.reportPractice,
+    onAnswered: activity.practiceAnswered,
   };
 
   const detailCards = nav.detailStack

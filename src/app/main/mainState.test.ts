@@ -270,6 +270,13 @@ describe('every named change of the navigation state, through the one reducer', 
   };
   it.each<[string, MainState, MainAction, Partial<MainState>]>([
     ['the level sheet opens', at({}), { type: 'showLevelSheet', shown: true }, { levelSheetShown: true }],
+    ['an intro is shown again', at({}), { type: 'replayIntro', track: 'basic' }, { introReplay: 'basic' }],
+    [
+      'a replayed intro closes without marking its track closed',
+      at({ introReplay: 'advanced' }),
+      { type: 'closeIntro', track: 'basic' },
+      { introReplay: null, introsClosed: [] },
+    ],
     [
       'a stay in the task hides the question',
       at({ confirmShown: true }),

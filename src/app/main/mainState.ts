@@ -133,6 +133,11 @@ export function closeDetail(state: MainState): MainState {
   return state.detailStack.length === 0 ? state : { ...state, detailStack: [] };
 }
 
+/** Shows an intro again, outside the first-run order: it shows whatever the record says, and closing only ends it. */
+export function replayIntro(state: MainState, track: IntroTrack): MainState {
+  return state.introReplay === track ? state : { ...state, introReplay: track };
+}
+
 /** Marks an intro closed for the rest of the run; a replay only ends. */
 export function closeIntro(state: MainState, track: IntroTrack): MainState {
   if (state.introReplay !== null) return { ...state, introReplay: null };
@@ -313,6 +318,7 @@ export type MainAction =
   | { type: 'backFromDetail' }
   | { type: 'closeDetail' }
   | { type: 'closeIntro'; track: IntroTrack }
+  | { type: 'replayIntro'; track: IntroTrack }
   | { type: 'back'; step: BackStep; track: IntroTrack }
   | { type: 'edge'; action: EdgeAction }
   | { type: 'startPractice'; request: { lessonId?: string; level: Level }; nonce: number }
@@ -366,6 +372,8 @@ export function mainReducer(state: MainState, action: MainAction): MainState {
       return closeDetail(state);
     case 'closeIntro':
       return closeIntro(state, action.track);
+    case 'replayIntro':
+      return replayIntro(state, action.track);
     case 'back':
       return afterBack(state, action.step, action.track);
     case 'edge':

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { initialState, type LearningSettings } from '#/record/learningState';
-import { deviceLocales, interfaceLocale, meaningLanguage } from './screenState';
+import { initialMainState, type MainState } from './mainState';
+import { audioScope, deviceLocales, interfaceLocale, meaningLanguage } from './screenState';
 
 describe('device locales', () => {
   it.each<[readonly string[], ReturnType<typeof deviceLocales>]>([
@@ -28,5 +29,36 @@ describe('the languages the main screen shows', () => {
     const settings = { ...base, ...change };
     expect(interfaceLocale(settings, ja)).toBe(shown);
     expect(meaningLanguage(settings, ja)).toBe(meaning);
+  });
+});
+
+describe("the scope of the main screen's audio", () => {
+  const lessonPage: MainState = { ...initialMainState, tab: 'courses', openLesson: 'hsk1-l001' };
+  const round = {
+    mode: 'learn' as const,
+    ids: ['hsk1-l001-e001', 'hsk1-l001-e002'],
+    index: 0,
+    results: new Map(),
+    attempts: new Map(),
+    lessonId: 'hsk1-l001',
+  };
+  it.each<[string, MainState]>([
+    ['the lesson page closed', { ...lessonPage, openLesson: null }],
+    ['another tab', { ...lessonPage, tab: 'today', openLesson: null }],
+    ['a round begun', { ...lessonPage, round }],
+    ['a card opened over the page', { ...lessonPage, detailStack: ['hsk1-l001-e001'] }],
+    ['the context practice opened', { ...lessonPage, contextIndex: 0 }],
+  ])('changes when the learner leaves the lesson page for %s', (_, next) => {
+    expect(audioScope(next)).not.toBe(audioScope(lessonPage));
+  });
+
+  it('changes with the next card of a round and stays while the same card shows', () => {
+    const first = { ...lessonPage, round };
+    expect(audioScope({ ...first, revealed: true })).toBe(audioScope(first));
+    expect(audioScope({ ...first, round: { ...round, index: 1 } })).not.toBe(audioScope(first));
+  });
+
+  it('stays while only a sheet or the toast changes', () => {
+    expect(audioScope({ ...lessonPage, levelSheetShown: true, confirmShown: true })).toBe(audioScope(lessonPage));
   });
 });

@@ -46,6 +46,23 @@ export function meaningLanguage(settings: LearningSettings, device: DeviceLocale
   return isForeignCode(code) ? code : device.foreign;
 }
 
+/**
+ * What the main screen's recordings and device voice play for: the screen on view. Leaving it (another tab,
+ * a lesson closed, the next card of a round, a card sheet opened or gone back) changes the scope, which stops
+ * what was playing.
+ */
+export function audioScope(state: MainState): string {
+  const round = state.round === null ? '' : `${state.round.mode}:${state.round.lessonId ?? ''}:${state.round.index}`;
+  return [
+    state.tab,
+    state.openLesson ?? '',
+    round,
+    state.recallRun === null ? '' : 'recall',
+    state.contextIndex ?? '',
+    state.detailStack.at(-1) ?? '',
+  ].join('|');
+}
+
 /** Whether the open task is finished, so that leaving it needs no question. */
 export function taskFinished(state: MainState): boolean {
   switch (openTask(state)) {

@@ -24,8 +24,8 @@ export interface LearningRecord {
   /** The one way a change reaches the record; true once it is stored. */
   commit: Commit;
   latestRecord: () => LearningState | null;
-  /** Counts the practice answers the practice area reports. */
-  reportPractice: PracticeTally['report'];
+  /** Today's practice answers still to be saved: those the practice area reports, and those found otherwise. */
+  practiceTally: Pick<PracticeTally, 'report' | 'add'>;
 }
 
 /** The learning record of the main screen: loaded once, then changed only through `commit`. */
@@ -85,5 +85,5 @@ export function useLearningRecord(preferred: Locale, onSaveFailed: (key: string)
   }, [startLoad]);
 
   const latestRecord = useCallback(() => keeper.latestRecord(), [keeper]);
-  return { load, reload, record, clock, saving, commit: tally.commit, latestRecord, reportPractice: tally.report };
+  return { load, reload, record, clock, saving, commit: tally.commit, latestRecord, practiceTally: tally };
 }

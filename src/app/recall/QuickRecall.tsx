@@ -12,7 +12,7 @@ import {
 } from '#/record/quickRecall';
 import { ActionBar, FocusHeader, Segments, ShellButton, shellIcon, u } from '#/ui/kit';
 import { colors, type Layout, styles } from '#/ui/theme';
-import { MixedText } from '../study/MixedText';
+import { MixedText } from '#/ui/kit';
 import { spokenChinese } from '../study/studyStyles';
 import { recall } from './recallStyles';
 

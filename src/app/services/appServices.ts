@@ -1,10 +1,16 @@
 import { recordedAudio } from '#/audio/recordedAudio';
 import type { AppEngine } from '#/downloads';
 import { PracticeArea } from '#/practice/screens/PracticeArea';
+import { courseContent } from './courseContent';
 import { engineDownloads } from './engineDownloads';
 import type { AppServices } from './index';
 
 /** The services the app runs on, over its one download engine. */
 export function createAppServices(engine: AppEngine): AppServices {
-  return { audio: recordedAudio, downloads: engineDownloads(engine), practice: { PracticeArea } };
+  return {
+    audio: recordedAudio,
+    downloads: engineDownloads(engine),
+    practice: { PracticeArea },
+    content: courseContent(),
+  };
 }

@@ -19,6 +19,18 @@ beforeEach(() => {
 const openCard = (name: string) => userEvent.click(screen.getByRole('button', { name }));
 
 describe('HelpAndPrivacy', () => {
+  it('links the built-in pages to their web pages on the content server', async () => {
+    render(<HelpAndPrivacy locale="en" />);
+    await openCard('Read the privacy notes');
+    await openCard('Read the help');
+    await userEvent.click(screen.getByRole('link', { name: 'Open the privacy policy web page' }));
+    await userEvent.click(screen.getByRole('link', { name: 'Open the support web page' }));
+    expect(device.links.opened).toEqual([
+      `${location.origin}/zellomar/help/privacy.html`,
+      `${location.origin}/zellomar/help/support.html`,
+    ]);
+  });
+
   it('starts with both cards closed and opens each page in the system', async () => {
     render(<HelpAndPrivacy locale="en" info={withLinks} />);
     expect(screen.getByRole('heading', { name: 'Privacy' })).toBeInTheDocument();
@@ -59,8 +71,8 @@ describe('HelpAndPrivacy', () => {
     expect(device.links.opened).toEqual([SUPPORT]);
   });
 
-  it('shows no link where the page has no address, as the built-in pages have none', async () => {
-    render(<HelpAndPrivacy locale="zh-Hans" />);
+  it('shows no link where the page has no address', async () => {
+    render(<HelpAndPrivacy locale="zh-Hans" info={{ ...releaseInfo, links: { support: SUPPORT } }} />);
     await openCard('查看隐私说明');
     expect(screen.getByRole('heading', { name: '学习记录留在本机' })).toBeInTheDocument();
     expect(screen.queryByRole('link')).toBeNull();

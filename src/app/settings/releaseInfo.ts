@@ -1,3 +1,5 @@
+import { DOWNLOAD_ORIGIN } from '#/platform/contentServer';
+
 /** One section of a help page. */
 export interface HelpSection {
   heading: string;
@@ -14,6 +16,12 @@ export interface HelpPage {
 }
 
 export type HelpKind = 'privacy' | 'support';
+
+/** Where the content server keeps each help page as a web page, below its root. */
+export const HELP_PAGE_PATHS: Readonly<Record<HelpKind, string>> = {
+  privacy: '/zellomar/help/privacy.html',
+  support: '/zellomar/help/support.html',
+};
 
 export interface ReleaseInfo {
   'zh-Hans': Readonly<Record<HelpKind, HelpPage>>;
@@ -137,6 +145,9 @@ export const releaseInfo: ReleaseInfo = {
       ],
     },
   },
-  // This app has no web pages of its own yet; a build that has them names them here.
-  links: {},
+  // The same pages, in both languages, on the content server.
+  links: {
+    privacy: `${DOWNLOAD_ORIGIN}${HELP_PAGE_PATHS.privacy}`,
+    support: `${DOWNLOAD_ORIGIN}${HELP_PAGE_PATHS.support}`,
+  },
 };

@@ -6,7 +6,7 @@ import type { PracticeAnswer } from '#/record/learningState';
 import { ActionBar, FocusHeader, Segments, ShellButton, shellIcon } from '#/ui/kit';
 import { colors, styles } from '#/ui/theme';
 import { ContextChoices } from './ContextChoices';
-import { MixedText } from './MixedText';
+import { MixedText } from '#/ui/kit';
 import { clueOf, contextPass, firstTimeRight, localText, retryHintOf, type ContextPass } from './contextPractice';
 import { spokenChinese, study } from './studyStyles';
 

@@ -14,7 +14,7 @@ import type { WordCard } from '#/content/model';
 import { translate } from '#/i18n/translate';
 import type { SentenceRecall } from '#/record/sentenceRecall';
 import { ShellButton } from '#/ui/kit';
-import { MixedText } from './MixedText';
+import { MixedText } from '#/ui/kit';
 import { spokenChinese, study } from './studyStyles';
 import { styles } from '#/ui/theme';
 
@@ -81,7 +81,7 @@ export interface ReviewCardProps {
 export function ReviewCard({ card, revealed }: ReviewCardProps) {
   const view = useCardView();
   return (
-    <View style={study.card} testID="round-card">
+    <View style={[styles.flashcard, revealed && styles.flashcardRevealed]} testID="round-card">
       <Eyebrow text={translate(view.locale, '复习')} />
       {revealed ? (
         <>
@@ -90,12 +90,12 @@ export function ReviewCard({ card, revealed }: ReviewCardProps) {
         </>
       ) : (
         <>
-          <View style={study.head}>
-            <Text style={study.learnWord} role="heading" {...spokenChinese}>
+          <View style={styles.wordArea}>
+            <Text style={styles.flashWord} role="heading" {...spokenChinese}>
               {card.word}
             </Text>
           </View>
-          <Text style={study.frontHint}>{translate(view.locale, '先想一想它的读音和意思，再看答案。')}</Text>
+          <Text style={styles.revealHint}>{translate(view.locale, '先想一想它的读音和意思，再看答案。')}</Text>
         </>
       )}
     </View>
@@ -115,9 +115,9 @@ export function SentenceRecallCard({ card, recall, pinyinLine, revealed }: Sente
   const view = useCardView();
   const translation = recall.translation !== undefined && (view.showTranslations || !revealed);
   return (
-    <View style={study.card} testID="round-card">
+    <View style={[styles.flashcard, revealed && styles.flashcardRevealed]} testID="round-card">
       <Eyebrow text={translate(view.locale, '例句回想')} />
-      <View style={study.questionCard}>
+      <View style={styles.sentenceRecallArea}>
         <Text style={study.prompt} {...spokenChinese} role="heading" aria-level={2}>
           {revealed ? recall.source : recall.prompt}
         </Text>
@@ -130,7 +130,7 @@ export function SentenceRecallCard({ card, recall, pinyinLine, revealed }: Sente
           <CardDetails card={card} hiddenExample={recall.exampleIndex} withCanUse={false} />
         </>
       ) : (
-        <Text style={study.frontHint}>{translate(view.locale, '空里是哪个词？想好了再看答案。')}</Text>
+        <Text style={styles.revealHint}>{translate(view.locale, '空里是哪个词？想好了再看答案。')}</Text>
       )}
     </View>
   );

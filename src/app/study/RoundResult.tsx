@@ -19,8 +19,8 @@ export interface ResultWord {
 export interface LearnResultProps {
   locale: string;
   words: readonly ResultWord[];
-  /** Words of the round lit now. */
-  lit: number;
+  /** The lesson's words lit now, of all its words: what is left is the lesson's, not the round's. */
+  lesson: { lit: number; total: number };
   score?: RecallResult;
   saving: boolean;
   onOpenCard: (cardId: string) => void;
@@ -30,7 +30,7 @@ export interface LearnResultProps {
 }
 
 /** What a finished learning round shows: its words, how quick recall went, and the way back. */
-export function LearnResult({ locale, words, lit, score, saving, onOpenCard, onDrill, onClose }: LearnResultProps) {
+export function LearnResult({ locale, words, lesson, score, saving, onOpenCard, onDrill, onClose }: LearnResultProps) {
   const missed = new Set(score?.missed ?? []);
   return (
     <View style={study.result}>
@@ -39,7 +39,7 @@ export function LearnResult({ locale, words, lit, score, saving, onOpenCard, onD
         {translate(locale, '这一轮学完了')}
       </Text>
       <View style={study.actions}>
-        <StudyProgress count={lit} total={words.length} locale={locale} round />
+        <StudyProgress count={lesson.lit} total={lesson.total} locale={locale} />
       </View>
       {score !== undefined && (
         <Text style={study.resultLine}>
@@ -78,6 +78,8 @@ export function LearnResult({ locale, words, lit, score, saving, onOpenCard, onD
 export interface ReviewResultProps {
   locale: string;
   results: ReadonlyMap<string, Rating>;
+  /** Asks per card in the round. */
+  attempts: ReadonlyMap<string, number>;
   saving: boolean;
   onClose: () => void;
 }
@@ -93,9 +95,9 @@ function ratingName(locale: string, rating: Rating): string {
   return rating === 'hard' ? translate(locale, '有点费劲') : translate(locale, '忘了');
 }
 
-/** What a finished review round shows: how its cards were rated, by each card's latest rating. */
-export function ReviewResult({ locale, results, saving, onClose }: ReviewResultProps) {
-  const counts = ratingCounts(results);
+/** What a finished review round shows: how its cards went, a card forgotten once counted as forgotten. */
+export function ReviewResult({ locale, results, attempts, saving, onClose }: ReviewResultProps) {
+  const counts = ratingCounts(results, attempts);
   return (
     <View style={study.result}>
       <View style={styles.doneCircle}>{shellIcon('checkmark', 36, colors.deep)}</View>

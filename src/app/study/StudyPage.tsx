@@ -83,7 +83,13 @@ export function StudyPage(props: StudyViewProps) {
       return <LearnResultPage {...props} screen={screen} />;
     case 'reviewResult':
       return (
-        <ReviewResult locale={locale} results={screen.round.results} saving={saving} onClose={actions.closeRound} />
+        <ReviewResult
+          locale={locale}
+          results={screen.round.results}
+          attempts={screen.round.attempts}
+          saving={saving}
+          onClose={actions.closeRound}
+        />
       );
     case 'missing':
       return (
@@ -111,7 +117,10 @@ function LearnResultPage({ screen, actions, locale, record, saving, indices }: S
     <LearnResult
       locale={locale}
       words={words}
-      lit={round.ids.filter((id) => isLit(id, record, indices.wordGroups)).length}
+      lesson={{
+        lit: lessonCards.filter((card) => isLit(card.id, record, indices.wordGroups)).length,
+        total: lessonCards.length,
+      }}
       {...(score !== undefined ? { score } : {})}
       saving={saving}
       onOpenCard={actions.openCard}

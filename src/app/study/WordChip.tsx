@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { TwinLabel } from '#/content/model';
 import { translate } from '#/i18n/translate';
 import { pressedStyle, shellIcon } from '#/ui/kit';
-import { colors } from '#/ui/theme';
+import { colors, styles } from '#/ui/theme';
 import { spokenChinese, study } from './studyStyles';
 
 export interface WordChipProps {
@@ -24,7 +24,7 @@ export function WordChip({ locale, word, twin, missed, onPress }: WordChipProps)
       role="button"
       {...(twin !== undefined || missed ? { 'aria-label': parts.join(', ') } : {})}
       onPress={onPress}
-      style={pressedStyle([study.chip, missed && study.chipMissed])}
+      style={pressedStyle([styles.litWord, study.chip, missed && styles.litWordMissed])}
     >
       {shellIcon(missed ? 'refresh' : 'checkmark', 16, colors.deep)}
       <View>
@@ -32,7 +32,7 @@ export function WordChip({ locale, word, twin, missed, onPress }: WordChipProps)
           {word}
         </Text>
         {twin !== undefined && (
-          <Text style={twin.kind === 'pinyin' ? study.chipPinyin : study.chipCaption}>{twin.text}</Text>
+          <Text style={twin.kind === 'pinyin' ? study.chipPinyin : styles.litWordTwin}>{twin.text}</Text>
         )}
       </View>
     </Pressable>

@@ -71,6 +71,19 @@ describe("today's practice count", () => {
     expect(store.record.practiceLog?.count).toBe(3);
   });
 
+  it('adds answers counted from the stored scores beside the reported ones, and saves nothing for none', async () => {
+    const { store, commit } = fakeStore();
+    const tally = createPracticeTally(commit, () => NOW);
+    tally.add(0);
+    await Promise.resolve();
+    expect(store.writes).toBe(0);
+    tally.add(2);
+    await Promise.resolve();
+    tally.report(['a']);
+    await Promise.resolve();
+    expect(store.record.practiceLog?.count).toBe(3);
+  });
+
   it('adds nothing to a save when nothing is pending', async () => {
     const { store, commit } = fakeStore();
     const tally = createPracticeTally(commit, () => NOW);

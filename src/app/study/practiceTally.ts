@@ -8,6 +8,8 @@ export type Commit = (updater: Updater) => Promise<boolean>;
 export interface PracticeTally {
   /** Counts a list of stored practice answers (each list once) and saves what is pending. */
   report(answers: readonly unknown[]): void;
+  /** Adds answers found another way than a report, and saves what is pending. */
+  add(count: number): void;
   /** The commit that carries the pending count with every change it saves. */
   commit: Commit;
   readonly pending: number;
@@ -41,10 +43,17 @@ export function createPracticeTally(base: Commit, now: () => number): PracticeTa
     );
   };
 
+  const save = () => {
+    if (pending > 0) void commit((latest) => latest);
+  };
   return {
     report(answers) {
       pending += counted(answers);
-      if (pending > 0) void commit((latest) => latest);
+      save();
+    },
+    add(count) {
+      if (count > 0) pending += count;
+      save();
     },
     commit,
     get pending() {

@@ -3,6 +3,8 @@ import type { WordCard } from '#/content/model';
 import { testCard } from '#/content/testCards';
 import { emptyProgress, initialState, type LearningState, type WordProgress } from '#/record/learningState';
 import { DAY } from '#/record/review';
+import { advanceReviewRound } from '#/record/reviewRound';
+import type { ReviewRound } from '#/record/learningState';
 import { buildWordGroups } from '#/record/wordGroups';
 import {
   dueRoundFor,
@@ -11,6 +13,7 @@ import {
   moreWordsAfterThis,
   newWordsOf,
   prepareQuickRecall,
+  ratingCounts,
   ratingPreview,
   resumePosition,
   reviewRoundOf,
@@ -191,5 +194,14 @@ describe('the word family link', () => {
       senses: words.map((list) => ({ meaning: '', words: list.map((word) => ({ word })) })),
     });
     expect(familyWordCount([family('子', [['桌子', '椅子'], ['孩子']]), family('椅', [['椅子', '躺椅']])])).toBe(4);
+  });
+});
+
+describe('the tally of a finished review round', () => {
+  it('counts a card forgotten and then remembered in the same round as forgotten, each card once', () => {
+    let round: ReviewRound = { ids: ['a', 'b', 'c'], index: 0, results: new Map(), attempts: new Map() };
+    for (const rating of ['again', 'good', 'hard', 'good'] as const) round = advanceReviewRound(round, rating);
+    expect(round.index).toBe(round.ids.length);
+    expect(ratingCounts(round.results, round.attempts)).toEqual({ again: 1, hard: 1, good: 1 });
   });
 });

@@ -173,9 +173,16 @@ export function familyWordCount(families: readonly WordFamily[]): number {
   return words.size;
 }
 
-/** The number of each rating given in a finished review round, by the latest rating of each card. */
-export function ratingCounts(results: ReadonlyMap<string, Rating>): Record<Rating, number> {
+/**
+ * How a finished review round went, each card counted once: under "again" when it was forgotten at any ask of
+ * the round, else under its rating. Only "again" asks a card a second time, so a card asked more than once was
+ * forgotten, whatever its last rating says.
+ */
+export function ratingCounts(
+  results: ReadonlyMap<string, Rating>,
+  attempts: ReadonlyMap<string, number>,
+): Record<Rating, number> {
   const counts: Record<Rating, number> = { again: 0, hard: 0, good: 0 };
-  for (const rating of results.values()) counts[rating] += 1;
+  for (const [cardId, rating] of results) counts[(attempts.get(cardId) ?? 1) > 1 ? 'again' : rating] += 1;
   return counts;
 }

@@ -108,6 +108,42 @@ describe('a learning round', () => {
     expect(screen.getByRole('heading', { name: 'About this word' })).toBeInTheDocument();
   });
 
+  it('tells at its end what is left of the lesson, not of the round', async () => {
+    // A lesson of seven words, learnt five at a time.
+    const words = ['一', '二', '三', '四', '五', '六', '七'];
+    const long = words.map((word, index) =>
+      testCard(`hsk1-l001-e00${index + 1}`, { word, pinyin: `p${index}`, meaning: `m${index}` }),
+    );
+    const seven = buildContentIndices({
+      catalog: { cards: long, lessons: [{ ...lesson, count: 7 }] },
+      themeParts: [],
+      levelCatalog: emptyLevelCatalog,
+    });
+    store(returning());
+    render(<App services={quietServices} indices={seven} />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Start learning' }));
+    for (const word of words.slice(0, 5)) {
+      await screen.findByRole('heading', { name: word });
+      const last = word === '五';
+      await userEvent.click(screen.getByRole('button', { name: last ? 'Finish this round' : 'Next word' }));
+    }
+    expect(await screen.findByText('Quick recall')).toBeInTheDocument();
+    for (let asked = 0; asked < 5; asked += 1) {
+      const prompt = screen.getByTestId('recall-prompt').textContent ?? '';
+      const card = long.find((each) => each.word === prompt || each.meaning === prompt);
+      const answer = card === undefined ? '' : card.word === prompt ? card.meaning : card.word;
+      const option = within(screen.getByRole('radiogroup'))
+        .getAllByRole('radio')
+        .find((each) => each.textContent === answer);
+      if (option === undefined) throw new Error(`no option for ${prompt}`);
+      await userEvent.click(option);
+      await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    }
+    expect(await screen.findByRole('heading', { name: 'Round finished' })).toBeInTheDocument();
+    expect(screen.getByText('5 / 7 words lit')).toBeInTheDocument();
+    expect(screen.getByText('2 left')).toBeInTheDocument();
+  });
+
   it('keeps the word on screen when its save fails, and resumes a stored round where it stopped', async () => {
     store(returning());
     await renderApp();
@@ -231,8 +267,10 @@ describe('a due review round', () => {
     await reveal('你');
     await userEvent.click(screen.getByRole('button', { name: 'Got it，In 1 day' }));
     expect(await screen.findByRole('heading', { name: 'Review finished' })).toBeInTheDocument();
-    expect(screen.getByLabelText('Got it 2')).toBeInTheDocument();
+    // Forgotten once and then remembered, 你 counts as forgotten.
+    expect(screen.getByLabelText('Got it 1')).toBeInTheDocument();
     expect(screen.getByLabelText('Hard 1')).toBeInTheDocument();
+    expect(screen.getByLabelText('Forgot 1')).toBeInTheDocument();
     expect(stored().reviewRounds?.has(1) ?? false).toBe(false);
   });
 });

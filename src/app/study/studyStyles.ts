@@ -1,5 +1,5 @@
 import { StyleSheet, type TextProps } from 'react-native';
-import { colors, fixedColors, fontFaces, learningRoles, pinyinRoles, sansRoles, textScale } from '#/ui/theme';
+import { colors, fixedColors, learningRoles, pinyinRoles, sansRoles, textScale } from '#/ui/theme';
 
 /** The study screens' own styles, on top of the main screen's sheet. */
 export const study = StyleSheet.create({
@@ -31,9 +31,6 @@ export const study = StyleSheet.create({
     gap: 14,
   },
   cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8, minHeight: 44 },
-  head: { alignItems: 'center', gap: 4, paddingVertical: 8 },
-  learnWord: { ...learningRoles.learnWord, textAlign: 'center' },
-  frontHint: { ...textScale.caption, textAlign: 'center' },
   prompt: { ...learningRoles.practiceSentence, textAlign: 'center' },
   promptPinyin: { ...pinyinRoles.pinyinSmall, textAlign: 'center' },
   promptTranslation: { ...sansRoles.translation, textAlign: 'center' },
@@ -43,23 +40,10 @@ export const study = StyleSheet.create({
   resultTitle: { ...textScale.title, textAlign: 'center' },
   resultLine: { ...textScale.body, textAlign: 'center', color: colors.muted },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
-  chip: {
-    minHeight: 44,
-    minWidth: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderRadius: 12,
-    borderWidth: 1,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    backgroundColor: colors.lime,
-    borderColor: fixedColors.rightBorder,
-  },
-  chipMissed: { backgroundColor: colors.peach, borderColor: fixedColors.wrongBorder },
+  // Laid over the sheet's lit-word look, which gives the colours.
+  chip: { minHeight: 44, minWidth: 44, flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12 },
   chipWord: { ...learningRoles.wordName },
   chipPinyin: { ...pinyinRoles.usagePinyin },
-  chipCaption: { ...fontFaces.interface, fontSize: 12, lineHeight: 16, color: colors.muted },
   tallies: { flexDirection: 'row', justifyContent: 'center', gap: 10, flexWrap: 'wrap' },
   tally: { minWidth: 88, alignItems: 'center', borderRadius: 16, borderWidth: 1, padding: 10, gap: 2 },
   tallyNumber: { ...sansRoles.statNumber, fontSize: 24 },

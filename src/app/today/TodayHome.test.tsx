@@ -44,8 +44,8 @@ describe('the today panel', () => {
 
   it.each<[string, TodayHomeProps['lit'], string | null, string]>([
     ['an empty level', { level: 1, n: 0, total: 0 }, null, '0%'],
-    ['one word of a thousand', { level: 4, n: 1, total: 1000, next: 5 }, '4 to go to 5', '0%'],
-    ['seven words before ten', { level: 1, n: 7, total: 300, next: 10 }, '3 to go to 10', '2%'],
+    ['one word of a thousand', { level: 4, n: 1, total: 1000, next: 5 }, '4 more to reach 5', '0%'],
+    ['seven words before ten', { level: 1, n: 7, total: 300, next: 10 }, '3 more to reach 10', '2%'],
   ])('fills the lit meter for %s', (_, lit, milestone, width) => {
     render(<TodayHome {...props({ lit })} />);
     const meter = screen.getByRole('progressbar', { name: `HSK ${lit.level} words lit` });
@@ -54,7 +54,7 @@ describe('the today panel', () => {
     const fill = screen.getByTestId('lit-meter-fill');
     expect(fill.style.width).toBe(width);
     expect(fill.style.minWidth).toBe(lit.n > 0 ? '8px' : '');
-    if (milestone === null) expect(screen.queryByText(/to go to/)).toBeNull();
+    if (milestone === null) expect(screen.queryByText(/more to reach/)).toBeNull();
     else expect(screen.getByText(milestone)).toBeInTheDocument();
   });
 

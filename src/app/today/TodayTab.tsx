@@ -25,6 +25,8 @@ export interface TodayTabProps {
   handlers: TodayHandlers;
   levelPill?: ReactNode;
   download?: ReactNode;
+  /** Shown at the end of the panel. */
+  extra?: ReactNode;
 }
 
 /** The time now, looked at again every minute while the panel shows. */
@@ -72,6 +74,7 @@ export function TodayTab(props: TodayTabProps) {
       }
       {...(props.levelPill !== undefined ? { levelPill: props.levelPill } : {})}
       {...(props.download !== undefined ? { download: props.download } : {})}
+      {...(props.extra !== undefined ? { extra: props.extra } : {})}
     />
   );
 }

@@ -60,6 +60,7 @@ function handlers() {
     openLesson: vi.fn<TodayHandlers['openLesson']>(),
     reviewLevel: vi.fn<TodayHandlers['reviewLevel']>(),
     openWords: vi.fn<TodayHandlers['openWords']>(),
+    openLevels: vi.fn<TodayHandlers['openLevels']>(),
   };
 }
 
@@ -111,7 +112,34 @@ describe('the today panel of a level', () => {
     ]);
     props.primary.onPress();
     expect(on.startLearning).toHaveBeenCalledWith(lessons[0]);
+    // Nothing begun yet: nothing to continue, and no milestone before the first lit word.
+    expect(props.continueCard).toBeUndefined();
+    expect(props.lit).toEqual({ level: 1, n: 0, total: 300 });
+  });
+
+  it.each<[string, Partial<LearningState>, Record<string, Partial<WordProgress>>]>([
+    ['a word of it is lit', {}, { 'hsk1-l001-e001': { ...learntToday, introducedAt: NOW - DAY } }],
+    ['a round of it was begun', { learningRounds: [{ lessonId: 'hsk1-l001', ids: ['hsk1-l001-e001'] }] }, {}],
+  ])('offers to continue the lesson once %s', (_, change, entries) => {
+    const { props } = panel(recordWith(entries, change));
     expect(props.continueCard).toMatchObject({ number: 1, title: 'Lesson 1', titleSub: '第1课', words: ['你', '好'] });
+  });
+
+  it('never counts a level without content as learnt, and offers another level', () => {
+    const base = recordWith();
+    const record = { ...base, settings: { ...base.settings, level: 4 as Level } };
+    const { props, on } = panel(record);
+    expect(props.primary).toMatchObject({
+      title: 'Learn new words',
+      sub: 'The lessons of this level are still being prepared.',
+      button: 'Change level',
+    });
+    props.primary.onPress();
+    expect(on.openLevels).toHaveBeenCalled();
+    expect(props.rows[0]).toMatchObject({ sub: 'The lessons of this level are still being prepared.', done: false });
+    expect(props.rows[0]?.onPress).toBeUndefined();
+    expect([props.done, props.total]).toEqual([0, 2]);
+    expect(props.lit).toEqual({ level: 4, n: 0, total: 1000 });
   });
 
   it('puts due reviews first and starts them with the due cards', () => {

@@ -9,7 +9,7 @@ import { DAY, REVIEW_BATCH_SIZE } from '#/record/review';
 import { currentReviewRound } from '#/record/reviewRound';
 import { lessonTitle } from '#/record/settings';
 import { PRACTICE_TASK_SIZE, todayTasks, type TodayTaskSummary } from '#/record/todayTasks';
-import type { WordGroups } from '#/record/wordGroups';
+import { isLit, type WordGroups } from '#/record/wordGroups';
 import { litWordCount, SYLLABUS_WORD_TOTALS, wordMilestone, type WordWeights } from '#/record/wordTotals';
 import type { TodayContinue, TodayHomeProps, TodayOtherDue, TodayPrimary, TodayRow } from './TodayHome';
 
@@ -34,8 +34,10 @@ export interface TodayFacts {
   due: string[];
   /** Cards still to ask in the level's stored due round. */
   storedDue: number;
-  /** The lesson the next learning round teaches, and how many of its words are new. */
-  toLearn?: { lesson: Lesson; fresh: number };
+  /** The lesson the next learning round teaches, how many of its words are new, and whether it was begun. */
+  toLearn?: LessonToLearn;
+  /** The level has content: without any, its new words are not all learnt, however few were. */
+  written: boolean;
   lit: number;
   litTotal: number;
   next?: number;
@@ -55,15 +57,18 @@ function freshCount(content: TodayContent, record: LearningState, lessonId: stri
   return newIds(ids, record, content.wordGroups).length;
 }
 
+export interface LessonToLearn {
+  lesson: Lesson;
+  fresh: number;
+  /** A round of it was begun, or one of its words is lit. */
+  begun: boolean;
+}
+
 /**
  * The lesson to learn: the lesson of an unfinished learning round of the level, else the bookmarked lesson
  * while it has new words, else the first lesson of the level that has any.
  */
-export function lessonToLearn(
-  content: TodayContent,
-  record: LearningState,
-  level: Level,
-): { lesson: Lesson; fresh: number } | undefined {
+export function lessonToLearn(content: TodayContent, record: LearningState, level: Level): LessonToLearn | undefined {
   const lessons = content.lessons.filter((lesson) => lesson.level === level);
   const byId = new Map(lessons.map((lesson) => [lesson.id, lesson]));
   const candidates = [
@@ -75,7 +80,12 @@ export function lessonToLearn(
     const lesson = id === undefined ? undefined : byId.get(id);
     if (lesson === undefined) continue;
     const fresh = freshCount(content, record, lesson.id);
-    if (fresh > 0) return { lesson, fresh };
+    if (fresh > 0) {
+      const begun =
+        (record.learningRounds ?? []).some((round) => round.lessonId === lesson.id) ||
+        (content.cardsByLesson.get(lesson.id) ?? []).some((card) => isLit(card.id, record, content.wordGroups));
+      return { lesson, fresh, begun };
+    }
   }
   return undefined;
 }
@@ -94,6 +104,7 @@ export function todayFacts(
   const stored = currentReviewRound(record, level, now);
   const storedDue = stored === undefined ? 0 : stored.ids.length - stored.index;
   const toLearn = lessonToLearn(content, record, level);
+  const written = ids.length > 0;
   const roundPending = (record.learningRounds ?? []).some((round) => levelOfId(round.lessonId) === level);
   const tasks = todayTasks({
     ids,
@@ -101,7 +112,8 @@ export function todayFacts(
     now,
     dueCount: due.length,
     reviewPending: stored !== undefined,
-    hasNewWords: toLearn !== undefined,
+    // A level without content keeps its learning task open: its words are still to come.
+    hasNewWords: toLearn !== undefined || !written,
     roundPending,
   });
   const levelCards = content.cardsByLevel.get(level) ?? [];
@@ -130,13 +142,15 @@ export function todayFacts(
     tasks,
     due,
     storedDue,
+    written,
     lit,
     litTotal,
     remembered,
     practiceAvailable: content.practiceLevels.has(level),
   };
+  // The first milestone is named once a word is lit: before that it would read "5 more to reach 5".
   const next = wordMilestone(lit, litTotal).next;
-  if (next !== undefined) facts.next = next;
+  if (next !== undefined && lit > 0) facts.next = next;
   if (toLearn !== undefined) facts.toLearn = toLearn;
   if (otherDue !== undefined) facts.otherDue = otherDue;
   if (upcoming !== undefined) {
@@ -153,6 +167,7 @@ export interface TodayHandlers {
   openLesson: (lesson: Lesson) => void;
   reviewLevel: (level: Level) => void;
   openWords: () => void;
+  openLevels: () => void;
 }
 
 type PanelProps = Pick<
@@ -217,6 +232,14 @@ export function todayPanel(
       onPress: handlers.startPractice,
       disabled: saving,
     };
+  } else if (!facts.written) {
+    primary = {
+      title: translate(locale, '学新词'),
+      sub: translate(locale, '这一级的课程还在准备中。'),
+      button: translate(locale, '换级别'),
+      onPress: handlers.openLevels,
+      disabled: saving,
+    };
   } else {
     primary = {
       title: allDone ? translate(locale, '今天的任务都完成了') : translate(locale, '这一级的新词都学过了'),
@@ -235,7 +258,9 @@ export function todayPanel(
         ? translate(locale, '今天已学 {n} 个', { n: tasks.learned })
         : toLearn !== undefined
           ? lessonLine(locale, toLearn.lesson)
-          : translate(locale, '这一级的新词都学过了'),
+          : facts.written
+            ? translate(locale, '这一级的新词都学过了')
+            : translate(locale, '这一级的课程还在准备中。'),
     done: tasks.learnDone && !learnIdle,
     idle: learnIdle,
     disabled: saving,
@@ -285,7 +310,8 @@ export function todayPanel(
     };
     props.otherDue = otherDue;
   }
-  if (toLearn !== undefined) {
+  // Only a lesson begun can be continued; before that the primary block names the first lesson.
+  if (toLearn !== undefined && toLearn.begun) {
     const lesson = toLearn.lesson;
     const title = lessonTitle(lesson, locale);
     const continueCard: TodayContinue = {

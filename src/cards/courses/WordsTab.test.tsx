@@ -1,9 +1,10 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { WordCard } from '#/content/model';
 import { testCard } from '#/content/testCards';
 import { cardViewOf, renderWithView } from '../testing';
 import { WordsTab } from './WordsTab';
+import { loadLaterContent, loadWordKnowledge } from '#/content/lazyContent';
 
 function tab(level: number, cards: WordCard[], search: string) {
   renderWithView(
@@ -22,6 +23,12 @@ function tab(level: number, cards: WordCard[], search: string) {
     />,
   );
 }
+
+// The tables come as chunks of their own; these tests read the real ones.
+beforeAll(async () => {
+  await loadLaterContent();
+  await loadWordKnowledge();
+});
 
 describe('WordsTab', () => {
   it('shows only the family panels for a foundation word that names no card of the level', () => {

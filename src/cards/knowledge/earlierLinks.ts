@@ -1,12 +1,16 @@
 import type { WordCard } from '#/content/model';
-import { explicitEarlierCards, levelSixEarlierCards } from '#/content/earlierMeanings';
+import { wordKnowledge } from '#/content/lazyContent';
 
 export interface EarlierLinkTables {
   explicit: ReadonlyMap<string, string>;
   levelSix: ReadonlyMap<string, string>;
 }
 
-const builtIn: EarlierLinkTables = { explicit: explicitEarlierCards, levelSix: levelSixEarlierCards };
+/** The built-in tables, as far as they are in. */
+function builtIn(): EarlierLinkTables {
+  const tables = wordKnowledge();
+  return { explicit: tables.explicitEarlierCards, levelSix: tables.levelSixEarlierCards };
+}
 
 /**
  * New-sense card id → the card where the learner met its word before: a row of the explicit table, else
@@ -15,7 +19,7 @@ const builtIn: EarlierLinkTables = { explicit: explicitEarlierCards, levelSix: l
  */
 export function linkEarlierMeanings(
   cards: readonly WordCard[],
-  tables: EarlierLinkTables = builtIn,
+  tables: EarlierLinkTables = builtIn(),
 ): Map<string, string> {
   const byId = new Map<string, WordCard>();
   for (const card of cards) if (!byId.has(card.id)) byId.set(card.id, card);

@@ -1,5 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { contrastForCard, contrastsForLesson, meaningChainForCard, meaningChainsForLesson } from './lookups';
+import { loadWordKnowledge } from '#/content/lazyContent';
+
+// The tables come as chunks of their own; these tests read the real ones.
+beforeAll(async () => {
+  await loadWordKnowledge();
+});
 
 describe('word knowledge lookups', () => {
   it.each([

@@ -1,4 +1,5 @@
-import { earlierMeaningAnchors, type EarlierMeaningAnchor } from '#/content/earlierMeanings';
+import type { EarlierMeaningAnchor } from '#/content/earlierMeanings';
+import { wordKnowledge } from '#/content/lazyContent';
 import type { Lesson, WordCard } from '#/content/model';
 import { anchorExampleKey, anchorMeaningKey, chainSceneKey, contrastExampleKey } from '#/i18n/contentKeys';
 import { isForeign } from '#/i18n/locales';
@@ -96,7 +97,7 @@ export function earlierComparison(
     const earlier = meaningExampleFromCard(earlierCard, earlierLevel, sources.localize, sources.cardsByLesson);
     return { current, earlier, earlierCard };
   }
-  const anchor = (sources.anchors ?? earlierMeaningAnchors).get(card.id);
+  const anchor = (sources.anchors ?? wordKnowledge().earlierMeaningAnchors).get(card.id);
   if (anchor === undefined) return undefined;
   return { current, earlier: anchorSide(card.id, anchor, locale) };
 }

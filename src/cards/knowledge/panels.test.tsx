@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Text } from 'react-native';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ContrastGroup } from '#/content/contrastGroups';
 import { meaningChains, type MeaningChain } from '#/content/meaningChains';
 import type { WordCard } from '#/content/model';
@@ -11,9 +11,15 @@ import { ContrastPanel } from './ContrastPanel';
 import { EarlierMeaningPanel } from './EarlierMeaningPanel';
 import { MeaningChainPanel } from './MeaningChainPanel';
 import { MethodExample } from './MethodExample';
+import { loadWordKnowledge } from '#/content/lazyContent';
 
 const open = (label: string | RegExp) => userEvent.click(screen.getByRole('button', { name: label }));
 const chain = (character: string) => meaningChains.find((shown) => shown.character === character) as MeaningChain;
+
+// The tables come as chunks of their own; these tests read the real ones.
+beforeAll(async () => {
+  await loadWordKnowledge();
+});
 
 describe('MethodExample', () => {
   it('starts closed and runs onCollapse when it closes, not when it opens', async () => {

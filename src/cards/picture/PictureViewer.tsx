@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Image, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AssetSource } from '#/downloads/assets';
+import { platform } from '#/platform';
 import { shellIcon } from '#/ui/kit';
 import { LatestValue } from '#/ui/latestValue';
 import { VIEWER_BACKDROP } from '../cardStyles';
@@ -29,6 +30,15 @@ export function PictureViewer({ source, pictureKey, visible, onClose, closeLabel
   const [area, setArea] = useState({ width: 0, height: 0 });
   const [latestClose] = useState(() => new LatestValue(onClose));
   useEffect(() => latestClose.set(onClose), [latestClose, onClose]);
+  // The back button comes through the platform layer alone: the toolkit's own close request answers the
+  // same key a second time on the web, and the sheet under the viewer would take that press as well.
+  useEffect(() => {
+    if (!visible) return undefined;
+    return platform().back.subscribe(() => {
+      latestClose.get()();
+      return true;
+    });
+  }, [visible, latestClose]);
 
   const [shift] = useState(() => new Animated.Value(0));
   const [pan] = useState(() => {
@@ -57,7 +67,7 @@ export function PictureViewer({ source, pictureKey, visible, onClose, closeLabel
     placement === undefined ? StyleSheet.absoluteFill : { position: 'absolute' as const, ...placement };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent>
       <Animated.View style={[viewer.backdrop, { opacity }]} {...pan.panHandlers}>
         <Pressable role="button" aria-label={closeLabel} onPress={onClose} style={viewer.fill}>
           <Animated.View

@@ -1,4 +1,5 @@
-import { pictureCrops, type PictureCrop } from '#/content/pictureCrops';
+import { wordKnowledge } from '#/content/lazyContent';
+import type { PictureCrop } from '#/content/pictureCrops';
 
 export type { PictureCrop } from '#/content/pictureCrops';
 
@@ -10,7 +11,10 @@ export interface Placement {
 }
 
 /** The crop of the picture a card shows, by the id of the card whose entry it is. */
-export function cropFor(pictureKey: string | undefined, table: ReadonlyMap<string, PictureCrop> = pictureCrops) {
+export function cropFor(
+  pictureKey: string | undefined,
+  table: ReadonlyMap<string, PictureCrop> = wordKnowledge().pictureCrops,
+) {
   if (pictureKey === undefined || pictureKey === '') return undefined;
   return table.get(pictureKey);
 }

@@ -20,7 +20,7 @@ export function FormationLine({ line, suffixGloss }: FormationLineProps) {
     <View
       role="img"
       aria-label={shape.line}
-      style={[usageStyles.formationRow, shape.rightToLeft && usageStyles.rtlRow]}
+      style={[styles.formationRow, usageStyles.formationRow, shape.rightToLeft && styles.formationRtl]}
     >
       {shape.parts.map((part, index) => {
         const caption = partCaption(part, index, suffixGloss);

@@ -117,6 +117,19 @@ describe('FormationLine', () => {
     expect(screen.getByText('桌子')).toBeInTheDocument();
   });
 
+  it.each([
+    ['chips', '好 (جيد) + 看 (ينظر) → 好看'],
+    ['text', 'جيد + ينظر → 好看'],
+  ])('turns a right-to-left line of %s right to left, aligned right', (_, line) => {
+    renderWithView(cardViewOf(), <FormationLine line={line} />);
+    expect(screen.getByRole('img', { name: line })).toHaveStyle({ direction: 'rtl', textAlign: 'right' });
+  });
+
+  it('keeps a Chinese line left to right', () => {
+    renderWithView(cardViewOf(), <FormationLine line="桌 + 子 → 桌子" />);
+    expect(screen.getByRole('img', { name: '桌 + 子 → 桌子' })).toHaveStyle({ direction: 'ltr' });
+  });
+
   it('shows a line of another form as text', () => {
     renderWithView(cardViewOf(), <FormationLine line="好 + a → 好a" />);
     expect(screen.getByRole('img', { name: '好 + a → 好a' })).toBeInTheDocument();

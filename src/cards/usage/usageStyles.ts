@@ -66,10 +66,11 @@ export const usageStyles = StyleSheet.create({
   hintWord: { ...learningRoles.usageText },
   hintList: { gap: 8 },
   // formation
-  formationRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  formationTextRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 6 },
+  // Spacing laid over the sheet's formation rows, which keep their reading direction.
+  formationRow: { gap: 8 },
+  formationTextRow: { columnGap: 6 },
   formationText: { ...textScale.body, ...learningRoles.learningText },
-  rtlRow: { flexDirection: 'row-reverse' },
+  // Translations while the card view reads right to left.
   rtlText: { writingDirection: 'rtl', textAlign: 'right' },
   formationChip: {
     minHeight: 40,

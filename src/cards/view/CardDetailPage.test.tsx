@@ -4,6 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { testCard } from '#/content/testCards';
 import { emptyProgress, initialState, withProgress } from '#/record/learningState';
 import { audioWith, cardViewOf, fakePlayer, fakeSpeech, renderWithView } from '../testing';
+import { FONT_FAMILIES } from '#/platform/fonts';
+import { INTERFACE_FAMILY } from '#/ui/theme/fonts';
 import { CardDetailPage } from './CardDetailPage';
 import type { CardView } from './cardView';
 
@@ -30,6 +32,14 @@ function show(change: Partial<CardView> = {}) {
 }
 
 describe('CardDetailPage', () => {
+  it('sets a memory note in the interface face, and only its Chinese in the learning font', () => {
+    const noted = { ...friend, memoryNote: ['Two 月 moons side by side.'] };
+    renderWithView(cardViewOf({ cards: [noted] }), <CardDetailPage card={noted} />);
+    const note = screen.getByText((_, element) => element?.textContent === 'Two 月 moons side by side.');
+    expect(note).toHaveStyle({ fontFamily: INTERFACE_FAMILY });
+    expect(screen.getByText('月')).toHaveStyle({ fontFamily: FONT_FAMILIES.kai });
+  });
+
   it('shows the head, the meaning line, formation, memory note and usage', () => {
     show();
     expect(screen.getByRole('heading', { name: '朋友' })).toBeInTheDocument();

@@ -14,6 +14,7 @@ import { WordUsage } from '../usage/WordUsage';
 import { CanUseCheck } from './CanUseCheck';
 import { familyAudio, usageAudio } from './cardAudio';
 import { useCardView } from './cardView';
+import { MixedText } from '#/ui/kit';
 import { styles } from '#/ui/theme';
 
 /** How many collocations a card face shows itself when it gives the details an example list of its own. */
@@ -63,9 +64,7 @@ export function CardDetails({ card, ownExamples, hiddenExample, withCanUse = tru
             {translate(locale, '记忆提示')}
           </Text>
           {card.memoryNote.map((line, index) => (
-            <Text key={index} style={cardStyles.learningBody}>
-              {line}
-            </Text>
+            <MixedText key={index} style={cardStyles.memoryNote} text={line} />
           ))}
         </View>
       )}

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { WordCard } from '#/content/model';
 import { FakeEngine, withEngine } from '#/downloads/fakeEngine';
 import { testCard } from '#/content/testCards';
@@ -10,6 +10,9 @@ import { AudioControl } from './AudioControl';
 import type { CardView } from './cardView';
 import { CardDetailPage } from './CardDetailPage';
 import { MeaningLine } from './MeaningLine';
+import { loadWordKnowledge } from '#/content/lazyContent';
+import { setPlatform } from '#/platform';
+import { fakePlatform } from '#/platform/fake';
 
 const cup = testCard('hsk1-l006-e017', { word: '杯子', pinyin: 'bēizi', meaning: 'cup; glass', partOfSpeech: '名' });
 const picture: WordPicture = {
@@ -28,6 +31,12 @@ const pictureForCard = (card: WordCard) =>
 function page(card: WordCard, change: Partial<CardView> = {}, cards: WordCard[] = [cup]) {
   renderWithView(cardViewOf({ cards, change: { pictureForCard, ...change } }), <CardDetailPage card={card} />);
 }
+
+// The tables come as chunks of their own; these tests read the real ones. The viewer takes the back button.
+beforeAll(async () => {
+  setPlatform(fakePlatform());
+  await loadWordKnowledge();
+});
 
 describe('the card picture', () => {
   it('keeps the picture of a card shown with a card pack’s meaning', () => {

@@ -7,6 +7,7 @@ import { fakeLifecycle, type FakeLifecycle } from './lifecycle';
 import { fakeLinks, type FakeLinks } from './links';
 import { fakeMetrics, type FakeMetrics } from './metrics';
 import { fakeNetwork, type FakeNetwork } from './network';
+import { fakePage, type FakePage } from './page';
 import { fakeSpeech, type FakeSpeech } from './speech';
 import { fakeStorage, type FakeStorage } from './storage';
 import { fakeTabs, type FakeTabNotices, type FakeTabs } from './tabs';
@@ -27,6 +28,7 @@ export interface FakePlatform extends Platform {
   languages: { list(): readonly string[]; preferred: string[] };
   metrics: FakeMetrics;
   clock: FakeClock;
+  page: FakePage;
 }
 
 /** A platform of fakes; a tab of `tabs` when given, so that several fake platforms act as tabs of one app. */
@@ -54,6 +56,7 @@ export function fakePlatform(tabs: FakeTabs = fakeTabs()): FakePlatform {
     metrics: fakeMetrics(),
     fonts: { load: async () => undefined },
     clock: fakeClock(),
+    page: fakePage(),
   };
 }
 

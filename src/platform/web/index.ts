@@ -10,6 +10,7 @@ import { webLinks } from './links';
 import { webLocks } from './locks';
 import { webMetrics } from './metrics';
 import { webNetwork } from './network';
+import { webPage } from './page';
 import { webSpeech } from './speech';
 import { webStorage } from './storage';
 import { webTabNotices } from './tabNotices';
@@ -34,5 +35,6 @@ export function webPlatform(): Platform {
     metrics: webMetrics(),
     fonts: webFonts(),
     clock: webClock(),
+    page: webPage(),
   };
 }

@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { bankCourseFromFiles } from '../../../tools/practice/courseCheck';
 import { matchSetKey } from '../matchSets';
 import { buildSteps } from '../steps';
 import { levelStats } from '../levelStats';
-import { batches, levelCatalog, practiceLevels, questionCount } from '../practiceCatalog';
+import { batches, levelCatalog, practiceLevels, preparePracticeLevels, questionCount } from '../practiceCatalog';
 import { nextQuestions } from '../selection';
 import { scoresOf } from '../testing';
 import { bankIndexOf } from './bankIndex';
@@ -13,6 +13,8 @@ import { readBankFiles } from './writeBankIndex';
 
 const shape = (steps: ReturnType<typeof buildSteps>) =>
   steps.map((step) => (step.kind === 'board' ? `b${step.items.length}` : 's'));
+
+beforeAll(() => preparePracticeLevels(practiceLevels));
 
 describe('the built-in question banks', () => {
   it('keep every rule of the bank checker, the content rules over the course included', () => {

@@ -3,27 +3,32 @@ import { type BankSource } from '../catalog';
 import type { ExerciseItem } from '../exerciseItem';
 import type { BankIndex } from './bankIndex';
 
-// The banks are kept as text and parsed on first use, so start-up only pays for the id index beside them.
-const bankTexts = import.meta.glob<string>('../../content/data/exercises/d*.json', {
+// Each bank is a chunk of its own, fetched when its level is first used and parsed on first read, so the app
+// starts with the id index alone.
+const bankLoaders = import.meta.glob<string>('../../content/data/exercises/d*.json', {
   query: '?raw',
   import: 'default',
-  eager: true,
 });
+const fetchedTexts = new Map<string, string>();
 
 const BANK_FOLDER = '../../content/data/exercises/';
 
 /** The index of the built-in banks, in catalogue order. */
 export const builtInIndex: BankIndex = bankIndex as BankIndex;
 
-/** The text of a built-in bank file, or nothing when there is no such file. */
-export function builtInBankText(file: string): string | undefined {
+/** Fetches the text of a built-in bank file; nothing when there is no such file. */
+export async function fetchBuiltInBank(file: string): Promise<string | undefined> {
   const key = BANK_FOLDER + file;
-  return Object.hasOwn(bankTexts, key) ? bankTexts[key] : undefined;
+  const loader = Object.hasOwn(bankLoaders, key) ? bankLoaders[key] : undefined;
+  if (loader === undefined) return undefined;
+  const text = fetchedTexts.get(file) ?? (await loader());
+  fetchedTexts.set(file, text);
+  return text;
 }
 
 /** The file names of every built-in bank file. */
 export function builtInBankFiles(): string[] {
-  return Object.keys(bankTexts).map((key) => key.slice(BANK_FOLDER.length));
+  return Object.keys(bankLoaders).map((key) => key.slice(BANK_FOLDER.length));
 }
 
 /** The built-in banks as catalogue sources, in catalogue order. */
@@ -32,10 +37,13 @@ export function builtInBankSources(): BankSource[] {
     level: entry.level,
     ids: entry.ids,
     lessons: entry.lessons,
-    read: () => {
-      const text = builtInBankText(entry.file);
+    fetch: async () => {
       // The bank test proves index and files agree; a missing file is a build fault, not a learner's state.
-      if (text === undefined) throw new Error(`No question bank file ${entry.file}`);
+      if ((await fetchBuiltInBank(entry.file)) === undefined) throw new Error(`No question bank file ${entry.file}`);
+    },
+    read: () => {
+      const text = fetchedTexts.get(entry.file);
+      if (text === undefined) throw new Error(`Question bank ${entry.file} is read before its level was prepared`);
       return JSON.parse(text) as ExerciseItem[];
     },
   }));

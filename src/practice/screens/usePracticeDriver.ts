@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { platform } from '#/platform';
 import { levelOfLesson } from '../lessonIds';
+import { prepareLevels } from '../catalog';
 import { levelStats, type LevelStats } from '../levelStats';
 import type { StepAnswer } from '../scores';
 import type { PracticeFilter } from '../selection';
@@ -77,21 +78,24 @@ export function usePracticeDriver({
     callbacks.current = { onFocusChange, onQuestionChange, onAnswered };
   });
 
-  // The scores, when the area opens and at every reload; only the newest reading may change the screen.
+  // The scores, when the area opens and at every reload, with the banks of every practice level fetched first
+  // (each bank is a chunk of its own); only the newest reading may change the screen.
   useEffect(() => {
     let live = true;
-    scores.read().then(
-      (reading) => {
-        if (live) setState((current) => scoresRead(current, reading));
-      },
-      () => {
-        if (live) setState(scoresFailed);
-      },
-    );
+    prepareLevels(catalog, practiceLevels)
+      .then(() => scores.read())
+      .then(
+        (reading) => {
+          if (live) setState((current) => scoresRead(current, reading));
+        },
+        () => {
+          if (live) setState(scoresFailed);
+        },
+      );
     return () => {
       live = false;
     };
-  }, [scores, state.reloadCount]);
+  }, [catalog, practiceLevels, scores, state.reloadCount]);
 
   // Before the screen is drawn: a new current level, and a start request once the scores are in.
   const settled = handleRequest(currentLevelSeen(state, currentLevel), ctx, start);

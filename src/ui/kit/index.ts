@@ -5,6 +5,7 @@ export { ConfirmSheet, type ConfirmSheetProps } from './ConfirmSheet';
 export { FocusHeader, type FocusHeaderProps } from './FocusHeader';
 export { PRESSED_OPACITY, u } from './kitStyles';
 export { pressedStyle } from './pressedStyle';
+export { MixedText, type MixedTextProps } from './MixedText';
 export { LevelPill, type LevelPillProps } from './LevelPill';
 export { LevelSheet, type LevelSheetProps } from './LevelSheet';
 export { dueText, levelChoiceLabel, type LevelCounts, type LevelCountsByLevel } from './levelChoice';

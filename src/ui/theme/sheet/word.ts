@@ -191,7 +191,7 @@ export const formationStyles = StyleSheet.create({
   formationResult: { ...learningRoles.formationChar, color: colors.blue },
   formationTextRow: { flexDirection: 'row', writingDirection: 'ltr', flexWrap: 'wrap', alignItems: 'baseline' },
   formationTextPart: { ...fontFaces.interface, fontSize: 14, lineHeight: 22, color: colors.ink },
-  formationRtl: { writingDirection: 'rtl' },
+  formationRtl: { writingDirection: 'rtl', textAlign: 'right' },
   formationTextPartRtl: { writingDirection: 'rtl', textAlign: 'right' },
   formationChip: {
     minWidth: 44,

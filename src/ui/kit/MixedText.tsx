@@ -1,5 +1,5 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { fontFaces } from '#/ui/theme';
+import { fontFaces } from '../theme/fonts';
 
 /** Runs of Chinese characters, and of the fullwidth and CJK punctuation that goes with them. */
 const CHINESE_RUN = /([\p{Script=Han}\u3000-\u303f\uff00-\uffef]+)/u;

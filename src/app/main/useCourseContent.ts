@@ -1,0 +1,88 @@
+import { useCallback, useEffect, useState } from 'react';
+import { platform } from '#/platform';
+import type { ContentIndices } from '../contentIndices';
+import type { ContentServices } from '../services';
+
+/** How long after the main screen shows the rest of the course starts loading, so the first screen goes first. */
+export const BACKGROUND_LOAD_MS = 1500;
+
+export interface CourseContentState {
+  indices: ContentIndices;
+  /** The record uses the later levels and they are not in yet: the main screen waits. */
+  waiting: boolean;
+  /** Their fetch failed while the main screen waits for them. */
+  failed: boolean;
+  retry: () => void;
+}
+
+/**
+ * The content indices of the main screen, over the course as far as it is in. The later levels load at once
+ * when the record uses them (and the main screen waits), the word knowledge tables and the later levels of a
+ * learner who does not use them yet a moment after the main screen shows, or as soon as a card is on view;
+ * each arrival gives new indices.
+ */
+export function useCourseContent(
+  initial: ContentIndices,
+  service: ContentServices,
+  /** Nothing while the record loads; then whether it uses the later levels. */
+  usesLater: boolean | null,
+  mainScreenShown: boolean,
+  /** A card, a round, a lesson or the word list is on view: what explains a card is wanted now. */
+  cardsOnView: boolean,
+): CourseContentState {
+  const [indices, setIndices] = useState(initial);
+  const [laterIn, setLaterIn] = useState(() => service.laterReady());
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const [background, setBackground] = useState(false);
+  // Once wanted, the rest stays wanted: a card closed again does not drop a fetch on its way.
+  if (!background && mainScreenShown && cardsOnView) setBackground(true);
+
+  useEffect(() => {
+    if (!mainScreenShown || background) return undefined;
+    const timers = platform().clock;
+    const timer = timers.setTimeout(() => setBackground(true), BACKGROUND_LOAD_MS);
+    return () => timers.clearTimeout(timer);
+  }, [mainScreenShown, background]);
+
+  useEffect(() => {
+    if (!background) return undefined;
+    let live = true;
+    // A failed fetch leaves the panels out; the next start tries again.
+    service.loadKnowledge().then(
+      (next) => {
+        if (live && next !== undefined) setIndices(next);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [service, background]);
+
+  const wanted = usesLater === true || (usesLater === false && background);
+  useEffect(() => {
+    if (!wanted || laterIn) return undefined;
+    let live = true;
+    service.loadLater().then(
+      (next) => {
+        if (!live) return;
+        if (next !== undefined) setIndices(next);
+        setLaterIn(true);
+      },
+      () => {
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [service, wanted, laterIn, attempt]);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  }, []);
+  const waiting = usesLater === true && !laterIn;
+  return { indices, waiting, failed: waiting && failed, retry };
+}

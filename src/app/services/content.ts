@@ -1,0 +1,18 @@
+import type { ContentIndices } from '../contentIndices';
+
+/** What of the course the main screen loads after start: the later levels and the word knowledge tables. */
+export interface ContentServices {
+  /** Whether the later levels are in. */
+  laterReady(): boolean;
+  /** Fetches the later levels; gives the indices over the course with them, or nothing when nothing changed. */
+  loadLater(): Promise<ContentIndices | undefined>;
+  /** Fetches the word knowledge tables; gives the indices over the course with them, or nothing. */
+  loadKnowledge(): Promise<ContentIndices | undefined>;
+}
+
+/** A course that is all in from the start: nothing to load, the indices never change. */
+export const completeContent: ContentServices = {
+  laterReady: () => true,
+  loadLater: async () => undefined,
+  loadKnowledge: async () => undefined,
+};

@@ -1,0 +1,29 @@
+import { buildWordFamilyIndex } from '#/cards';
+import { laterContent, loadLaterContent, loadWordKnowledge, wordKnowledge } from '#/content/lazyContent';
+import { buildAppIndices } from '../appIndices';
+import type { ContentServices } from './content';
+
+/**
+ * The app's course beyond its first screen, fetched as chunks of their own. Each arrival builds the word-family
+ * index again, then the content indices, in their start-up order.
+ */
+export function courseContent(): ContentServices {
+  const rebuilt = <T>(before: T, after: () => T) => {
+    if (after() === before) return undefined;
+    buildWordFamilyIndex();
+    return buildAppIndices();
+  };
+  return {
+    laterReady: () => laterContent() !== undefined,
+    async loadLater() {
+      const before = laterContent();
+      await loadLaterContent();
+      return rebuilt(before, laterContent);
+    },
+    async loadKnowledge() {
+      const before = wordKnowledge();
+      await loadWordKnowledge();
+      return rebuilt(before, wordKnowledge);
+    },
+  };
+}

@@ -1,0 +1,91 @@
+import type { LaterContent, WordKnowledge } from './courseParts';
+import { foundationCatalog } from './foundationCatalog';
+import type { ContentPart, ThemeLists } from './model';
+import { themeCatalog } from './themeCatalog';
+
+export type { LaterContent, WordKnowledge } from './courseParts';
+
+// The course beyond HSK 1 and 2, and the word knowledge tables, come as chunks of their own that the app
+// fetches when it first needs them, so that the first screen loads only what it shows. Until a chunk is in,
+// its tables read as empty: a missing table entry is no error, its panel or family is simply left out.
+
+/** The levels whose content comes with the later levels. */
+export const LATER_CONTENT_FROM_LEVEL = 3;
+
+export const noWordKnowledge: WordKnowledge = {
+  contrastGroups: [],
+  meaningChains: [],
+  earlierMeaningAnchors: new Map(),
+  explicitEarlierCards: new Map(),
+  levelSixEarlierCards: new Map(),
+  wordFamilies: [],
+  pictureCrops: new Map(),
+};
+
+const emptyPart: ContentPart = { cards: [], lessons: [] };
+
+let later: LaterContent | undefined;
+let knowledge: WordKnowledge = noWordKnowledge;
+let laterLoad: Promise<LaterContent> | undefined;
+let knowledgeLoad: Promise<WordKnowledge> | undefined;
+
+/** One fetch at a time and once for good; a failed fetch (no network) is tried again at the next call. */
+function once<T>(current: Promise<T> | undefined, start: () => Promise<T>, forget: () => void): Promise<T> {
+  if (current !== undefined) return current;
+  return start().catch((error: unknown) => {
+    forget();
+    throw error;
+  });
+}
+
+export function loadLaterContent(): Promise<LaterContent> {
+  laterLoad = once(
+    laterLoad,
+    () => import('./laterContent').then((module) => (later = module.laterContent)),
+    () => (laterLoad = undefined),
+  );
+  return laterLoad;
+}
+
+export function loadWordKnowledge(): Promise<WordKnowledge> {
+  knowledgeLoad = once(
+    knowledgeLoad,
+    () => import('./knowledgeContent').then((module) => (knowledge = module.wordKnowledgeTables)),
+    () => (knowledgeLoad = undefined),
+  );
+  return knowledgeLoad;
+}
+
+/** The later levels, once they are in. */
+export function laterContent(): LaterContent | undefined {
+  return later;
+}
+
+/** The word knowledge tables; empty until they are in. */
+export function wordKnowledge(): WordKnowledge {
+  return knowledge;
+}
+
+let catalogOf: { later: LaterContent | undefined; catalog: ContentPart } | undefined;
+
+/** The course as far as it is in: the four content parts joined in their order, the later ones empty until in. */
+export function courseCatalog(): ContentPart {
+  if (catalogOf === undefined || catalogOf.later !== later) {
+    const parts = [
+      foundationCatalog,
+      later?.laterCatalogA ?? emptyPart,
+      later?.levelThreeCatalog ?? emptyPart,
+      later?.laterCatalogB ?? emptyPart,
+    ];
+    catalogOf = {
+      later,
+      catalog: { cards: parts.flatMap((part) => part.cards), lessons: parts.flatMap((part) => part.lessons) },
+    };
+  }
+  return catalogOf.catalog;
+}
+
+/** The theme lists, earliest first: the theme catalogue, then those of HSK 3 once it is in. */
+export function courseThemeParts(): ThemeLists[] {
+  return later === undefined ? [themeCatalog] : [themeCatalog, later.levelThreeCatalog.themes];
+}

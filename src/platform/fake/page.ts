@@ -1,0 +1,20 @@
+import type { PageService, TextDirection } from '../page';
+
+export interface FakePage extends PageService {
+  language: { tag: string; direction: TextDirection } | null;
+  keptForOffline: boolean;
+}
+
+export function fakePage(): FakePage {
+  const page: FakePage = {
+    language: null,
+    keptForOffline: false,
+    setLanguage(tag, direction) {
+      page.language = { tag, direction };
+    },
+    keepForOffline() {
+      page.keptForOffline = true;
+    },
+  };
+  return page;
+}

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import type { Rollup } from 'vite';
+import { offlineFiles, workerSource } from './offlineShell';
+
+const chunk = (fileName: string, name: string, isEntry: boolean, imports: string[] = [], lazy: string[] = []) => ({
+  type: 'chunk' as const,
+  fileName,
+  name,
+  isEntry,
+  imports,
+  dynamicImports: lazy,
+  viteMetadata: { importedCss: new Set(isEntry ? ['assets/main-c1.css'] : []), importedAssets: new Set<string>() },
+});
+const asset = (fileName: string) => ({ type: 'asset' as const, fileName });
+
+const bundle = Object.fromEntries(
+  [
+    chunk('assets/main-a1.js', 'main', true, ['assets/vendor-b2.js'], ['assets/later-d4.js']),
+    chunk('assets/vendor-b2.js', 'vendor', false),
+    chunk('assets/later-d4.js', 'later', false, [], ['assets/bank-e5.js']),
+    chunk('assets/bank-e5.js', 'bank', false),
+    chunk('assets/gallery-f6.js', 'gallery', true),
+    asset('assets/main-c1.css'),
+    asset('assets/kai-subset-1-g7.woff2'),
+    asset('assets/kai-subset-1-h8.woff'),
+    asset('assets/Ionicons-i9.ttf'),
+    asset('index.html'),
+    asset('gallery.html'),
+  ].map((file) => [file.fileName, file]),
+) as unknown as Rollup.OutputBundle;
+
+describe('the files kept for starts without the network', () => {
+  it('are the shell page, every chunk the app can load, its styles and its fonts, and nothing else', () => {
+    expect(offlineFiles(bundle)).toEqual([
+      '/',
+      '/assets/Ionicons-i9.ttf',
+      '/assets/bank-e5.js',
+      '/assets/kai-subset-1-g7.woff2',
+      '/assets/later-d4.js',
+      '/assets/main-a1.js',
+      '/assets/main-c1.css',
+      '/assets/vendor-b2.js',
+    ]);
+  });
+
+  it('name a cache of their own, so a new build replaces the old one', () => {
+    const version = (files: string[]) => /quillory-app-([0-9a-f]+)/.exec(workerSource(files))?.[1];
+    expect(version(['/', '/assets/main-a1.js'])).not.toBe(version(['/', '/assets/main-z9.js']));
+  });
+});

@@ -1,0 +1,102 @@
+import { createHash } from 'node:crypto';
+import type { Plugin, Rollup } from 'vite';
+
+type OutputBundle = Rollup.OutputBundle;
+
+/** The worker's file at the root of the build, so that it may answer for the whole app. */
+export const WORKER_FILE = 'sw.js';
+
+/** The app's own files: its page, code, styles and fonts. Nothing of the content server or of the learner. */
+const APP_FILE = /^assets\/.+\.(?:js|css|woff2|ttf)$/;
+
+/** Entries of the build that are not the app (the test pages of the browser tests' build). */
+function ownChunks(bundle: OutputBundle, entry: string): Set<string> {
+  const seen = new Set<string>();
+  const visit = (name: string) => {
+    const chunk = bundle[name];
+    if (chunk === undefined || chunk.type !== 'chunk' || seen.has(name)) return;
+    seen.add(name);
+    for (const next of [...chunk.imports, ...chunk.dynamicImports]) visit(next);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) seen.add(css);
+  };
+  for (const [name, file] of Object.entries(bundle)) {
+    if (file.type === 'chunk' && file.isEntry && file.name === entry) visit(name);
+  }
+  return seen;
+}
+
+/**
+ * The addresses the worker keeps at install: the shell page, every chunk of the app (those it loads later as
+ * well, so that a level or a bank first opened without the network still starts) and every font.
+ */
+export function offlineFiles(bundle: OutputBundle, entry = 'main'): string[] {
+  const chunks = ownChunks(bundle, entry);
+  const fonts = Object.keys(bundle).filter((name) => /\.(?:woff2|ttf)$/.test(name));
+  const files = [...new Set([...chunks, ...fonts])].filter((name) => APP_FILE.test(name)).sort();
+  return ['/', ...files.map((name) => `/${name}`)];
+}
+
+/**
+ * The worker: it keeps the app's files at install and answers for them from its cache, so a built app that was
+ * opened once starts again without the network. A page request goes to the network first, so a new build is
+ * seen at once, and falls back to the kept shell page when there is no network. Everything else (the content
+ * server's files, the learner's downloads, manifests and the update notice) passes by it untouched.
+ */
+export function workerSource(files: readonly string[]): string {
+  const version = createHash('sha256').update(files.join('\n')).digest('hex').slice(0, 16);
+  return `// Generated with the build: keeps the app itself for starts without the network.
+const CACHE = 'quillory-app-${version}';
+const FILES = ${JSON.stringify(files)};
+const KEPT = new Set(FILES);
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(FILES)).then(() => self.skipWaiting()));
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches
+      .keys()
+      .then((names) => Promise.all(names.filter((name) => name.startsWith('quillory-app-') && name !== CACHE).map((name) => caches.delete(name))))
+      .then(() => self.clients.claim()),
+  );
+});
+
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin || url.pathname.startsWith('/zellomar/')) return;
+  if (request.mode === 'navigate') {
+    event.respondWith(fetch(request).catch(() => caches.match('/', { cacheName: CACHE }).then((page) => page || Response.error())));
+    return;
+  }
+  if (!KEPT.has(url.pathname) && !url.pathname.startsWith('/assets/')) return;
+  event.respondWith(
+    caches.match(request, { cacheName: CACHE }).then(
+      (kept) =>
+        kept ||
+        fetch(request).then((response) => {
+          if (response.ok) {
+            const copy = response.clone();
+            void caches.open(CACHE).then((cache) => cache.put(request, copy));
+          }
+          return response;
+        }),
+    ),
+  );
+});
+`;
+}
+
+/** Adds the worker to the build, with the list of this build's files. */
+export function offlineShell(): Plugin {
+  return {
+    name: 'quillory-offline-shell',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_, bundle) {
+      this.emitFile({ type: 'asset', fileName: WORKER_FILE, source: workerSource(offlineFiles(bundle)) });
+    },
+  };
+}
