@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { usePicturesPackDownloads } from '#/downloads/picturesPackStart';
 import type { Level } from '#/record/levels';
 import type { StepAnswer } from '../scores';
 import { ExitDialog } from './ExitDialog';
@@ -32,6 +33,8 @@ export function LessonPractice({ locale, start, wordCard, currentLevel, ...repor
   const t = useMemo(() => translatorOf(locale), [locale]);
   const deps = usePracticeDeps();
   const driver = usePracticeDriver({ start, currentLevel, ...reports });
+  // While the practice area is open, the pictures packs of the practice levels start by themselves.
+  usePicturesPackDownloads(deps.practiceLevels);
   const { state, level } = driver;
   const round = state.round;
 

@@ -1,8 +1,6 @@
-import { useState } from 'react';
-import { Image, Text, View, type ImageStyle, type StyleProp } from 'react-native';
+import type { ImageStyle, StyleProp } from 'react-native';
 import type { AssetSource } from '#/downloads';
-import { translate } from '#/i18n/translate';
-import { ps } from './practiceStyles';
+import { PackPicture } from '#/downloads/PackPicture';
 
 export interface QuestionPictureProps {
   source: AssetSource;
@@ -16,25 +14,16 @@ export interface QuestionPictureProps {
   style: StyleProp<ImageStyle>;
 }
 
-/**
- * A practice picture over its source. A plain image for now; the pack picture of the downloads takes its
- * place, with its missing-content notice, once it is there.
- */
-export function QuestionPicture({ source, fit, locale, quiet = false, label, style }: QuestionPictureProps) {
-  const [failed, setFailed] = useState<string | null>(null);
-  if (failed === source.uri) {
-    return (
-      <View style={[style, ps.cellText]} aria-hidden={quiet}>
-        {!quiet && <Text style={ps.sub}>{translate(locale, '图片暂时无法显示。')}</Text>}
-      </View>
-    );
-  }
+/** A practice picture over its source: from the device or the server, with the missing-content notice. */
+export function QuestionPicture({ source, fit, lessonId, locale, quiet = false, label, style }: QuestionPictureProps) {
   return (
-    <Image
-      source={{ uri: source.uri }}
+    <PackPicture
+      source={source}
+      lessonKey={lessonId}
+      locale={locale}
+      quiet={quiet}
       resizeMode={fit}
       style={style}
-      onError={() => setFailed(source.uri)}
       {...(quiet ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label ?? '' })}
     />
   );

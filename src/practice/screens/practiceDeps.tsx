@@ -6,6 +6,8 @@ import { usePronunciation } from '#/audio/usePronunciation';
 import type { PronunciationPlayer } from '#/audio/usePronunciationOver';
 import { glossOf, type Gloss } from '#/i18n/gloss';
 import type { AssetSource } from '#/downloads';
+import { exerciseImages } from '#/downloads/pictureTables';
+import { PicturesPackNotice } from '#/downloads/PicturesPackNotice';
 import { platform } from '#/platform';
 import type { SpeechService } from '#/platform/speech';
 import type { PracticeCatalog } from '../catalog';
@@ -46,8 +48,8 @@ const appAudio: PracticeAudio = {
 let appDeps: PracticeDeps | undefined;
 
 /**
- * The app's own: the built-in banks, the scores in the app's store, and no question pictures until the
- * exercise pictures table is there to name them. Made again only when the platform's store changes.
+ * The app's own: the built-in banks, the scores in the app's store, the exercise pictures table and the
+ * pictures-pack notice. Made again only when the platform's store changes.
  */
 export function appPracticeDeps(): PracticeDeps {
   const scores = practiceScoreStore();
@@ -56,9 +58,10 @@ export function appPracticeDeps(): PracticeDeps {
       catalog: practiceCatalog,
       practiceLevels,
       scores,
-      pictureOf: () => undefined,
+      pictureOf: (key) => exerciseImages().get(key),
       glossOf,
       audio: appAudio,
+      PicturesNotice: PicturesPackNotice,
     };
   }
   return appDeps;
