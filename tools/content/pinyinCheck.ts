@@ -129,13 +129,7 @@ function checkReading(text: string, written: string, kind: PinyinKind): string[]
     problems.push('an optional part must stand in brackets in both the word and its pinyin');
   }
   const chars = hanCharacters(text);
-  const inContext = contextReadings(text);
-  const readings = chars.map((char, index) => {
-    const set = characterReadings(char);
-    const context = inContext[index];
-    if (context !== undefined) set.add(context);
-    return set;
-  });
+  const readings = readingsInContext(text, chars);
   const syllables = align(chars, flat.letters, readings);
   if (syllables === undefined) {
     problems.push(`"${written}" cannot be read as ${chars.length} syllables of "${text}"`);
@@ -204,19 +198,24 @@ export interface WrittenSyllable {
   end: number;
 }
 
+/** The readings each Han character of a text may have: what it is read as alone, and in the words around it. */
+function readingsInContext(text: string, chars: readonly string[]): Set<string>[] {
+  const inContext = contextReadings(text);
+  return chars.map((char, index) => {
+    const set = characterReadings(char);
+    const context = inContext[index];
+    if (context !== undefined) set.add(context);
+    return set;
+  });
+}
+
 /** The syllables of a pinyin text, one per Han character of the Chinese, or nothing when they do not fit. */
 export function writtenSyllables(text: string, written: string, kind: PinyinKind): WrittenSyllable[] | undefined {
   const flat = flatten(written, kind, []);
   if (flat === undefined) return undefined;
   const places = Array.from(text).flatMap((char, at) => (isHanChar(char) ? [at] : []));
   const chars = hanCharacters(text);
-  const inContext = contextReadings(text);
-  const readings = chars.map((char, index) => {
-    const set = characterReadings(char);
-    const context = inContext[index];
-    if (context !== undefined) set.add(context);
-    return set;
-  });
+  const readings = readingsInContext(text, chars);
   const syllables = align(chars, flat.letters, readings);
   return syllables?.map((syllable, index) => ({
     char: syllable.char,
