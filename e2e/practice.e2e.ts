@@ -265,3 +265,38 @@ describe('practice rounds in the app over the HSK 1 bank', () => {
     await close(context, errors);
   });
 });
+
+describe('a round of each category at HSK 1, 2 and 3', () => {
+  test('every category tile of the three levels opens a round that can be answered to its result', async () => {
+    await preparePracticeLevels([1, 2, 3]);
+    const items = new Map(
+      practiceCatalog.batches
+        .filter((batch) => batch.level <= 3)
+        .flatMap((batch) => batch.load())
+        .map((item) => [item.id, item]),
+    );
+    const { context, page, errors } = await open({ width: 390, height: 844 });
+    await page.goto(`${baseUrl}/zellomar/v1/manifest.json`);
+    await storeText(page, LEARNING_KEY, newLearner());
+    await page.goto(`${baseUrl}/`);
+    await page.getByTestId('hsk-tab-practice').click();
+    const played: string[] = [];
+    for (const level of [1, 2, 3]) {
+      await page.getByRole('radio', { name: `HSK ${level}` }).click();
+      await page.getByText(`Practice: HSK ${level}`).waitFor();
+      for (const category of ['Vocabulary', 'Reading', 'Listening', 'Writing', 'Speaking', 'Exam format']) {
+        const tile = page.getByRole('button', { name: new RegExp(`^${category}, \\d+ / \\d+ done$`) });
+        await tile.waitFor();
+        if ((await tile.getAttribute('aria-disabled')) === 'true') continue;
+        await tile.click();
+        await answerRound(page, items, new Set());
+        played.push(`${level} ${category}`);
+        await page.getByRole('button', { name: 'Back to practice' }).click();
+      }
+    }
+    // Each level offers rounds in more than one category.
+    for (const level of [1, 2, 3])
+      expect(played.filter((entry) => entry.startsWith(`${level} `)).length).toBeGreaterThan(1);
+    await close(context, errors);
+  });
+});
