@@ -1,4 +1,3 @@
-import type { MediaFacts } from './mediaTables';
 import acceptedReadings from './acceptedReadings.json';
 import cardShapes from './facts/cardShapes.json';
 import courseLessons from './facts/courseLessons.json';
@@ -83,6 +82,29 @@ export interface NamedCard {
   id: string;
   said: string;
   checks?: NamedCardChecks;
+}
+
+export type KeyKind = 'word' | 'collocation' | 'example';
+export interface KeyRef {
+  card: string;
+  kind: KeyKind;
+}
+
+export interface MediaFacts {
+  foundation: {
+    entries: number;
+    keysPerCard: number;
+    firstKey: KeyRef;
+    lastKey: KeyRef;
+    mostEntriesOfOneFemaleFile: number;
+    sameFemaleOtherMale: string[][];
+    sameMaleOtherFemaleInMain: string[][];
+  };
+  main: {
+    slice: { stretches: { from: KeyRef; to: KeyRef }[]; keys: number; keysBetween: number };
+    sameBothInSlice: string[];
+  };
+  pictures: { filesOfSeveralEntries: number; entriesOfSharedFiles: number };
 }
 
 export interface PictureFacts {

@@ -2,7 +2,7 @@
 // entries share a file, against what the tables fix.
 import type { LessonFile, StoredCard } from '#/content/lessonFile';
 import { report, type Context } from './checkContext';
-import type { PictureFacts } from './facts';
+import type { KeyKind, KeyRef, MediaFacts, PictureFacts } from './facts';
 
 export type RecordingRows = readonly (readonly [string, string, string])[];
 export type PictureRows = readonly (readonly [string, string, string, string, string])[];
@@ -16,29 +16,6 @@ export interface MediaTables {
   exerciseImages: readonly (readonly [string, string])[];
   /** The picture keys that the practice questions carry. */
   exercisePictureKeys: readonly string[];
-}
-
-type KeyKind = 'word' | 'collocation' | 'example';
-interface KeyRef {
-  card: string;
-  kind: KeyKind;
-}
-
-export interface MediaFacts {
-  foundation: {
-    entries: number;
-    keysPerCard: number;
-    firstKey: KeyRef;
-    lastKey: KeyRef;
-    mostEntriesOfOneFemaleFile: number;
-    sameFemaleOtherMale: string[][];
-    sameMaleOtherFemaleInMain: string[][];
-  };
-  main: {
-    slice: { stretches: { from: KeyRef; to: KeyRef }[]; keys: number; keysBetween: number };
-    sameBothInSlice: string[];
-  };
-  pictures: { filesOfSeveralEntries: number; entriesOfSharedFiles: number };
 }
 
 const RECORDING_FILE = /^[0-9a-f]{64}\.mp3$/;

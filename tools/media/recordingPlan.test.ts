@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { newContext } from '../content/checkContext';
 import { courseFacts } from '../content/facts';
-import { checkMediaTables, type MediaFacts, type MediaTables, type RecordingRows } from '../content/mediaTables';
+import type { MediaFacts } from '../content/facts';
+import { checkMediaTables, type MediaTables, type RecordingRows } from '../content/mediaTables';
 import { card, lessonFile } from '../content/testCourse';
 import { sha256Hex } from './contentFiles';
 import { planRecordings, wordPinyin, type Take } from './recordingPlan';

@@ -28,6 +28,10 @@ describe('the import graph of src/', () => {
   it('has no files that import each other in a loop', () => {
     expect(importLoops(graph)).toEqual([]);
   });
+
+  it('nor have the tools', () => {
+    expect(importLoops(importGraph(join(import.meta.dirname, '..')))).toEqual([]);
+  });
 });
 
 describe('what the first screen loads', () => {
