@@ -1,4 +1,4 @@
-import { cardIdOf, isCardId, lessonIdOf } from '../../src/content/ids';
+import { cardIdOf, entryNumberOf, isAddedCard, isCardId, lessonIdOf } from '../../src/content/ids';
 import type { LessonFile, StoredCard } from '../../src/content/lessonFile';
 import {
   formationProblems,
@@ -58,7 +58,7 @@ function checkLessons(context: Context, files: readonly LessonFile[]): void {
   });
   for (const level of context.facts.levels) {
     const cards = level.counts.reduce((sum, count) => sum + count, 0);
-    const total = cards - repeatCount(context.facts, level.level);
+    const total = cards - repeatCount(context.facts, level.level) - (level.newSenseCards?.length ?? 0);
     if (total !== level.syllabusTotal) {
       report(context, `hsk${level.level}`, [`the lessons teach ${total} words, the syllabus ${level.syllabusTotal}`]);
     }
@@ -213,10 +213,13 @@ export function checkCourse(files: readonly LessonFile[], facts: CourseFacts, ta
   const known = new Set<string>();
   for (const file of files) {
     const shape = shapeOfLevel(facts, file.lesson.level);
-    file.cards.forEach((card, index) => {
+    let regular = 0;
+    file.cards.forEach((card) => {
       if (cards.has(card.id)) report(context, card.id, ['the id stands twice']);
       cards.set(card.id, card);
-      checkCard(context, card, file.lesson.id, index + 1, known);
+      // An added card keeps its number of the course-wide series; the regular cards count from 1.
+      if (!isAddedCard(card.id)) regular += 1;
+      checkCard(context, card, file.lesson.id, isAddedCard(card.id) ? (entryNumberOf(card.id) ?? 0) : regular, known);
       if (shape !== undefined) checkUsage(context, card, shape, file.status === 'written');
       for (const char of card.word) if (isHan(char)) known.add(char);
     });

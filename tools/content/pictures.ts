@@ -2,14 +2,19 @@
 import type { LessonFile, StoredCard } from '../../src/content/lessonFile';
 import { report, type Context } from './checkContext';
 
+const FIRST_LEVEL_FOUR = 'hsk4-';
+
 function pictured(context: Context, files: readonly LessonFile[]): { card: StoredCard; lesson: string }[] {
   const pictures = context.facts.pictures;
   if (pictures === undefined) return [];
   return files.flatMap((file) => {
     const rule = pictures.lessons[file.lesson.id] ?? {};
     if (rule.none === true) return [];
+    const listed = rule.with;
     return file.cards
-      .filter((_, index) => !(rule.without ?? []).includes(index + 1))
+      .filter((_, index) =>
+        listed === undefined ? !(rule.without ?? []).includes(index + 1) : listed.includes(index + 1),
+      )
       .map((card) => ({ card, lesson: file.lesson.id }));
   });
 }
@@ -63,6 +68,9 @@ export function checkPictures(context: Context, files: readonly LessonFile[]): v
     report(context, 'pictures', [`the pictured words with an optional part are ${optional.join(', ') || 'none'}`]);
   }
   const limits = pictures.atMostOverFirstSlice;
+  // The limits are counts over the table's first slice; its HSK 4 entries (lessons 1 and 2, up to hsk4-l002-e015)
+  // write their pinyin by the course's convention instead (facts: firstSliceLevelFour), so they are not counted.
+  const firstSlice = cards.filter((card) => card.id < FIRST_LEVEL_FOUR);
   const counted: [string, number, (pinyin: string) => boolean][] = [
     ['a space in the pinyin', limits.spaceInPinyin, (p) => p.includes(' ')],
     ['an apostrophe in the pinyin', limits.apostropheInPinyin, (p) => p.includes('’')],
@@ -71,12 +79,12 @@ export function checkPictures(context: Context, files: readonly LessonFile[]): v
     ['a hyphen in the pinyin', limits.hyphenInPinyin, (p) => p.includes('-')],
   ];
   for (const [what, most, test] of counted) {
-    const ids = cards.filter((card) => test(card.pinyin)).map((card) => card.id);
+    const ids = firstSlice.filter((card) => test(card.pinyin)).map((card) => card.id);
     if (ids.length > most)
       report(context, 'pictures', [`${ids.length} pictured cards have ${what} (at most ${most}): ${ids.join(', ')}`]);
   }
   const senses = new Map<string, Set<string>>();
-  for (const card of cards)
+  for (const card of firstSlice)
     senses.set(card.word, (senses.get(card.word) ?? new Set()).add(`${card.pinyin}\n${card.meaning}`));
   const twoSenses = [...senses].filter(([, set]) => set.size > 1).map(([word]) => word);
   if (twoSenses.length > limits.wordsWithTwoSenses) {
