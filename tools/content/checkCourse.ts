@@ -14,6 +14,7 @@ import {
 import { checkPinyin, newContext, report, shapeOfLevel, type CheckReport, type Context } from './checkContext';
 import type { CourseFacts, ShapeFacts } from './facts';
 import { checkFoundationRecordings } from './foundationRecordings';
+import { checkLevelFour } from './levelFour/check';
 import { checkMainRecordings } from './mainRecordings';
 import { checkNamedCards } from './namedCards';
 import { checkPictures } from './pictures';
@@ -230,6 +231,7 @@ export function checkCourse(files: readonly LessonFile[], facts: CourseFacts, ta
   checkNamedCards(context, cards, files);
   checkPictures(context, files);
   checkQuestionAnchors(context, files);
+  checkLevelFour(context, files);
   if (tables.families !== undefined) checkFamilies(context, tables.families, files);
   if (tables.themes !== undefined) checkThemes(context, tables.themes, files);
   return {
