@@ -155,6 +155,22 @@ describe('checkLevelFour', () => {
     expect(problemsOf()).toEqual([]);
   });
 
+  it('takes a word written alike but read otherwise for a word of its own recordings', () => {
+    const otherReading: Change = (c) => {
+      c[1]!.word = '预习';
+      c[1]!.pinyin = 'yùxi';
+      withText(c[1]!, ['好好预习 (to prepare well)', '预习生词 (to prepare new words)'], {
+        '好好预习 (to prepare well)': 'hǎohǎo yùxi',
+        '预习生词 (to prepare new words)': 'yùxi shēngcí',
+      });
+      c[1]!.examples = [
+        { language: 'zh', text: '她每天预习一个小时。', pinyin: 'Tā měi tiān yùxi yí ge xiǎoshí.' },
+        { language: 'en', text: 'She prepares for an hour every day.' },
+      ];
+    };
+    expect(problemsOf(otherReading).filter((problem) => /would share a recording/.test(problem))).toEqual([]);
+  });
+
   it.each<[string, Change, RegExp]>([
     ['a run of another length', (_c, f) => void (slice(f).runs[0]!.keys = 9), /holds 8 keys, not 9/],
     [

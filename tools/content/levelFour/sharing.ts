@@ -130,6 +130,8 @@ export function checkUnlisted(
     for (const other of partnersOf(key)) {
       const how = sharingOf(key, other);
       if (how === undefined || listedBetween(facts.shared, key, other, all)) continue;
+      // A word written alike but read otherwise has its own recordings unless the table says they share one.
+      if (how === 'sameWordOtherReading') continue;
       const allowed =
         !exhaustive &&
         key.kind !== 'example' &&
