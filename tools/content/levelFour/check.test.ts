@@ -155,6 +155,22 @@ describe('checkLevelFour', () => {
     expect(problemsOf()).toEqual([]);
   });
 
+  it('keeps apart the words of a departure the card facts name', () => {
+    const readAlike: Change = (c, f) => {
+      c[1]!.pinyin = 'yùxí';
+      c[1]!.word = '预席';
+      f.cards.departures = [{ said: 's', kept: 'k', why: 'w', apart: ['hsk4-l001-e002', 'hsk4-l001-e001'] }];
+    };
+    expect(problemsOf(readAlike).filter((problem) => /homophone/.test(problem))).toEqual([]);
+    const withoutDeparture: Change = (c) => {
+      c[1]!.pinyin = 'yùxí';
+      c[1]!.word = '预席';
+    };
+    expect(
+      problemsOf(withoutDeparture).some((problem) => /\(homophone\), which the table does not list/.test(problem)),
+    ).toBe(true);
+  });
+
   it('takes a word written alike but read otherwise for a word of its own recordings', () => {
     const otherReading: Change = (c) => {
       c[1]!.word = '预习';

@@ -13,7 +13,7 @@ import {
 } from './levelFourFacts';
 import { checkLevelFourPictures } from './pictures';
 import { checkCodePointOrder, checkKeysBefore, checkLessonKeys, checkRuns, tableKeys } from './recordings';
-import { checkSharing, checkUnlisted, speakingKeys } from './sharing';
+import { checkSharing, checkUnlisted, keptApart, speakingKeys } from './sharing';
 import { allowanceFor, checkSliceTexts } from './texts';
 import { checkCardTexts, checkWordBroughtBack, type Shape } from './usage';
 
@@ -116,6 +116,7 @@ export function checkLevelFour(
   const keys = tableKeys(files, facts, levelThree);
   checkKeysBefore(context, files, keys, facts);
   const speaking = speakingKeys(files, keys);
+  const apart = keptApart(given.cards.departures);
   facts.slices.forEach((slice, at) => {
     const inRuns = checkRuns(context, files, keys, slice, facts.slices[at + 1]);
     if (inRuns === undefined) return;
@@ -123,9 +124,9 @@ export function checkLevelFour(
     checkSliceTexts(context, inRuns, slice);
     checkCodePointOrder(context, where, inRuns, slice);
     checkLessonKeys(context, inRuns, slice);
-    checkUnlisted(context, inRuns, speaking, facts, slice.sharedKeys === undefined);
+    checkUnlisted(context, inRuns, speaking, facts, slice.sharedKeys === undefined, apart);
   });
-  checkSharing(context, speaking, facts, cards);
+  checkSharing(context, speaking, facts, cards, apart);
   const newSense = context.facts.levels.find((level) => level.level === 4)?.newSenseCards ?? [];
   checkLevelFourCards(context, files, given.cards, newSense);
   const later = new Set((context.facts.wordGroups?.['4'] ?? []).flatMap((group) => group.slice(1)));

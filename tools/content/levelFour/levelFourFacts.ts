@@ -140,7 +140,8 @@ export interface LevelFourCardFacts {
   };
   recallLesson: string;
   borrowWordRecording: Record<string, string>;
-  departures?: { said: string; kept: string; why: string }[];
+  /** Where the course keeps from the table, and why; `apart` names two cards whose word keys it keeps apart. */
+  departures?: { said: string; kept: string; why: string; apart?: [string, string] }[];
 }
 
 export const levelFourRecordings = recordingFacts as unknown as RecordingFacts;

@@ -63,11 +63,13 @@ function checkListed(
   keys: readonly TableKey[],
   facts: RecordingFacts,
   byCard: ReadonlyMap<string, StoredCard>,
+  apart: ReadonlySet<string>,
 ): void {
   for (const {
     keys: [x, y],
     how,
   } of facts.shared) {
+    if (apart.has(`${x.card} ${y.card}`)) continue;
     const [a, b] = [byCard.get(x.card), byCard.get(y.card)];
     if (a === undefined || b === undefined) {
       const missing = a === undefined ? x.card : y.card;
@@ -106,6 +108,7 @@ export function checkUnlisted(
   all: readonly TableKey[],
   facts: RecordingFacts,
   exhaustive: boolean,
+  apart: ReadonlySet<string> = new Set(),
 ): void {
   const index = new Map<string, TableKey[]>();
   const add = (text: string, key: TableKey) => index.set(text, [...(index.get(text) ?? []), key]);
@@ -132,6 +135,7 @@ export function checkUnlisted(
       if (how === undefined || listedBetween(facts.shared, key, other, all)) continue;
       // A word written alike but read otherwise has its own recordings unless the table says they share one.
       if (how === 'sameWordOtherReading') continue;
+      if (apart.has(`${key.card.id} ${other.card.id}`)) continue;
       const allowed =
         !exhaustive &&
         key.kind !== 'example' &&
@@ -139,7 +143,7 @@ export function checkUnlisted(
           how === 'wordIsCollocation' ||
           how === 'sameChinese' ||
           how === 'sameText' ||
-          ((how === 'sameWord' || how === 'sameWordOtherReading') && other.lesson.startsWith('hsk2-')));
+          (how === 'sameWord' && other.lesson.startsWith('hsk2-')));
       if (allowed) continue;
       if (!key.written || !other.written) continue;
       const said = key.kind === 'word' ? `its word` : `${key.kind} "${key.text}"`;
@@ -155,8 +159,9 @@ export function checkSharing(
   keys: readonly TableKey[],
   facts: RecordingFacts,
   cards: ReadonlyMap<string, StoredCard>,
+  apart: ReadonlySet<string> = new Set(),
 ): void {
-  checkListed(context, keys, facts, cards);
+  checkListed(context, keys, facts, cards, apart);
   for (const { keys: refs } of facts.notShared) {
     const found = refs.map((ref) => keys[findKey(keys, ref)]);
     if (found.some((key) => key === undefined)) continue;
@@ -165,6 +170,15 @@ export function checkSharing(
       report(context, a.card.id, [`its collocation must say the Chinese of ${b.card.id}'s under another gloss`]);
     }
   }
+}
+
+/** The pairs of cards whose word keys the course keeps apart (a departure from the table), either way round. */
+export function keptApart(departures: readonly { apart?: [string, string] }[] | undefined): Set<string> {
+  return new Set(
+    (departures ?? []).flatMap(({ apart }) =>
+      apart === undefined ? [] : [apart.join(' '), [...apart].reverse().join(' ')],
+    ),
+  );
 }
 
 /** Whether two one-character words are written differently and read alike. */
