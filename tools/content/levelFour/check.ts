@@ -49,6 +49,10 @@ function allowance(card: StoredCard, facts: RecordingFacts) {
     lesson >= regular.lessons[0] &&
     lesson <= regular.lessons[1]
   ) {
+    // An added card, like those the table lists, has its word, one or two collocations and one example.
+    if (Number(card.id.slice(11)) >= 900) {
+      return { ...found, shapes: { collocations: [1, 2] as [number, number], examples: [1, 1] as [number, number] } };
+    }
     return {
       ...found,
       shapes: {
