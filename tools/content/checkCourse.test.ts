@@ -317,11 +317,10 @@ describe('checkCourse', () => {
     });
   });
 
-  it('passes the course data, every lesson written but those of HSK 4 still being written', () => {
+  it('passes the course data, every lesson written', () => {
     const result = checkCourse(readLessonFiles(), courseFacts, readCourseTables());
     expect(result.problems).toEqual([]);
-    // HSK 4 is written lesson by lesson; its drafts are not shown to learners (levelFourCatalog).
-    expect(result.drafts.filter((id) => !id.startsWith('hsk4-'))).toEqual([]);
+    expect(result.drafts).toEqual([]);
   });
 });
 
