@@ -1,4 +1,5 @@
+import { levelFourCatalog } from './levelFourCatalog';
 import type { ContentPart } from './model';
 
-/** The fourth content part: the rest of the later levels, empty until their courses are written. */
-export const laterCatalogB: ContentPart = { cards: [], lessons: [] };
+/** The fourth content part: the later levels from HSK 4 on, as far as their lessons are written. */
+export const laterCatalogB: ContentPart = levelFourCatalog;

@@ -21,7 +21,7 @@ export function holdsInOrder(text: string, characters: readonly string[]): boole
   return at === characters.length;
 }
 
-const ENGLISH_TEXT = /^[\x20-\x7E…’‘“”—–]+$/u;
+const ENGLISH_TEXT = /^[\x20-\x7E…’‘“”—–→\u3000]+$/u;
 
 function englishProblems(what: string, text: string): string[] {
   if (text.trim() === '') return [`${what} is empty`];

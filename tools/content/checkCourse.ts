@@ -1,4 +1,4 @@
-import { cardIdOf, isCardId, lessonIdOf } from '#/content/ids';
+import { cardIdOf, entryNumberOf, isAddedCard, isCardId, lessonIdOf } from '#/content/ids';
 import type { LessonFile, StoredCard } from '#/content/lessonFile';
 import {
   formationProblems,
@@ -15,6 +15,7 @@ import { checkPinyin, newContext, report, shapeOfLevel, type CheckReport, type C
 import type { CourseFacts, ShapeFacts } from './facts';
 import { checkFoundationRecordings } from './foundationRecordings';
 import { checkLessonPractice, type LessonPracticeTable } from './lessonPracticeCheck';
+import { checkLevelFour } from './levelFour/check';
 import { checkMainRecordings } from './mainRecordings';
 import { checkNamedCards } from './namedCards';
 import { checkMediaTables, type MediaTables } from './mediaTables';
@@ -64,7 +65,7 @@ function checkLessons(context: Context, files: readonly LessonFile[]): void {
   });
   for (const level of context.facts.levels) {
     const cards = level.counts.reduce((sum, count) => sum + count, 0);
-    const total = cards - repeatCount(context.facts, level.level);
+    const total = cards - repeatCount(context.facts, level.level) - (level.newSenseCards?.length ?? 0);
     if (total !== level.syllabusTotal) {
       report(context, `hsk${level.level}`, [`the lessons teach ${total} words, the syllabus ${level.syllabusTotal}`]);
     }
@@ -236,10 +237,13 @@ export function checkCourse(files: readonly LessonFile[], facts: CourseFacts, ta
   const known = new Set<string>();
   for (const file of files) {
     const shape = shapeOfLevel(facts, file.lesson.level);
-    file.cards.forEach((card, index) => {
+    let regular = 0;
+    file.cards.forEach((card) => {
       if (cards.has(card.id)) report(context, card.id, ['the id stands twice']);
       cards.set(card.id, card);
-      checkCard(context, card, file.lesson.id, index + 1, known);
+      // An added card keeps its number of the course-wide series; the regular cards count from 1.
+      if (!isAddedCard(card.id)) regular += 1;
+      checkCard(context, card, file.lesson.id, isAddedCard(card.id) ? (entryNumberOf(card.id) ?? 0) : regular, known);
       if (shape !== undefined) checkUsage(context, card, shape, file.status === 'written');
       for (const char of card.word) if (isHan(char)) known.add(char);
     });
@@ -251,6 +255,7 @@ export function checkCourse(files: readonly LessonFile[], facts: CourseFacts, ta
   checkNamedCards(context, cards, files);
   checkPictures(context, files);
   checkQuestionAnchors(context, files);
+  checkLevelFour(context, files);
   if (tables.families !== undefined) checkFamilies(context, tables.families, files);
   if (tables.themes !== undefined) checkThemes(context, tables.themes, files);
   if (tables.lessonPractice !== undefined) checkLessonPractice(context, tables.lessonPractice, files);

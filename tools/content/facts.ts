@@ -13,6 +13,8 @@ export interface LevelFacts {
   volume: number;
   syllabusTotal: number;
   counts: number[];
+  /** Added cards that teach a word of a lower level with a new sense: they count as no word of the level. */
+  newSenseCards?: string[];
 }
 
 export type RecordingKind = 'word' | 'collocation1' | 'collocation2' | 'example';
@@ -108,7 +110,7 @@ export interface MediaFacts {
 }
 
 export interface PictureFacts {
-  lessons: Record<string, { none?: boolean; without?: number[] }>;
+  lessons: Record<string, { none?: boolean; without?: number[]; with?: number[] }>;
   entriesPerLevel: Record<string, number>;
   optionalPartWords: string[];
   atMostOverFirstSlice: {

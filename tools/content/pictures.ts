@@ -2,18 +2,29 @@
 import type { LessonFile, StoredCard } from '#/content/lessonFile';
 import { report, type Context } from './checkContext';
 
-/** Which cards of a lesson have a picture: none, or all but some entries (numbered from 1 in file order). */
-export type PictureRules = Readonly<Record<string, { none?: boolean; without?: readonly number[] }>>;
+const FIRST_LEVEL_FOUR = 'hsk4-';
+
+/**
+ * Which cards of a lesson have a picture: none, only the entries listed in `with`, or all but those in
+ * `without` (entries numbered from 1 in file order).
+ */
+export type PictureRules = Readonly<
+  Record<string, { none?: boolean; with?: readonly number[]; without?: readonly number[] }>
+>;
+
+/** Whether the rule gives the lesson's entry at `index` (from 0) a picture. */
+function pictureRuleHolds(rule: PictureRules[string] | undefined, index: number): boolean {
+  if (rule?.none === true) return false;
+  if (rule?.with !== undefined) return rule.with.includes(index + 1);
+  return !(rule?.without ?? []).includes(index + 1);
+}
 
 /** The cards that have an entry in the word pictures table, in key order; extra cards have none. */
 export function picturedCards(files: readonly LessonFile[], rules: PictureRules): StoredCard[] {
   return files
     .flatMap((file) => {
       const rule = Object.hasOwn(rules, file.lesson.id) ? rules[file.lesson.id] : undefined;
-      if (rule?.none === true) return [];
-      return file.cards.filter(
-        (card, index) => !(rule?.without ?? []).includes(index + 1) && Number(card.id.slice(11)) < 900,
-      );
+      return file.cards.filter((card, index) => pictureRuleHolds(rule, index) && Number(card.id.slice(11)) < 900);
     })
     .sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
 }
@@ -22,10 +33,9 @@ function pictured(context: Context, files: readonly LessonFile[]): { card: Store
   const pictures = context.facts.pictures;
   if (pictures === undefined) return [];
   return files.flatMap((file) => {
-    const rule = pictures.lessons[file.lesson.id] ?? {};
-    if (rule.none === true) return [];
+    const rule = pictures.lessons[file.lesson.id];
     return file.cards
-      .filter((_, index) => !(rule.without ?? []).includes(index + 1))
+      .filter((_, index) => pictureRuleHolds(rule, index))
       .map((card) => ({ card, lesson: file.lesson.id }));
   });
 }
@@ -79,6 +89,9 @@ export function checkPictures(context: Context, files: readonly LessonFile[]): v
     report(context, 'pictures', [`the pictured words with an optional part are ${optional.join(', ') || 'none'}`]);
   }
   const limits = pictures.atMostOverFirstSlice;
+  // The limits are counts over the table's first slice; its HSK 4 entries (lessons 1 and 2, up to hsk4-l002-e015)
+  // write their pinyin by the course's convention instead (facts: firstSliceLevelFour), so they are not counted.
+  const firstSlice = cards.filter((card) => card.id < FIRST_LEVEL_FOUR);
   const counted: [string, number, (pinyin: string) => boolean][] = [
     ['a space in the pinyin', limits.spaceInPinyin, (p) => p.includes(' ')],
     ['an apostrophe in the pinyin', limits.apostropheInPinyin, (p) => p.includes('’')],
@@ -87,12 +100,12 @@ export function checkPictures(context: Context, files: readonly LessonFile[]): v
     ['a hyphen in the pinyin', limits.hyphenInPinyin, (p) => p.includes('-')],
   ];
   for (const [what, most, test] of counted) {
-    const ids = cards.filter((card) => test(card.pinyin)).map((card) => card.id);
+    const ids = firstSlice.filter((card) => test(card.pinyin)).map((card) => card.id);
     if (ids.length > most)
       report(context, 'pictures', [`${ids.length} pictured cards have ${what} (at most ${most}): ${ids.join(', ')}`]);
   }
   const senses = new Map<string, Set<string>>();
-  for (const card of cards)
+  for (const card of firstSlice)
     senses.set(card.word, (senses.get(card.word) ?? new Set()).add(`${card.pinyin}\n${card.meaning}`));
   const twoSenses = [...senses].filter(([, set]) => set.size > 1).map(([word]) => word);
   if (twoSenses.length > limits.wordsWithTwoSenses) {

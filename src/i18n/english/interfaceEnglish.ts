@@ -531,8 +531,8 @@ export const interfaceEnglish: ReadonlyMap<string, string> = new Map<string, str
   ['「打」后面跟东西，表示去做这件事。', '打 followed by a thing means going and doing it.'],
   ['HSK 4', 'HSK 4'],
   [
-    '「打」只说去做，第二个字说做什么：扰是打乱，扮是装扮。',
-    '打 only says "do"; the second character says what: 扰 is to disturb, 扮 is to dress up.',
+    '「打」只说去做，后面的字说做什么：打扰别人，跟人打招呼。',
+    '打 only says "do"; what follows says what: 打扰 is to disturb someone, 打招呼 is to greet them.',
   ],
   ['去问别人，和别人来往：打听消息，跟人打交道。', 'Asking others and dealing with them: 打听消息, 跟人打交道.'],
   [

@@ -27,6 +27,11 @@ export interface BankCourse {
   attested(text: string): boolean;
   /** Problems of a pinyin reading written for a Chinese text (words apart by blanks), when the checker is given one. */
   readingProblems?: (text: string, written: string) => string[];
+  /**
+   * Whether a writer has checked that the option does not fit the question, where the course's texts alone
+   * cannot tell (a text the course writes that only looks like the gap's company: 学生会 for "生 ___").
+   */
+  optionChecked?: (itemId: string, option: string) => boolean;
 }
 
 const OPTIONAL = /（[^（）]*）/gu;

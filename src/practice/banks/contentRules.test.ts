@@ -185,6 +185,21 @@ describe('the content rules of the bank checker', () => {
   });
 });
 
+describe('options a writer has checked', () => {
+  it('keep the single rule quiet for that question and option alone', () => {
+    const item = gap({ prompt: '我很喜欢喝___。', options: ['茶', '水', '书'], answers: ['茶'] });
+    const checked = { ...COURSE, optionChecked: (id: string, option: string) => id === GAP && option === '水' };
+    const problems = (course: typeof COURSE) =>
+      checkBanks([{ name: 'd2-hsk1-01.json', difficulty: 2, level: 1, items: [item] }], undefined, course).filter(
+        (problem) => problem.rule === 'single',
+      );
+    expect(problems(COURSE)).toHaveLength(1);
+    expect(problems(checked)).toEqual([]);
+    const other = { ...COURSE, optionChecked: (id: string, option: string) => id !== GAP && option === '水' };
+    expect(problems(other)).toHaveLength(1);
+  });
+});
+
 describe('sense words', () => {
   it.each([
     ['to be called; to call', [['called'], ['call']]],

@@ -130,7 +130,8 @@ function checkSingle(item: ExerciseItem, course: BankCourse, report: ContentRepo
   const line = stemLines(item).find((entry) => entry.includes(BLANK));
   if (line === undefined || blankOffsets(line).length !== 1) return;
   for (const option of item.options) {
-    if (option === item.answers[0] || !HAN_WORD.test(option)) continue;
+    if (option === item.answers[0] || !HAN_WORD.test(option) || course.optionChecked?.(item.id, option) === true)
+      continue;
     if (fitsGap(course, line, option)) report('single', `the course writes "${option}" in the company of this gap too`);
   }
 }
@@ -304,7 +305,7 @@ export function checkTogether(
     }
     if (item.originalType === '连线') {
       for (const option of item.options) {
-        if (option === item.answers[0]) continue;
+        if (option === item.answers[0] || course.optionChecked?.(item.id, option) === true) continue;
         if (course.attested(hanOnly(item.prompt.replace(BLANK, option)))) {
           report(item.id)('single', `the line also takes "${option}", which the course writes so`);
         }

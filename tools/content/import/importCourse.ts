@@ -1,8 +1,8 @@
-// One-time import of the HSK 1 to 3 words from the open HSK list into draft lesson files. A lesson file
+// One-time import of the HSK 1 to 4 words from the open HSK list into draft lesson files. A lesson file
 // that exists is never touched: from the import on, src/content/data/ is the source and is edited by hand.
 //
 //   npx tsx tools/content/import/importCourse.ts
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { pinyin } from 'pinyin-pro';
 import { cardIdOf, lessonIdOf } from '#/content/ids';
@@ -10,7 +10,8 @@ import type { LessonFile, StoredCard } from '#/content/lessonFile';
 import { joinSyllables, toneless } from '../pinyin';
 import { hanCharacters } from '../readings';
 import plan from './lessonPlan.json';
-import { chooseLevelThreeWords, chooseWords, levelThreeAgain } from './select';
+import selection from './selection.json';
+import { chooseLevelFourWords, chooseLevelThreeWords, chooseWords, levelFourAgain, levelThreeAgain } from './select';
 import type { VocabularyEntry, VocabularyForm } from './vocabulary';
 
 export const DATA_DIR = path.resolve(import.meta.dirname, '../../../src/content/data');
@@ -24,9 +25,12 @@ interface PlannedWord {
   reading?: string;
 }
 
-/** A plan entry: "word" or "word|reading"; a word with an optional part is looked up without it, then with it. */
+/**
+ * A plan entry: "word" or "word|reading", and "#" with an entry number from 901 for an added card; a word with an
+ * optional part is looked up without it, then with it.
+ */
 function plannedWord(spec: string, known: ReadonlySet<string>): PlannedWord {
-  const [word = '', reading] = spec.split('|');
+  const [word = '', reading] = (spec.split('#')[0] ?? '').split('|');
   const without = word.replace(/（[^）]*）/g, '');
   const listWord = known.has(without) ? without : word.replace(/[（）]/g, '');
   const planned: PlannedWord = { word, listWord };
@@ -51,6 +55,12 @@ function chooseForm(entry: VocabularyEntry, reading: string | undefined): Vocabu
     usable[0] ??
     entry.f[0]
   );
+}
+
+/** The form whose syllables are the reading's without tones, else the first form. */
+function chooseSimilarForm(entry: VocabularyEntry, reading: string): VocabularyForm | undefined {
+  const plain = (text: string) => toneless(text.replace(/ /g, ''));
+  return entry.f.find((form) => plain(form.i.y) === plain(reading)) ?? entry.f[0];
 }
 
 /** The card pinyin of a word: the list's syllables with the tone changes of 一 and 不 read in context. */
@@ -119,12 +129,16 @@ function draftMeaning(form: VocabularyForm): string {
 }
 
 function draftCard(id: string, planned: PlannedWord, entry: VocabularyEntry): StoredCard {
-  const form = chooseForm(entry, planned.reading);
+  // From HSK 4 on a planned reading may be one the list writes otherwise (a neutral tone, two words): the
+  // meaning then comes from the form read with the same syllables.
+  const form =
+    chooseForm(entry, planned.reading) ??
+    (planned.reading === undefined ? undefined : chooseSimilarForm(entry, planned.reading));
   if (form === undefined) throw new Error(`${planned.word}: the open list has no reading ${planned.reading ?? ''}`);
   return {
     id,
     word: planned.word,
-    pinyin: cardPinyin(planned.word, form),
+    pinyin: planned.reading ?? cardPinyin(planned.word, form),
     meaning: draftMeaning(form),
     partOfSpeech: draftPartOfSpeech(entry),
     formation: [],
@@ -141,7 +155,9 @@ interface PlannedLesson {
 }
 
 const levels = plan.levels as Record<string, PlannedLesson[]>;
-const bare = (spec: string) => (spec.split('|')[0] ?? '').replace(/[（）]/g, '');
+const bare = (spec: string) => (spec.split(/[|#]/)[0] ?? '').replace(/[（）]/g, '');
+/** The entry number of an added card ("学|xué#902"), or nothing for a regular entry. */
+const addedEntry = (spec: string) => (spec.includes('#') ? Number(spec.split('#')[1]) : undefined);
 
 /** The open-list entries of HSK 1 and 2, checked against the plan. */
 function foundationEntries(): Map<string, VocabularyEntry> {
@@ -201,17 +217,53 @@ function levelThreeGroups(): string[][] {
   return [...bySpec.values()].filter((ids) => ids.length > 1);
 }
 
+/**
+ * The open-list entries of HSK 4, checked against the plan. As in HSK 3 an entry planned again brings its word back;
+ * an added card ("word#902") teaches a word of HSK 1 to 3 with a new sense.
+ */
+function levelFourEntries(): Map<string, VocabularyEntry> {
+  const specs = (levels['4'] ?? []).flatMap((lesson) => lesson.words);
+  const taught = new Set(['1', '2', '3'].flatMap((level) => (levels[level] ?? []).flatMap((l) => l.words.map(bare))));
+  const again = levelFourAgain();
+  const againWords = new Set(again.map((entry) => entry.s));
+  const planned = new Set(specs.map(bare).filter((word) => !againWords.has(word)));
+  const chosen = chooseLevelFourWords(taught);
+  checkPlanned('HSK 4', planned, new Set(chosen.map((entry) => entry.s)));
+  return new Map([...chosen, ...again].map((entry) => [entry.s, entry]));
+}
+
+/** The cards of HSK 4 that carry one planned entry more than once (added cards aside): its word groups. */
+function levelFourGroups(): string[][] {
+  const bySpec = new Map<string, string[]>();
+  (levels['4'] ?? []).forEach((lesson, index) => {
+    const id = lessonIdOf(4, index + 1);
+    let entry = 0;
+    for (const spec of lesson.words) {
+      if (addedEntry(spec) !== undefined) continue;
+      entry += 1;
+      bySpec.set(spec, [...(bySpec.get(spec) ?? []), cardIdOf(id, entry)]);
+    }
+  });
+  return [...bySpec.values()].filter((ids) => ids.length > 1);
+}
+
 function writeLessons(level: string, entries: ReadonlyMap<string, VocabularyEntry>): void {
   const known = new Set(entries.keys());
   (levels[level] ?? []).forEach((lesson, index) => {
     const id = lessonIdOf(Number(level), index + 1);
     const file = path.join(DATA_DIR, `${id}.json`);
     if (existsSync(file)) return void console.log(`${id}: kept`);
-    const cards = lesson.words.map((spec, at) => {
+    let regular = 0;
+    const cards = lesson.words.map((spec) => {
       const planned = plannedWord(spec, known);
       const entry = entries.get(planned.listWord);
       if (entry === undefined) throw new Error(`${planned.word} is not in the open list`);
-      return draftCard(cardIdOf(id, at + 1), planned, entry);
+      const added = addedEntry(spec);
+      if (added === undefined) regular += 1;
+      const card = draftCard(cardIdOf(id, added ?? regular), planned, entry);
+      // An added card that brings back a word of a lower level teaches it with a new sense.
+      const newSense = added !== undefined && Object.hasOwn(selection.levelFour.again, planned.listWord);
+      return newSense ? { ...card, newSense: true } : card;
     });
     const data: LessonFile = {
       lesson: {
@@ -238,10 +290,14 @@ function main(): void {
   writeLessons('1', foundation);
   writeLessons('2', foundation);
   writeLessons('3', three);
-  if (!existsSync(GROUPS_FILE)) {
-    const groups = { about: GROUPS_ABOUT, levels: { '3': levelThreeGroups() } };
+  writeLessons('4', levelFourEntries());
+  const groups = existsSync(GROUPS_FILE)
+    ? (JSON.parse(readFileSync(GROUPS_FILE, 'utf8')) as { about: string; levels: Record<string, string[][]> })
+    : { about: GROUPS_ABOUT, levels: { '3': levelThreeGroups() } };
+  if (groups.levels['4'] === undefined) {
+    groups.levels['4'] = levelFourGroups();
     writeFileSync(GROUPS_FILE, `${JSON.stringify(groups, null, 2)}\n`);
-    console.log('facts/wordGroups.json: written');
+    console.log('facts/wordGroups.json: the groups of HSK 4 written');
   }
 }
 

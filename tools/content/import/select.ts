@@ -90,3 +90,45 @@ export function levelThreeAgain(): VocabularyEntry[] {
     return entry;
   });
 }
+
+export const HSK4_WORDS = 1000;
+
+/**
+ * HSK 4: the earlier syllabus's level 4 without the words HSK 1 to 3 teach, then the words that the tables naming
+ * HSK 4 cards fix (selection.json `levelFour.include`), then the most frequent words of the later syllabus's level 4
+ * not yet chosen, leaving out the curated exclusions, until 1,000 words are chosen. `taught` holds the words of
+ * HSK 1 to 3.
+ */
+export function chooseLevelFourWords(taught: ReadonlySet<string>): VocabularyEntry[] {
+  const rule = selection.levelFour;
+  const excluded = new Map(Object.entries(rule.exclude));
+  const chosen = new Set(taught);
+  const hsk4: VocabularyEntry[] = [];
+  const take = (entry: VocabularyEntry) => {
+    if (hsk4.length === HSK4_WORDS || chosen.has(entry.s) || excluded.has(entry.s)) return;
+    chosen.add(entry.s);
+    hsk4.push(entry);
+  };
+  readVocabulary('old-4.min.json').forEach(take);
+  const complete = new Map(readVocabulary('complete.min.json').map((entry) => [entry.s, entry]));
+  for (const word of Object.keys(rule.include)) {
+    const entry = complete.get(word);
+    if (entry === undefined) throw new Error(`included word ${word} is not in the open list`);
+    take(entry);
+  }
+  readVocabulary('new-4.min.json')
+    .sort((a, b) => a.q - b.q)
+    .forEach(take);
+  if (hsk4.length !== HSK4_WORDS) throw new Error('the open list has too few words for HSK 4');
+  return hsk4;
+}
+
+/** Words of HSK 1 to 3 that an added HSK 4 card teaches with a new sense, with their entries in the open list. */
+export function levelFourAgain(): VocabularyEntry[] {
+  const complete = new Map(readVocabulary('complete.min.json').map((entry) => [entry.s, entry]));
+  return Object.keys(selection.levelFour.again).map((word) => {
+    const entry = complete.get(word);
+    if (entry === undefined) throw new Error(`${word} is not in the open list`);
+    return entry;
+  });
+}
