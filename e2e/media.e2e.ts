@@ -33,9 +33,9 @@ type MediaEvent = { kind: string; uri: string; key: string };
 const events = (page: Page) => page.evaluate(() => window.zellomarMedia.events as MediaEvent[]);
 
 /** Plays each control in turn and gives the address each one finished from; no play may fail. */
-async function playAll(page: Page): Promise<Record<string, string>> {
+async function playAll(page: Page, plays: readonly string[] = PLAYS): Promise<Record<string, string>> {
   const finished: Record<string, string> = {};
-  for (const id of PLAYS) {
+  for (const id of plays) {
     const before = (await events(page)).length;
     await page.getByTestId(id).click();
     await expect
@@ -56,10 +56,10 @@ const picture = (page: Page) =>
     return { src: image?.getAttribute('src') ?? '', drawn: image !== null && image.complete && image.naturalWidth > 0 };
   });
 
-async function open(): Promise<{ context: BrowserContext; page: Page }> {
+async function open(card = CARD): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
   const page = await context.newPage();
-  await page.goto(`${inject('baseUrl')}/e2e/pages/media.html?card=${CARD}`);
+  await page.goto(`${inject('baseUrl')}/e2e/pages/media.html?card=${card}`);
   await page.getByTestId('word-female').waitFor();
   return { context, page };
 }
@@ -135,5 +135,19 @@ test('a word card of the app shows its picture from the content server', async (
   expect(await shown.getAttribute('src')).toMatch(/\/zellomar\/v1\/f\/[0-9a-f]{2}\/[0-9a-f]{64}\.webp$/);
   await page.screenshot({ path: join(SCREENSHOT_DIR, 'media-app-card.png') });
   expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('an HSK 4 card plays its collocation in both voices from the server', async () => {
+  const card = 'hsk4-l017-e003';
+  const { context, page } = await open(card);
+  const table = JSON.parse(
+    await readFile(join(import.meta.dirname, '../src/content/data/pronunciationAssets.json'), 'utf8'),
+  ) as string[][];
+  const row = table.find(([key]) => key!.startsWith(`${card}:collocation:`))!;
+  const finished = await playAll(page, ['collocation-female', 'collocation-male']);
+  expect(finished['collocation-female']?.endsWith(`/${row[1]}`)).toBe(true);
+  expect(finished['collocation-male']?.endsWith(`/${row[2]}`)).toBe(true);
+  expect(row[1]).not.toBe(row[2]);
   await context.close();
 });

@@ -7,7 +7,7 @@ import { appLibrary } from '#/audio/library';
 import { usageRecordingKey } from '#/audio/recordingKeys';
 import { usePronunciationOver } from '#/audio/usePronunciationOver';
 import type { Voice } from '#/audio/voices';
-import { foundationCatalog } from '#/content/foundationCatalog';
+import { contentCatalog } from '#/content/catalog';
 import { startDownloads } from '#/downloads';
 import { pictureForCard } from '#/downloads/pictureTables';
 import { setPlatform } from '#/platform';
@@ -46,7 +46,8 @@ declare global {
 window.zellomarMedia = { events, downloads };
 
 const cardId = new URLSearchParams(window.location.search).get('card') ?? 'hsk1-l005-e001';
-const card = foundationCatalog.cards.find((candidate) => candidate.id === cardId);
+const card = contentCatalog.cards.find((candidate) => candidate.id === cardId);
+const collocation = card?.collocations[0];
 const example = card?.examples.find((entry) => entry.language === 'zh');
 const playerServices = () => ({
   audio: loggedAudio,
@@ -66,6 +67,9 @@ function MediaPage() {
   const plays: { id: string; key: string; voice: Voice }[] = (['female', 'male'] as const).flatMap((voice) => [
     { id: `word-${voice}`, key: card.id, voice },
     { id: `example-${voice}`, key: usageRecordingKey(card.id, 'example', example.text), voice },
+    ...(collocation === undefined
+      ? []
+      : [{ id: `collocation-${voice}`, key: usageRecordingKey(card.id, 'collocation', collocation), voice }]),
   ]);
   return (
     <View style={styles.page}>
