@@ -61,6 +61,21 @@ describe('checkLanguagePacks', () => {
     });
   });
 
+  it('accepts a text of placeholders alone as the English has it, and the blanks the English has', () => {
+    const own: PackSources = {
+      ...sources,
+      interface: new Map([
+        ['{title}，{detail}', { zh: '{title}，{detail}', en: '{title}, {detail}' }],
+        ['downloads.partial', { zh: '（没下完）', en: ' (incomplete)' }],
+      ]),
+    };
+    const documents = {
+      ...whole,
+      interface: ui({ '{title}，{detail}': '{title}, {detail}', 'downloads.partial': ' (chưa tải xong)' }),
+    };
+    expect(checkLanguagePacks('vi', documents, own, true).problems).toEqual([]);
+  });
+
   it('reports every key missing from a complete language, and none from one not yet complete', () => {
     const partial = { interface: ui({ 继续: 'Tiếp tục' }), hints: ui({}), cards: cards({}) };
     expect(messages(partial)).toEqual([

@@ -50,6 +50,7 @@ interface PackCheck {
 
 const HAN_RUN = /\p{Script=Han}+/gu;
 const WORD = /[A-Za-z]{3,}/g;
+const PLACEHOLDER = /\{[A-Za-z0-9_]+\}/g;
 
 function sameNames(a: string, b: string): boolean {
   const left = placeholderNames(a).sort();
@@ -62,9 +63,9 @@ function lostChinese(chinese: string, text: string): string[] {
   return [...chinese.matchAll(HAN_RUN)].map((match) => match[0]).filter((run) => !text.includes(run));
 }
 
-/** An English text of two words or more, written unchanged into the pack: not translated. */
+/** An English text of two words or more (placeholders aside), written unchanged into the pack: not translated. */
 function untranslated(english: string, text: string): boolean {
-  return text === english && (english.match(WORD) ?? []).length >= 2;
+  return text === english && (english.replace(PLACEHOLDER, '').match(WORD) ?? []).length >= 2;
 }
 
 // Japanese writes many interface words in the same characters as Chinese ("今日").
@@ -107,6 +108,13 @@ function cardForm(source: ReadonlyMap<string, CardSourceText>) {
   };
 }
 
+/** White space at an end of a text where its English has none there (" (incomplete)" keeps its blank). */
+function strayWhiteSpace(text: string, english: string): boolean {
+  const starts = (value: string) => /^\s/u.test(value);
+  const ends = (value: string) => /\s$/u.test(value);
+  return (starts(text) && !starts(english)) || (ends(text) && !ends(english));
+}
+
 function checkPack(language: string, check: PackCheck, complete: boolean, problems: Problem[]): PackCount {
   const where = `${language} ${check.name} pack`;
   const total = check.required.size;
@@ -128,7 +136,9 @@ function checkPack(language: string, check: PackCheck, complete: boolean, proble
       problems.push({ where, message: `empty entry for "${key}"` });
       continue;
     }
-    if (text !== text.trim()) problems.push({ where, message: `white space around "${key}" → "${text}"` });
+    if (strayWhiteSpace(text, check.required.get(key)?.en ?? '')) {
+      problems.push({ where, message: `white space around "${key}" → "${text}"` });
+    }
     if (check.required.has(key)) held += 1;
     for (const message of check.formOf(key, text)) problems.push({ where, message });
   }
