@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { bundledCards } from './bundledCards';
 import type { CardPackStore } from './cardPackStore';
 import type { PackEntries } from './langpack';
 import { useCardPack } from './useCardPack';
@@ -33,9 +34,10 @@ describe('useCardPack', () => {
   it('shows the built-in packs first, then the kept ones merged by level', async () => {
     const { store } = stubStore({ 'vi-2': { a: '2', b: '2' }, 'vi-3': { b: '3' } });
     const { result } = renderHook(() => useCardPack('vi', 3, store));
-    expect(result.current).toEqual({ entries: {}, levelMissing: true });
+    const firstLevel = bundledCards('vi', 1);
+    expect(result.current).toEqual({ entries: firstLevel, levelMissing: true });
     await waitFor(() => expect(result.current.levelMissing).toBe(false));
-    expect(result.current.entries).toEqual({ a: '2', b: '3' });
+    expect(result.current.entries).toEqual({ ...firstLevel, a: '2', b: '3' });
   });
 
   it('keeps the entries record between draws until the packs change', async () => {
@@ -55,8 +57,9 @@ describe('useCardPack', () => {
       initialProps: { language: 'vi' },
     });
     rerender({ language: 'ja' });
-    await waitFor(() => expect(result.current.entries).toEqual({ j: 'ja' }));
+    const japanese = { ...bundledCards('ja', 1), j: 'ja' };
+    await waitFor(() => expect(result.current.entries).toEqual(japanese));
     await act(async () => release());
-    expect(result.current.entries).toEqual({ j: 'ja' });
+    expect(result.current.entries).toEqual(japanese);
   });
 });

@@ -1,5 +1,6 @@
 // npm run content: checks every lesson file of src/content/data, and the tables built on them, against the course
-// facts in facts/, and the question banks against the bank checker and facts/questionBanks.json.
+// facts in facts/, the question banks against the bank checker and facts/questionBanks.json, and the built-in
+// language packs for form and, for the languages listed as complete, for every key.
 // With --final, a lesson that is still a draft is a fault too.
 import { checkCourse } from './checkCourse';
 import { readCourseTables, readLessonFiles } from './courseFiles';
@@ -8,6 +9,10 @@ import { bankProblems } from '../practice/proveBanks';
 import { readBanks } from '../practice/bankFiles';
 import { courseOf } from '../practice/course';
 import { bankCourseFromFiles } from '../practice/courseCheck';
+import { COMPLETE_PACK_LANGUAGES } from '#/i18n/keyCheck/completePacks';
+import { packLanguages } from '#/i18n/langpack';
+import { checkLanguagePacks, type PackCount } from './packs';
+import { builtInPackDocuments, readPackSources } from './packSources';
 
 const final = process.argv.includes('--final');
 const files = readLessonFiles();
@@ -25,4 +30,23 @@ const questions = bankProblems(banks, { course: courseOf(files), bank: bankCours
 for (const problem of questions) console.log(problem);
 const count = banks.reduce((sum, bank) => sum + bank.items.length, 0);
 console.log(`${banks.length} question banks, ${count} questions: ${questions.length} problems.`);
-if (result.problems.length > 0 || questions.length > 0 || (final && result.drafts.length > 0)) process.exitCode = 1;
+
+// The built-in packs: every language for form, the complete ones for every key too.
+const sources = readPackSources();
+const shown = ({ held, total }: PackCount) => `${held}/${total}`;
+let packFaults = 0;
+for (const language of packLanguages) {
+  const complete = COMPLETE_PACK_LANGUAGES.includes(language);
+  const report = checkLanguagePacks(language, builtInPackDocuments(language), sources, complete);
+  for (const problem of report.problems) console.log(`${problem.where}: ${problem.message}`);
+  packFaults += report.problems.length;
+  const { counts } = report;
+  console.log(
+    `${language} packs: interface ${shown(counts.interface)}, hints ${shown(counts.hints)}, HSK 1 cards ${shown(counts.cards)}` +
+      `${complete ? '' : ' (not yet held to every key)'}: ${report.problems.length} problems.`,
+  );
+}
+
+if (result.problems.length > 0 || questions.length > 0 || packFaults > 0 || (final && result.drafts.length > 0)) {
+  process.exitCode = 1;
+}

@@ -5,6 +5,7 @@ import { emptyProgress, initialState, type LearningState, type WordProgress } fr
 import type { Level } from '#/record/levels';
 import { DAY } from '#/record/review';
 import { buildWordGroups } from '#/record/wordGroups';
+import { registerBundledPacks } from '#/i18n/registerBundledPacks';
 import { lessonToLearn, todayFacts, todayPanel, type TodayContent, type TodayHandlers } from './todayModel';
 
 const NOW = new Date(2027, 4, 10, 12).getTime();
@@ -123,6 +124,22 @@ describe('the today panel of a level', () => {
   ])('offers to continue the lesson once %s', (_, change, entries) => {
     const { props } = panel(recordWith(entries, change));
     expect(props.continueCard).toMatchObject({ number: 1, title: 'Lesson 1', titleSub: '第1课', words: ['你', '好'] });
+  });
+
+  it('names the lesson with the title of the built-in interface pack in a pack language', () => {
+    registerBundledPacks();
+    const record = recordWith({}, { learningRounds: [{ lessonId: 'hsk1-l001', ids: ['hsk1-l001-e001'] }] });
+    const content = contentOf();
+    const props = todayPanel(
+      todayFacts(content, record, NOW, new Map(), 'vi'),
+      record,
+      content,
+      'vi',
+      false,
+      handlers(),
+    );
+    expect(props.primary.sub).toBe('Bài 1 · Chào hỏi và tên');
+    expect(props.continueCard).toMatchObject({ title: 'Chào hỏi và tên', titleSub: '第1课' });
   });
 
   it('never counts a level without content as learnt, and offers another level', () => {

@@ -1,3 +1,4 @@
+import { courseTitle } from '#/cards/courses/courseRow';
 import type { Lesson, WordCard } from '#/content/model';
 import { translate } from '#/i18n/translate';
 import { learningStreak } from '#/record/days';
@@ -7,7 +8,6 @@ import { nextDueLabel } from '#/record/nextDueLabel';
 import { dueIds, newIds, nextDue } from '#/record/queues';
 import { DAY, REVIEW_BATCH_SIZE } from '#/record/review';
 import { currentReviewRound } from '#/record/reviewRound';
-import { lessonTitle } from '#/record/settings';
 import { PRACTICE_TASK_SIZE, todayTasks, type TodayTaskSummary } from '#/record/todayTasks';
 import { isLit, type WordGroups } from '#/record/wordGroups';
 import { litWordCount, SYLLABUS_WORD_TOTALS, wordMilestone, type WordWeights } from '#/record/wordTotals';
@@ -176,7 +176,7 @@ type PanelProps = Pick<
 >;
 
 function lessonLine(locale: string, lesson: Lesson): string {
-  const title = lessonTitle(lesson, locale);
+  const title = courseTitle(lesson, locale);
   return translate(locale, '第 {n} 课 · {title}', { n: lesson.number, title: title.main });
 }
 
@@ -313,7 +313,7 @@ export function todayPanel(
   // Only a lesson begun can be continued; before that the primary block names the first lesson.
   if (toLearn !== undefined && toLearn.begun) {
     const lesson = toLearn.lesson;
-    const title = lessonTitle(lesson, locale);
+    const title = courseTitle(lesson, locale);
     const continueCard: TodayContinue = {
       number: lesson.number,
       title: title.main,

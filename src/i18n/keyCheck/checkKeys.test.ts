@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { englishProblems, packProblems } from './checkKeys';
+import { englishProblems, missingPackKeys, packProblems } from './checkKeys';
 
 const at = (key: string) => ({ key, file: 'app/x.ts', line: 3 });
 
@@ -32,5 +32,19 @@ describe('packProblems', () => {
     expect(packProblems('vi', entries, new Set(['{n} 天后', '继续']))).toEqual([
       'vi: placeholders differ: "{n} 天后" → "{count} ngày"',
     ]);
+  });
+});
+
+describe('missingPackKeys', () => {
+  it('reports each key without a text once, with its first use, and passes one that a pack holds', () => {
+    const keys = [at('继续'), { key: '关闭', file: 'app/y.ts', line: 8 }, at('关闭'), at('对')];
+    expect(missingPackKeys('ko', { 继续: '계속', 对: '' }, keys)).toEqual([
+      'ko: no entry for "关闭" (app/y.ts:8)',
+      'ko: empty entry for "对" (app/x.ts:3)',
+    ]);
+  });
+
+  it('reads entries by own property, so "constructor" is an ordinary key', () => {
+    expect(missingPackKeys('ja', {}, [at('constructor')])).toEqual(['ja: no entry for "constructor" (app/x.ts:3)']);
   });
 });

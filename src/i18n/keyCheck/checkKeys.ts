@@ -51,3 +51,23 @@ export function packProblems(
   }
   return problems;
 }
+
+/**
+ * The keys found in the source that a pack has no text for (no entry, or an empty one, which would show as
+ * nothing), each once, with where it is used.
+ */
+export function missingPackKeys(
+  language: string,
+  entries: Readonly<Record<string, string>>,
+  keys: readonly FoundKey[],
+): string[] {
+  const problems: string[] = [];
+  const seen = new Set<string>();
+  for (const found of keys) {
+    if (seen.has(found.key)) continue;
+    seen.add(found.key);
+    if (!Object.hasOwn(entries, found.key)) problems.push(`${language}: no entry for "${found.key}" (${where(found)})`);
+    else if (entries[found.key] === '') problems.push(`${language}: empty entry for "${found.key}" (${where(found)})`);
+  }
+  return problems;
+}

@@ -4,12 +4,15 @@ import { interfaceEnglish } from '../english/interfaceEnglish';
 import { practiceEnglish } from '../english/practiceEnglish';
 import { partOfSpeechAbbreviations, partOfSpeechNames, posNameKey, posShortKey } from '../partOfSpeechTables';
 import { GENERIC_POS_NAME_KEY, metaEnglish } from '../partOfSpeechTables';
-import { bundledInterface } from '../registerBundledPacks';
+import { bundledInterfacePacks } from '../bundledPackFiles';
+import { packLanguages, parseLangpack } from '../langpack';
 import { interfaceSource } from '../translatorSource';
-import { englishProblems, packProblems } from './checkKeys';
+import { englishProblems, missingPackKeys, packProblems } from './checkKeys';
+import { COMPLETE_PACK_LANGUAGES } from './completePacks';
 import { scanDirectory, type FoundKey } from './scanKeys';
 
-// Keeps English complete: every interface key in the app's source has an English text with its placeholders.
+// Keeps English and the complete packs whole: every interface key in the app's source has an English text with
+// its placeholders, and a text in each complete language's built-in interface pack.
 
 const sourceDirectory = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -23,17 +26,25 @@ function partOfSpeechKeys(): FoundKey[] {
   ].map((key) => ({ key, file, line: 0 }));
 }
 
+/** The entries of a language's built-in interface pack; a pack that fails its checks fails the test. */
+function packEntries(language: string): Readonly<Record<string, string>> {
+  return parseLangpack(bundledInterfacePacks.get(language), language, 'ui').entries;
+}
+
 describe('interface keys', () => {
+  const keys = [...scanDirectory(sourceDirectory), ...partOfSpeechKeys()];
+
   it('have an English text with the same placeholders', () => {
-    const keys = [...scanDirectory(sourceDirectory), ...partOfSpeechKeys()];
     expect(englishProblems(keys, [interfaceEnglish, practiceEnglish, metaEnglish()])).toEqual([]);
+  });
+
+  it.each(COMPLETE_PACK_LANGUAGES)('have a text in the built-in interface pack of %s', (language) => {
+    expect(missingPackKeys(language, packEntries(language), keys)).toEqual([]);
   });
 
   it('keep their placeholders in every built-in interface pack', () => {
     const interfaceKeys = new Set(interfaceSource().keys());
-    const problems = [...bundledInterface].flatMap(([language, entries]) =>
-      packProblems(language, entries, interfaceKeys),
-    );
+    const problems = packLanguages.flatMap((language) => packProblems(language, packEntries(language), interfaceKeys));
     expect(problems).toEqual([]);
   });
 });
