@@ -22,6 +22,7 @@ import { Progress } from './progress';
 import { planRecordings, type PlannedEntry, type Take } from './recordingPlan';
 import { PICTURE_SETTINGS, renderPicture, type PictureDesign } from './renderPicture';
 import { RECORDING_SETTINGS, synthesize } from './synthesize';
+import { synthPool } from './synthPool';
 import { speechSsml } from './speechText';
 
 const LEVELS = [1, 2, 3, 4, 5, 6];
@@ -126,8 +127,12 @@ export function jobId(job: MediaJob): string {
   return sha256Hex(JSON.stringify(what));
 }
 
-export function makeJob(job: MediaJob, icons: ReadonlyMap<string, string>): Promise<Buffer> {
-  return job.kind === 'recording' ? synthesize(job.take) : renderPicture(job.design, icons);
+export function makeJob(
+  job: MediaJob,
+  icons: ReadonlyMap<string, string>,
+  speak: (take: Take) => Promise<Buffer> = synthesize,
+): Promise<Buffer> {
+  return job.kind === 'recording' ? speak(job.take) : renderPicture(job.design, icons);
 }
 
 /** The files of a built tree: job id → content file name; kept in the tree so a new build makes only what is new. */
@@ -194,13 +199,16 @@ export async function buildMediaFiles(plan: MediaPlan, options: BuildOptions): P
     return name === undefined || !existsSync(contentFilePath(options.contentDir, name));
   });
   const progress = new Progress(todo.length, options.progress);
+  const workers = Math.max(1, options.workers ?? availableParallelism());
+  // Each pool process runs a few recordings at once: most of a recording's time is spent in the tools.
+  const pool = todo.some(([, job]) => job.kind === 'recording') ? synthPool(workers) : undefined;
   let next = 0;
   let sinceSave = 0;
   const worker = async () => {
     while (next < todo.length) {
       const [id, job] = todo[next] as [string, MediaJob];
       next += 1;
-      const bytes = await makeJob(job, icons);
+      const bytes = await makeJob(job, icons, pool?.synthesize);
       index.set(id, await addContentFile(options.contentDir, bytes, job.kind === 'recording' ? '.mp3' : '.webp'));
       progress.tick();
       sinceSave += 1;
@@ -211,8 +219,11 @@ export async function buildMediaFiles(plan: MediaPlan, options: BuildOptions): P
       }
     }
   };
-  const workers = Math.max(1, options.workers ?? availableParallelism());
-  await Promise.all(Array.from({ length: Math.min(workers, Math.max(1, todo.length)) }, worker));
+  try {
+    await Promise.all(Array.from({ length: Math.min(workers * 3, Math.max(1, todo.length)) }, worker));
+  } finally {
+    pool?.close();
+  }
   progress.end();
   await writeIndex(options.contentDir, index);
   const names = new Map<string, string>();
