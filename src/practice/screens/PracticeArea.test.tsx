@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '#/platform';
@@ -62,7 +62,8 @@ describe('the practice area', () => {
     const { onFocusChange } = renderArea({ start: lessonRequest(1) });
     expect(await screen.findByRole('progressbar', { name: '第 1 题，共 3 题' })).toBeInTheDocument();
     expect(screen.getByText('1 / 3')).toBeInTheDocument();
-    expect(onFocusChange.mock.calls).toEqual([[true]]);
+    // The report runs in an effect after the round is drawn, which a loaded machine may leave for a later tick.
+    await waitFor(() => expect(onFocusChange.mock.calls).toEqual([[true]]));
   });
 
   it('answers a lesson round, reports each saved list once, and retries exactly its wrong questions', async () => {
