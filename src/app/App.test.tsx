@@ -346,8 +346,11 @@ describe('the course beyond the first screen', () => {
     render(<App services={{ ...appServices, content: held.content }} indices={indices} />);
     await screen.findByTestId('hsk-tab-today');
     expect(held.calls).toEqual({ later: 0, knowledge: 0 });
-    act(() => services.clock.advance(BACKGROUND_LOAD_MS));
-    await waitFor(() => expect(held.calls).toEqual({ later: 1, knowledge: 1 }));
+    // The moment is set by an effect after the first draw, which a loaded machine may run a tick later.
+    await waitFor(() => {
+      act(() => services.clock.advance(BACKGROUND_LOAD_MS));
+      expect(held.calls).toEqual({ later: 1, knowledge: 1 });
+    });
     await held.answer(true);
     expect(tab('today')).toBeInTheDocument();
   });
