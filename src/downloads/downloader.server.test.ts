@@ -54,10 +54,10 @@ afterEach(async () => {
 });
 
 /** One run of the app: a fresh engine over the device folder, as after a restart. */
-function engineRun(timeouts: { requestTimeoutMs?: number; transferTimeoutMs?: number } = {}) {
+function engineRun(timeouts: { requestTimeoutMs?: number; idleTimeoutMs?: number } = {}) {
   const waits: number[] = [];
   const services = { files: nodeFiles(deviceDir), web: webClient(), network: fakeNetwork(), clock: realClock };
-  const store = deviceStore(() => services, { requestTimeoutMs: 2000, transferTimeoutMs: 2000, ...timeouts });
+  const store = deviceStore(() => services, { requestTimeoutMs: 2000, idleTimeoutMs: 2000, ...timeouts });
   const engine = new Downloader(store, `${server.url}/zellomar/v1/manifest.json`, server.url, async (ms) => {
     waits.push(ms);
   });
@@ -115,7 +115,7 @@ describe('against the local content server', () => {
   it('ends a transfer that hangs at its time-out', async () => {
     const bad = names[0]!;
     server.faults.add({ path: filePath(bad), fault: { kind: 'hang' } });
-    const { engine } = engineRun({ transferTimeoutMs: 300 });
+    const { engine } = engineRun({ idleTimeoutMs: 300 });
     await engine.init();
     const started = Date.now();
     expect(await engine.start('l1-trial')).toMatchObject({ state: 'error', error: 'network' });

@@ -3,7 +3,7 @@ import { createReadStream } from 'node:fs';
 import { mkdir, open, readdir, readFile, rename, rm, stat, statfs, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { pathNames, type FileSystem } from '../files';
+import { pathNames, type FileSystem, type Hasher } from '../files';
 import { streamDownload } from '../streamDownload';
 
 /** The file system over node:fs, rooted in one directory (tests and tools). */
@@ -37,7 +37,7 @@ export function nodeFiles(rootDirectory: string): FileSystem {
       await writeFile(real(path), text, 'utf8');
     },
     async download(url, path, options = {}) {
-      await streamDownload(
+      return streamDownload(
         url,
         async () => {
           const handle = await open(real(path), 'w');
@@ -49,6 +49,7 @@ export function nodeFiles(rootDirectory: string): FileSystem {
             abort: () => handle.close(),
           };
         },
+        nodeHasher(),
         options,
       );
     },
@@ -83,6 +84,14 @@ export function nodeFiles(rootDirectory: string): FileSystem {
     async fileUrl(path) {
       return pathToFileURL(real(path)).href;
     },
+  };
+}
+
+function nodeHasher(): Hasher {
+  const hash = createHash('sha256');
+  return {
+    update: (bytes) => void hash.update(bytes),
+    digest: () => hash.digest('hex'),
   };
 }
 

@@ -1,6 +1,7 @@
 import { pathNames, type DirectoryEntry, type FileSystem } from '../files';
 import { streamDownload } from '../streamDownload';
 import { hexDigest } from '../hex';
+import { sha256Hasher } from '../sha256';
 
 /** The Origin Private File System, with "documents" and "cache" at its root. */
 export function webFiles(): FileSystem {
@@ -86,7 +87,7 @@ export function webFiles(): FileSystem {
       forgetUrl(path);
     },
     async download(url, path, options = {}) {
-      await streamDownload(
+      const got = await streamDownload(
         url,
         async () => {
           const writable = await writableFor(path);
@@ -96,9 +97,11 @@ export function webFiles(): FileSystem {
             abort: () => writable.abort(),
           };
         },
+        sha256Hasher(),
         options,
       );
       forgetUrl(path);
+      return got;
     },
     async size(path) {
       const handle = await fileHandle(path);
