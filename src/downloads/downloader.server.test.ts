@@ -112,6 +112,18 @@ describe('against the local content server', () => {
     expect(await temporaryFiles()).toEqual([]);
   });
 
+  it('cuts a reply that streams past its file\'s size: "verify" after four tries, nothing kept', async () => {
+    const bad = names[5]!;
+    server.faults.add({ path: filePath(bad), fault: { kind: 'oversize' } });
+    const { engine, waits } = engineRun();
+    await engine.init();
+    expect(await engine.start('l1-trial')).toMatchObject({ state: 'error', error: 'verify' });
+    expect(fileRequests().filter((entry) => entry.path === filePath(bad))).toHaveLength(4);
+    expect(waits).toEqual([500, 1000, 2000]);
+    await expect(readFile(heldOnDevice(bad))).rejects.toMatchObject({ code: 'ENOENT' });
+    expect(await temporaryFiles()).toEqual([]);
+  });
+
   it('ends a transfer that hangs at its time-out', async () => {
     const bad = names[0]!;
     server.faults.add({ path: filePath(bad), fault: { kind: 'hang' } });

@@ -4,7 +4,8 @@ import { sha256Hasher } from '../sha256';
 import { HttpStatusError } from '../webClient';
 
 /** What a download receives: the bytes, a failing status, no reply ever, or chunks as a test hands them out. */
-export type FakeRemote = Uint8Array | string | { status: number } | { hang: true } | { chunks: AsyncIterable<Uint8Array> };
+export type FakeRemote =
+  Uint8Array | string | { status: number } | { hang: true } | { chunks: AsyncIterable<Uint8Array> };
 
 export interface FakeFiles extends FileSystem {
   /** Files by normalised path. */
