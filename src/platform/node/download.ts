@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
-import type { FileHandle } from 'node:fs/promises';
-import { open, rm } from 'node:fs/promises';
+import { close, open, write } from 'node:fs';
+import { rm } from 'node:fs/promises';
 import { Agent as HttpAgent, get as httpGet, type IncomingMessage } from 'node:http';
 import { Agent as HttpsAgent, get as httpsGet } from 'node:https';
 import { OversizeError, type Downloaded, type DownloadOptions } from '../files';
@@ -12,6 +12,24 @@ const WRITE_BATCH_BYTES = 64 * 1024;
 
 // Connections are kept between files, as a browser keeps them.
 const agents = { http: new HttpAgent({ keepAlive: true }), https: new HttpsAgent({ keepAlive: true }) };
+
+// Plain descriptors rather than file handles: a file here is opened, written once or twice and closed, and
+// the handles' own bookkeeping costs more than the writes.
+const openFile = (path: string) =>
+  new Promise<number>((resolve, reject) => open(path, 'w', (error, fd) => (error ? reject(error) : resolve(fd))));
+const closeFile = (fd: number) =>
+  new Promise<void>((resolve, reject) => close(fd, (error) => (error ? reject(error) : resolve())));
+function writeFully(fd: number, bytes: Buffer): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const from = (at: number) =>
+      write(fd, bytes, at, bytes.length - at, null, (error, wrote) => {
+        if (error) return reject(error);
+        if (at + wrote < bytes.length) return from(at + wrote);
+        resolve();
+      });
+    from(0);
+  });
+}
 
 function abortReason(signal: AbortSignal): unknown {
   return signal.reason ?? new DOMException('Aborted', 'AbortError');
@@ -37,23 +55,25 @@ function request(url: string, signal: AbortSignal | undefined, idleMs: number): 
 export async function nodeDownload(url: string, file: string, options: DownloadOptions = {}): Promise<Downloaded> {
   const { signal, maxBytes = Infinity, onData } = options;
   if (signal?.aborted) throw abortReason(signal);
-  const opening = open(file, 'w');
+  const opening = openFile(file);
   opening.catch(() => undefined);
-  let handle: FileHandle | undefined;
+  let fd: number | undefined;
   let reply: IncomingMessage | undefined;
   try {
     reply = await request(url, signal, DOWNLOAD_IDLE_TIMEOUT_MS);
     if (reply.statusCode === undefined || reply.statusCode < 200 || reply.statusCode > 299)
       throw new HttpStatusError(reply.statusCode ?? 0, url);
     if (Number(reply.headers['content-length'] ?? NaN) > maxBytes) throw new OversizeError(url, maxBytes);
-    handle = await opening;
-    const result = await receive(reply, handle, url, maxBytes, onData);
-    await handle.close();
-    handle = undefined;
+    fd = await opening;
+    const result = await receive(reply, fd, url, maxBytes, onData);
+    const done = fd;
+    fd = undefined;
+    await closeFile(done);
     return result;
   } catch (error) {
     reply?.destroy();
-    await (handle ?? (await opening.catch(() => undefined)))?.close().catch(() => undefined);
+    const open = fd ?? (await opening.catch(() => undefined));
+    if (open !== undefined) await closeFile(open).catch(() => undefined);
     await rm(file, { force: true }).catch(() => undefined);
     if (signal?.aborted) throw abortReason(signal);
     throw error;
@@ -62,7 +82,7 @@ export async function nodeDownload(url: string, file: string, options: DownloadO
 
 function receive(
   reply: IncomingMessage,
-  handle: FileHandle,
+  fd: number,
   url: string,
   maxBytes: number,
   onData: (() => void) | undefined,
@@ -86,7 +106,7 @@ function receive(
       batched = 0;
       reply.pause();
       writing = writing
-        .then(() => handle.write(chunk))
+        .then(() => writeFully(fd, chunk))
         .then(
           () => reply.resume(),
           (error: unknown) => fail(error),

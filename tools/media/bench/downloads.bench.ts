@@ -1,7 +1,7 @@
 // Downloads a pack of small files from the local content server, in several rounds, with the engine over a
 // Node file store and with `curl --parallel --parallel-max 6` followed by a SHA-256 check of curl's files,
 // and prints the medians, the engine's peak memory and, last, the engine's speed against curl's.
-// Run with `npm run bench:downloads` (options: --files N, --rounds N).
+// Run with `npm run bench:downloads` (options: --files N, --rounds N; a first, warm-up round is not counted).
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
@@ -20,7 +20,7 @@ import { CONTENT_BASE_PATH, ensureContentTree } from '../contentTree';
 import { sampleBytes, writeSamplePacks } from '../samplePacks';
 
 const { values } = parseArgs({
-  options: { files: { type: 'string', default: '2000' }, rounds: { type: 'string', default: '5' } },
+  options: { files: { type: 'string', default: '2000' }, rounds: { type: 'string', default: '7' } },
 });
 const FILES = Number(values.files);
 const ROUNDS = Number(values.rounds);
@@ -64,7 +64,7 @@ async function serve(contentDir: string): Promise<{ url: string; close(): Promis
   };
 }
 
-async function engineRound(url: string): Promise<{ time: number; peakRss: number; startRss: number }> {
+async function engineRound(url: string): Promise<{ time: number; cpu: number; peakRss: number; startRss: number }> {
   const deviceDir = await mkdtemp(join(tmpdir(), 'bench-device-'));
   try {
     const services = { files: nodeFiles(deviceDir), web: webClient(), network: fakeNetwork(), clock };
@@ -79,13 +79,16 @@ async function engineRound(url: string): Promise<{ time: number; peakRss: number
     let peakRss = startRss;
     const sampler = setInterval(() => (peakRss = Math.max(peakRss, process.memoryUsage.rss())), 10);
     const started = performance.now();
+    const cpuBefore = process.cpuUsage();
     const status = await engine.start(PACK);
     const time = (performance.now() - started) / 1000;
+    const used = process.cpuUsage(cpuBefore);
+    const cpu = (used.user + used.system) / 1e6;
     clearInterval(sampler);
     peakRss = Math.max(peakRss, process.memoryUsage.rss());
     if (status?.state !== 'done' || status.doneFiles !== FILES)
       throw new Error(`Pack not complete: ${JSON.stringify(status)}`);
-    return { time, peakRss, startRss };
+    return { time, cpu, peakRss, startRss };
   } finally {
     await rm(deviceDir, { recursive: true, force: true });
   }
@@ -154,15 +157,20 @@ async function main() {
   try {
     console.log(`pack: ${FILES} files, ${megabytes(pack?.bytes ?? 0)}, ${LESSONS} lessons, from ${server.url}`);
     const engine: number[] = [];
+    const engineCpu: number[] = [];
     const curl: number[] = [];
     const verify: number[] = [];
     let peakRss = 0;
     let startRss = Infinity;
+    // One round of each first that is not counted, so neither is measured while its code is still compiled.
+    await engineRound(server.url);
+    await curlRound(server.url, manifest.base, list.files);
     for (let round = 1; round <= ROUNDS; round += 1) {
       // The order changes each round, so neither side always meets a warm or a cold server.
       const runEngine = async () => {
         const result = await engineRound(server.url);
         engine.push(result.time);
+        engineCpu.push(result.cpu);
         peakRss = Math.max(peakRss, result.peakRss);
         startRss = Math.min(startRss, result.startRss);
       };
@@ -179,7 +187,7 @@ async function main() {
         await runEngine();
       }
       console.log(
-        `round ${round}: engine ${seconds(engine.at(-1) ?? 0)}, curl ${seconds(curl.at(-1) ?? 0)} + verify ${seconds(verify.at(-1) ?? 0)}`,
+        `round ${round}: engine ${seconds(engine.at(-1) ?? 0)} (cpu ${seconds(engineCpu.at(-1) ?? 0)}), curl ${seconds(curl.at(-1) ?? 0)} + verify ${seconds(verify.at(-1) ?? 0)}`,
       );
     }
     const engineTime = median(engine);
