@@ -43,6 +43,9 @@ export async function streamDownload(
   signal?.addEventListener('abort', onAbort, { once: true });
   let sink: ChunkSink | null = null;
   let bytes = 0;
+  // The file is opened while the request goes out, so its opening costs no wait of its own.
+  const opening = openSink();
+  opening.catch(() => undefined);
   try {
     watch(idleMs);
     const response = await fetch(url, { cache: 'no-store', signal: controller.signal });
@@ -50,7 +53,7 @@ export async function streamDownload(
     if (!response.body) throw new Error(`Empty reply for ${url}`);
     const declared = Number(response.headers.get('content-length') ?? NaN);
     if (declared > maxBytes) throw new OversizeError(url, maxBytes);
-    sink = await openSink();
+    sink = await opening;
     const reader = response.body.getReader();
     let batch: Uint8Array[] = [];
     let batched = 0;
@@ -78,10 +81,11 @@ export async function streamDownload(
     }
     await flush();
     await sink.close();
-    sink = null;
     return { bytes, sha256: hasher.digest() };
   } catch (error) {
-    if (sink) await sink.abort().catch(() => undefined);
+    // Whatever was written goes, also when the reply failed before the file was in hand.
+    const opened = sink ?? (await opening.catch(() => null));
+    await opened?.abort().catch(() => undefined);
     if (timedOut) throw new TimeoutError(url);
     if (signal?.aborted) throw signal.reason ?? error;
     throw error;
