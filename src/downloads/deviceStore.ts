@@ -311,6 +311,8 @@ export function deviceStore(services: () => DeviceServices, options: DeviceStore
           throw error;
         }
       } catch (error) {
+        // The next attempt makes its directories again, in case they went.
+        directories.forget(tempDir);
         if (timedOut) throw new TimeoutError(url);
         // A reply longer than its file is a wrong file, cut where it passed its size.
         if (error instanceof OversizeError) throw new DownloadError('verify', { cause: error });

@@ -43,16 +43,22 @@ export function webFiles(): FileSystem {
   }
 
   async function directory(names: string[], create: boolean): Promise<FileSystemDirectoryHandle | null> {
+    return directoryAt(names, create);
+  }
+
+  /**
+   * Runs a step on kept handles; when it finds a file or directory gone that a kept handle stood for (another
+   * tab, cleared site data), every kept handle is dropped, so the next operation walks from the root again.
+   */
+  async function onKept<T>(step: () => Promise<T>): Promise<T> {
     try {
-      return await directoryAt(names, create);
+      return await step();
     } catch (error) {
-      // A kept handle whose directory another tab removed: walk once more from the root.
-      if (!isMissing(error)) throw error;
-      forgetDirectories(names.join('/'));
-      return directoryAt(names, create).catch((again: unknown) => {
-        if (isMissing(again)) return null;
-        throw again;
-      });
+      if (isMissing(error)) {
+        forgetDirectories('');
+        written.clear();
+      }
+      throw error;
     }
   }
 
@@ -91,9 +97,11 @@ export function webFiles(): FileSystem {
   async function writableFor(path: string) {
     const { parent, name } = await parentOf(path, false);
     if (!parent) throw new Error(`No such directory for ${path}`);
-    const handle = await parent.getFileHandle(name, { create: true });
-    written.set(path, handle);
-    return handle.createWritable({ keepExistingData: false });
+    return onKept(async () => {
+      const handle = await parent.getFileHandle(name, { create: true });
+      written.set(path, handle);
+      return handle.createWritable({ keepExistingData: false });
+    });
   }
 
   function forgetUrl(path: string) {
@@ -169,25 +177,26 @@ export function webFiles(): FileSystem {
       };
       let moved = false;
       if (movable.move) {
+        const move = movable.move.bind(movable);
         try {
-          await movable.move(parent, name);
+          await move(parent, name);
           moved = true;
         } catch {
           // A file already in the way: take it off, then move.
-          try {
+          await onKept(async () => {
             await parent.removeEntry(name).catch(() => undefined);
-            await movable.move(parent, name);
-            moved = true;
-          } catch {
-            moved = false;
-          }
+            await move(parent, name);
+          }).then(
+            () => (moved = true),
+            () => (moved = false),
+          );
         }
       }
       written.delete(from);
       if (moved) {
         written.set(to, handle);
       } else {
-        const source = await handle.getFile();
+        const source = await onKept(() => handle.getFile());
         const writable = await writableFor(to);
         await writable.write(await source.arrayBuffer());
         await writable.close();
