@@ -102,11 +102,19 @@ export function deviceStore(services: () => DeviceServices, options: DeviceStore
   /** Temporary files of writes and transfers under way, which a clean-up must leave alone. */
   const active = new Set<string>();
 
-  const layout = () => storeLayout(services().files);
+  // The layout is worked out once per file system rather than for every file.
+  let laidOut: { files: FileSystem; layout: ReturnType<typeof storeLayout> } | undefined;
+  const layout = () => {
+    const { files } = services();
+    if (laidOut?.files !== files) laidOut = { files, layout: storeLayout(files) };
+    return laidOut.layout;
+  };
   const directories = madeDirectories(() => services().files);
 
   function stamp(): string {
-    const digits = Array.from({ length: 6 }, () => Math.floor(random() * 36).toString(36)).join('');
+    const digits = Math.floor(random() * 36 ** 6)
+      .toString(36)
+      .padStart(6, '0');
     return services().clock.now().toString(36) + digits;
   }
 
