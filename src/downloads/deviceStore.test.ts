@@ -19,7 +19,7 @@ const sha = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('he
 function setUp(shownFiles?: FileSystem) {
   const fakes = { files: fakeFiles(), web: fakeWebClient(), network: fakeNetwork(), clock: fakeClock() };
   const services: DeviceServices = { ...fakes, files: shownFiles ?? fakes.files };
-  const store = deviceStore(() => services, { transferTimeoutMs: 1000 });
+  const store = deviceStore(() => services);
   return { ...fakes, store };
 }
 
@@ -150,15 +150,86 @@ describe('transferring one file', () => {
     expect(filesUnder(files, 'cache/zellomar-part')).toEqual([]);
   });
 
-  it('ends a transfer that hangs at its time-out', async () => {
+  it('fails a transfer that receives nothing for 15 s as a failure without a code, and leaves no file', async () => {
     const { files, clock, store } = setUp();
     files.remote.set(URL_OF, { hang: true });
-    const transfer = store.downloadFile(URL_OF, NAME, 1, sha(CONTENT), new AbortController().signal);
-    const outcome = transfer.catch((error: unknown) => error);
-    await Promise.resolve();
+    const outcome = store
+      .downloadFile(URL_OF, NAME, 1, sha(CONTENT), new AbortController().signal)
+      .catch((error: unknown) => error);
+    let settled = false;
+    void outcome.then(() => (settled = true));
     await flush();
-    clock.advance(1000);
+    clock.advance(14_999);
+    await flush();
+    expect(settled).toBe(false);
+    clock.advance(1);
+    const failure = await outcome;
+    expect(failure).toBeInstanceOf(TimeoutError);
+    expect(downloadCodeOf(failure)).toBeUndefined();
+    expect(filesUnder(files, 'cache/zellomar-part')).toEqual([]);
+  });
+
+  it('lets a slow transfer that keeps receiving run past 15 s, and fails it once it stalls', async () => {
+    const { files, clock, store } = setUp();
+    const gates = Array.from({ length: 4 }, () => deferred());
+    files.remote.set(URL_OF, {
+      chunks: (async function* () {
+        for (const [index, gate] of gates.entries()) {
+          await gate.promise;
+          yield CONTENT.subarray(index, index + 1);
+        }
+        await new Promise<never>(() => {});
+      })(),
+    });
+    const outcome = store
+      .downloadFile(URL_OF, NAME, CONTENT.length, sha(CONTENT), new AbortController().signal)
+      .catch((error: unknown) => error);
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    // A byte every 10 s: 40 s in all, never 15 s without one.
+    for (const gate of gates) {
+      await flush();
+      clock.advance(10_000);
+      gate.resolve();
+      await flush();
+    }
+    expect(settled).toBe(false);
+    clock.advance(14_999);
+    await flush();
+    expect(settled).toBe(false);
+    clock.advance(1);
     expect(await outcome).toBeInstanceOf(TimeoutError);
+  });
+
+  it('cuts a reply that runs past its declared size: "verify", nothing past the size written, nothing kept', async () => {
+    const { files, store } = setUp();
+    let largest = 0;
+    let chunksSent = 0;
+    // Watch every write of the temporary file as the reply streams in.
+    const set = files.files.set.bind(files.files);
+    files.files.set = (path, bytes) => {
+      if (path.startsWith('cache/')) largest = Math.max(largest, bytes.length);
+      return set(path, bytes);
+    };
+    files.remote.set(URL_OF, {
+      chunks: (async function* () {
+        // The declared file, then filler that would never end.
+        yield CONTENT;
+        for (;;) {
+          chunksSent += 1;
+          yield new Uint8Array(4096);
+          await Promise.resolve();
+        }
+      })(),
+    });
+    const failure = await store
+      .downloadFile(URL_OF, NAME, CONTENT.length, sha(CONTENT), new AbortController().signal)
+      .catch((error: unknown) => error);
+    expect(failure).toMatchObject({ message: 'verify', code: 'verify' });
+    expect(chunksSent).toBe(1);
+    expect(largest).toBe(CONTENT.length);
+    expect(filesUnder(files, 'cache/zellomar-part')).toEqual([]);
+    expect(filesUnder(files, 'documents/zellomar')).toEqual([]);
   });
 
   it.each([

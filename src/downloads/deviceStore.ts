@@ -1,5 +1,5 @@
 import type { Clock } from '#/platform/clock';
-import { joinPath, type FileSystem } from '#/platform/files';
+import { joinPath, OversizeError, type FileSystem } from '#/platform/files';
 import type { NetworkMonitor } from '#/platform/network';
 import { TimeoutError, type WebClient } from '#/platform/webClient';
 import { DownloadError, isDiskFull } from './errors';
@@ -15,14 +15,15 @@ export interface DeviceServices {
 export interface DeviceStoreOptions {
   /** Time-out of a manifest or pack list request; the web client's own when absent. */
   requestTimeoutMs?: number;
-  /** Longest time one content file may take, on top of the platform's own idle time-out. */
-  transferTimeoutMs?: number;
+  /** How long a transfer may go without receiving a byte before it fails. */
+  idleTimeoutMs?: number;
   /** How many held files have their addresses made at once behind the listing. */
   listingConcurrency?: number;
   random?: () => number;
 }
 
-export const TRANSFER_TIMEOUT_MS = 120_000;
+/** A transfer that receives nothing for this long has stalled; a slow one that keeps receiving goes on. */
+export const TRANSFER_IDLE_MS = 15_000;
 const LISTING_CONCURRENCY = 4;
 const SHARD_LISTINGS_AT_ONCE = 8;
 /** How long the listing waits for the held files' addresses before it gives the names without them. */
@@ -41,6 +42,30 @@ async function eachAtOnce<T>(items: readonly T[], limit: number, task: (item: T)
     }
   };
   await Promise.all(Array.from({ length: Math.min(limit, items.length) }, lane));
+}
+
+/**
+ * The directories this store has made, so each is made once and not again for every file; one made by
+ * several transfers at once is made by one call.
+ */
+function madeDirectories(files: () => FileSystem) {
+  const made = new Map<string, Promise<void>>();
+  return {
+    make(path: string): Promise<void> {
+      let pending = made.get(path);
+      if (!pending) {
+        pending = files().makeDirectory(path);
+        made.set(path, pending);
+        pending.catch(() => {
+          if (made.get(path) === pending) made.delete(path);
+        });
+      }
+      return pending;
+    },
+    forget(path: string): void {
+      made.delete(path);
+    },
+  };
 }
 
 /** Where the device store keeps its documents, held files and transfers. */
@@ -77,10 +102,19 @@ export function deviceStore(services: () => DeviceServices, options: DeviceStore
   /** Temporary files of writes and transfers under way, which a clean-up must leave alone. */
   const active = new Set<string>();
 
-  const layout = () => storeLayout(services().files);
+  // The layout is worked out once per file system rather than for every file.
+  let laidOut: { files: FileSystem; layout: ReturnType<typeof storeLayout> } | undefined;
+  const layout = () => {
+    const { files } = services();
+    if (laidOut?.files !== files) laidOut = { files, layout: storeLayout(files) };
+    return laidOut.layout;
+  };
+  const directories = madeDirectories(() => services().files);
 
   function stamp(): string {
-    const digits = Array.from({ length: 6 }, () => Math.floor(random() * 36).toString(36)).join('');
+    const digits = Math.floor(random() * 36 ** 6)
+      .toString(36)
+      .padStart(6, '0');
     return services().clock.now().toString(36) + digits;
   }
 
@@ -238,24 +272,45 @@ export function deviceStore(services: () => DeviceServices, options: DeviceStore
       const { files, clock } = services();
       const { tempDir, contentDir, heldPath } = layout();
       const temp = joinPath(tempDir, `${name}.${stamp()}${PART_SUFFIX}`);
-      const deadline = new AbortController();
-      const transferSignal = AbortSignal.any([signal, deadline.signal]);
+      const transfer = new AbortController();
+      const onAbort = () => transfer.abort(signal.reason);
+      const idleMs = options.idleTimeoutMs ?? TRANSFER_IDLE_MS;
+      let lastData = clock.now();
       let timedOut = false;
-      const timer = clock.setTimeout(() => {
-        timedOut = true;
-        deadline.abort(new TimeoutError(url));
-      }, options.transferTimeoutMs ?? TRANSFER_TIMEOUT_MS);
+      let timer: number | undefined;
+      // One timer that looks at the time of the last bytes when it fires, not a new timer per chunk.
+      const watch = (ms: number) => {
+        timer = clock.setTimeout(() => {
+          const quiet = clock.now() - lastData;
+          if (quiet < idleMs) return watch(idleMs - quiet);
+          timedOut = true;
+          transfer.abort(new TimeoutError(url));
+        }, ms);
+      };
+      let placed = false;
       active.add(temp);
       try {
         if (signal.aborted) throw signal.reason;
-        await files.makeDirectory(tempDir);
-        await files.download(url, temp, { signal: transferSignal });
-        if ((await files.size(temp)) !== size || (await files.sha256(temp)) !== sha256)
-          throw new DownloadError('verify');
-        if (transferSignal.aborted) throw transferSignal.reason;
+        signal.addEventListener('abort', onAbort, { once: true });
+        watch(idleMs);
+        await directories.make(tempDir);
+        const got = await files.download(url, temp, {
+          signal: transfer.signal,
+          maxBytes: size,
+          onData: () => (lastData = clock.now()),
+        });
+        if (got.bytes !== size || got.sha256 !== sha256) throw new DownloadError('verify');
+        if (transfer.signal.aborted) throw transfer.signal.reason;
         const target = heldPath(name);
-        await files.makeDirectory(joinPath(contentDir, name.slice(0, 2)));
-        await files.move(temp, target);
+        const shard = joinPath(contentDir, name.slice(0, 2));
+        await directories.make(shard);
+        await files.move(temp, target).catch(async () => {
+          // The shard directory may have gone since it was made (another tab, a cleared cache): once more.
+          directories.forget(shard);
+          await directories.make(shard);
+          await files.move(temp, target);
+        });
+        placed = true;
         unaddressed.delete(name);
         try {
           addresses.set(name, await addressOf(target, name));
@@ -264,11 +319,16 @@ export function deviceStore(services: () => DeviceServices, options: DeviceStore
           throw error;
         }
       } catch (error) {
+        // The next attempt makes its directories again, in case they went.
+        directories.forget(tempDir);
         if (timedOut) throw new TimeoutError(url);
+        // A reply longer than its file is a wrong file, cut where it passed its size.
+        if (error instanceof OversizeError) throw new DownloadError('verify', { cause: error });
         throw storageFailure(error);
       } finally {
-        clock.clearTimeout(timer);
-        await removeQuietly(temp);
+        if (timer !== undefined) clock.clearTimeout(timer);
+        signal.removeEventListener('abort', onAbort);
+        if (!placed) await removeQuietly(temp);
         active.delete(temp);
       }
     },

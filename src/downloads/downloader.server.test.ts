@@ -54,10 +54,10 @@ afterEach(async () => {
 });
 
 /** One run of the app: a fresh engine over the device folder, as after a restart. */
-function engineRun(timeouts: { requestTimeoutMs?: number; transferTimeoutMs?: number } = {}) {
+function engineRun(timeouts: { requestTimeoutMs?: number; idleTimeoutMs?: number } = {}) {
   const waits: number[] = [];
   const services = { files: nodeFiles(deviceDir), web: webClient(), network: fakeNetwork(), clock: realClock };
-  const store = deviceStore(() => services, { requestTimeoutMs: 2000, transferTimeoutMs: 2000, ...timeouts });
+  const store = deviceStore(() => services, { requestTimeoutMs: 2000, idleTimeoutMs: 2000, ...timeouts });
   const engine = new Downloader(store, `${server.url}/zellomar/v1/manifest.json`, server.url, async (ms) => {
     waits.push(ms);
   });
@@ -112,10 +112,22 @@ describe('against the local content server', () => {
     expect(await temporaryFiles()).toEqual([]);
   });
 
+  it('cuts a reply that streams past its file\'s size: "verify" after four tries, nothing kept', async () => {
+    const bad = names[5]!;
+    server.faults.add({ path: filePath(bad), fault: { kind: 'oversize' } });
+    const { engine, waits } = engineRun();
+    await engine.init();
+    expect(await engine.start('l1-trial')).toMatchObject({ state: 'error', error: 'verify' });
+    expect(fileRequests().filter((entry) => entry.path === filePath(bad))).toHaveLength(4);
+    expect(waits).toEqual([500, 1000, 2000]);
+    await expect(readFile(heldOnDevice(bad))).rejects.toMatchObject({ code: 'ENOENT' });
+    expect(await temporaryFiles()).toEqual([]);
+  });
+
   it('ends a transfer that hangs at its time-out', async () => {
     const bad = names[0]!;
     server.faults.add({ path: filePath(bad), fault: { kind: 'hang' } });
-    const { engine } = engineRun({ transferTimeoutMs: 300 });
+    const { engine } = engineRun({ idleTimeoutMs: 300 });
     await engine.init();
     const started = Date.now();
     expect(await engine.start('l1-trial')).toMatchObject({ state: 'error', error: 'network' });

@@ -117,6 +117,11 @@ describe('pack jobs', () => {
     await flush();
     finishTransfer(store.open().find((call) => call.name !== bad)!);
     for (let attempt = 0; attempt < 4; attempt += 1) {
+      // A retry waits for a free slot: when all six are busy, one of the others ends first.
+      if (!store.open().some((call) => call.name === bad)) {
+        finishTransfer(store.open().find((call) => call.name !== bad)!);
+        await flush();
+      }
       finishTransfer(
         store.open().find((call) => call.name === bad)!,
         verifyFailure(),
@@ -126,10 +131,63 @@ describe('pack jobs', () => {
     const status = await result;
     expect(store.transfersOf(bad)).toHaveLength(4);
     expect(waits).toEqual([500, 1000, 2000]);
-    expect(status).toMatchObject({ state: 'error', error: 'verify', doneFiles: 1 });
+    expect(status).toMatchObject({ state: 'error', error: 'verify', doneFiles: 2 });
     expect(store.transfers.filter((call) => call.name !== bad).every((call) => call.settled)).toBe(true);
     expect(store.open()).toHaveLength(0);
-    expect(engine.have.size).toBe(1);
+    expect(engine.have.size).toBe(2);
+  });
+
+  it('a retry waiting out its back-off holds none of the six slots, and goes before the queue once it is over', async () => {
+    const list = lessonFiles('l1-trial', 9);
+    const names = list.files.map(fileName);
+    const store = new MemoryStore().serve(manifestOf([list]), [list]);
+    const backOffs: Array<{ ms: number; over: () => void }> = [];
+    const engine = new Downloader(store, MANIFEST, ORIGIN, (ms) => new Promise((over) => backOffs.push({ ms, over })));
+    store.holdTransfers = true;
+    await engine.init();
+    const result = engine.start('l1-trial');
+    await flush();
+    finishTransfer(
+      store.open().find((call) => call.name === names[0])!,
+      new Error('reset'),
+    );
+    await flush();
+    // While the first file waits, its slot fetches the next file of the queue.
+    expect(backOffs.map(({ ms }) => ms)).toEqual([500]);
+    expect(store.open().map((call) => call.name)).toEqual(names.slice(1, 7));
+    backOffs[0]!.over();
+    await flush();
+    expect(store.open()).toHaveLength(CONCURRENCY);
+    finishTransfer(store.open()[0]!);
+    await flush();
+    // The retry takes the freed slot ahead of the files still queued.
+    expect(store.transfers.at(-1)?.name).toBe(names[0]);
+    while (store.open().length > 0) {
+      store.open().forEach((call) => finishTransfer(call));
+      await flush();
+    }
+    expect(await result).toMatchObject({ state: 'done', doneFiles: 9 });
+    expect(store.transfersOf(names[0]!)).toHaveLength(2);
+  });
+
+  it('a retry whose back-off outlasts a cancel is not tried again, and the file is fetched by the next start', async () => {
+    const list = lessonFiles('l1-trial', 2);
+    const [first] = list.files.map(fileName);
+    const store = new MemoryStore().serve(manifestOf([list]), [list]);
+    const backOffs: Array<() => void> = [];
+    const engine = new Downloader(store, MANIFEST, ORIGIN, () => new Promise<void>((over) => backOffs.push(over)));
+    store.failing.set(first!, new Error('reset'));
+    await engine.init();
+    const result = engine.start('l1-trial');
+    await flush();
+    engine.cancel('l1-trial');
+    expect(await result).toMatchObject({ state: 'paused', doneFiles: 1 });
+    backOffs[0]!();
+    await flush();
+    expect(store.transfersOf(first!)).toHaveLength(1);
+    expect(engine.inFlight.size).toBe(0);
+    store.failing.clear();
+    expect(await engine.start('l1-trial')).toMatchObject({ state: 'done', doneFiles: 2 });
   });
 
   it.each([

@@ -20,7 +20,7 @@ import {
   type PackList,
 } from './manifest';
 import { orderFiles } from './queueOrder';
-import { RETRIES, timerWait, withRetry, type Wait } from './retry';
+import { FIRST_WAIT_MS, RETRIES, timerWait, withRetry, type Wait } from './retry';
 import { downloadStateDocument, readDownloadState, STATE_FILE, type DownloadMode, type HeldState } from './state';
 import { applyChange, changeBetween, emptyHeldState, type StateChange } from './stateChanges';
 import type { DownloadStore, NetworkState } from './store';
@@ -77,6 +77,54 @@ export interface DownloadJob {
   currentLesson: number | undefined;
   lessons: Set<number> | undefined;
   finished: Promise<void>;
+}
+
+interface Deferred {
+  promise: Promise<void>;
+  resolve(): void;
+  reject(error: unknown): void;
+}
+
+function deferred(): Deferred {
+  let resolve!: () => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<void>((done, fail) => {
+    resolve = done;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A file's next attempt: the transfer it settles and the retries made so far. */
+interface Retry {
+  own: Deferred;
+  made: number;
+}
+
+/** Files a job has put aside until a wait ends, and the workers' wake-up when one is ready again. */
+class AsideFiles {
+  readonly ready: Array<{ file: PackFile; retry?: Retry }> = [];
+  waiting = 0;
+  private wakeUp = deferred();
+
+  setAside(back: Promise<{ file: PackFile; retry?: Retry } | undefined>): void {
+    this.waiting += 1;
+    void back.then((item) => {
+      this.waiting -= 1;
+      if (item) this.ready.push(item);
+      this.wake();
+    });
+  }
+
+  woken(): Promise<void> {
+    return this.wakeUp.promise;
+  }
+
+  wake(): void {
+    const woken = this.wakeUp;
+    this.wakeUp = deferred();
+    woken.resolve();
+  }
 }
 
 function abortError(signal: AbortSignal): unknown {
@@ -452,7 +500,9 @@ export class Downloader {
       if (signal.aborted) throw abortError(signal);
       job.lessons = this.windowLessons(job.id);
       job.queue = orderFiles(this.missingFiles(list, job.lessons), job.currentLesson);
-      const workers = Array.from({ length: CONCURRENCY }, () => this.work(job).catch(fail));
+      const aside = new AsideFiles();
+      signal.addEventListener('abort', () => aside.wake(), { once: true });
+      const workers = Array.from({ length: CONCURRENCY }, () => this.work(job, aside).catch(fail));
       await Promise.all(workers);
     } catch (error) {
       fail(error);
@@ -474,14 +524,78 @@ export class Downloader {
     return files;
   }
 
-  private async work(job: DownloadJob): Promise<void> {
+  /**
+   * One of a job's transfer slots: takes retries whose wait is over first, then the queue. A file waiting
+   * for another transfer of its name, or a retry waiting out its back-off, waits aside and holds no slot.
+   */
+  private async work(job: DownloadJob, aside: AsideFiles): Promise<void> {
     const { signal } = job.controller;
     for (;;) {
       if (signal.aborted) return;
-      const file = job.queue.shift();
-      if (!file) return;
-      await this.obtain(file, signal);
+      const ready = aside.ready.shift();
+      const file = ready?.file ?? job.queue.shift();
+      if (!file) {
+        if (aside.waiting === 0) return;
+        await aside.woken();
+        continue;
+      }
+      await this.take(file, ready?.retry, signal, aside);
     }
+  }
+
+  private async take(file: PackFile, retry: Retry | undefined, signal: AbortSignal, aside: AsideFiles) {
+    const name = fileName(file);
+    if (this.have.has(name)) return;
+    const pending = retry ? undefined : this.inFlight.get(name);
+    if (pending) {
+      // Another transfer of the file is under way: come back to the file when it has settled.
+      aside.setAside(pending.catch(() => undefined).then(() => ({ file })));
+      return;
+    }
+    const own = retry?.own ?? this.claim(name);
+    const made = retry?.made ?? 0;
+    try {
+      await this.attempt(file, signal);
+      own.resolve();
+    } catch (error) {
+      if (signal.aborted || made >= RETRIES) {
+        own.reject(error);
+        throw error;
+      }
+      aside.setAside(
+        this.wait(FIRST_WAIT_MS * 2 ** made)
+          .catch(() => undefined)
+          .then(() => {
+            // An abort during the wait ends the retries, as the next attempt would fail at once.
+            if (!signal.aborted) return { file, retry: { own, made: made + 1 } };
+            own.reject(abortError(signal));
+            return undefined;
+          }),
+      );
+    }
+  }
+
+  /** Enters a transfer of the file, settled by its owner after the last attempt, in `inFlight`. */
+  private claim(name: string): Deferred {
+    const own = deferred();
+    const run = own.promise;
+    this.inFlight.set(name, run);
+    const clear = () => {
+      if (this.inFlight.get(name) === run) this.inFlight.delete(name);
+    };
+    run.then(clear, clear);
+    return own;
+  }
+
+  /** One attempt at a file; the file is held once it succeeds. */
+  private async attempt(file: PackFile, signal: AbortSignal): Promise<void> {
+    const manifest = this.manifest;
+    if (!manifest) throw new DownloadError('manifest');
+    const name = fileName(file);
+    await this.store.downloadFile(fileAddress(this.fileBase, manifest, file), name, file.s, file.h, signal);
+    this.have.add(name);
+    this.filesArrived = true;
+    this.emit();
   }
 
   /** Makes one file held: waits for a transfer of that name already under way, else runs its own. */

@@ -2,7 +2,8 @@ import { platform } from '#/platform';
 
 /** Retries of a failed task after its first run. */
 export const RETRIES = 3;
-const FIRST_WAIT_MS = 500;
+/** The first retry's wait; each later one waits twice as long. */
+export const FIRST_WAIT_MS = 500;
 
 export type Wait = (ms: number) => Promise<void>;
 

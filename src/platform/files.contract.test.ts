@@ -5,8 +5,10 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startContentServer, type ContentServer } from '../../tools/server/contentServer';
 import { fakeFiles } from './fake/files';
-import type { FileSystem } from './files';
+import { OversizeError, type FileSystem } from './files';
 import { nodeFiles } from './node/files';
+import { sha256Hasher } from './sha256';
+import { streamDownload } from './streamDownload';
 import { HttpStatusError } from './webClient';
 
 const BODY = Buffer.from(Array.from({ length: 50_000 }, (_, index) => (index * 7) % 256));
@@ -79,8 +81,8 @@ describe.each(adapters)('%s file system', (_name, make) => {
     expect(await fs.size('documents/missing.txt')).toBeNull();
   });
 
-  it('downloads a file whose size and digest match the source', async () => {
-    await fs.download(url('/f/file.mp3'), 'cache/file.part');
+  it('downloads a file whose size and digest match the source, and tells both', async () => {
+    expect(await fs.download(url('/f/file.mp3'), 'cache/file.part')).toEqual({ bytes: BODY.length, sha256: DIGEST });
     expect(await fs.size('cache/file.part')).toBe(BODY.length);
     expect(await fs.sha256('cache/file.part')).toBe(DIGEST);
   });
@@ -125,6 +127,24 @@ describe.each(adapters)('%s file system', (_name, make) => {
   });
 });
 
+it('the node adapter stops a reply that runs past the most it may take, and keeps no file', async () => {
+  const root = await mkdtemp(join(tmpdir(), 'files-root-'));
+  roots.push(root);
+  const fs = nodeFiles(root);
+  await fs.makeDirectory('cache');
+  server.faults.add({ path: '/f/file.mp3', fault: { kind: 'oversize' } });
+  await expect(fs.download(url('/f/file.mp3'), 'cache/long.part', { maxBytes: BODY.length })).rejects.toBeInstanceOf(
+    OversizeError,
+  );
+  expect(await fs.size('cache/long.part')).toBeNull();
+  server.faults.clear();
+  // Up to the limit the same reply is taken, its digest made as it came.
+  expect(await fs.download(url('/f/file.mp3'), 'cache/exact.part', { maxBytes: BODY.length })).toEqual({
+    bytes: BODY.length,
+    sha256: DIGEST,
+  });
+});
+
 it('the node adapter fails a transfer that the server cuts short', async () => {
   const root = await mkdtemp(join(tmpdir(), 'files-root-'));
   roots.push(root);
@@ -133,4 +153,38 @@ it('the node adapter fails a transfer that the server cuts short', async () => {
   server.faults.add({ path: '/f/file.mp3', fault: { kind: 'truncate' } });
   await expect(fs.download(url('/f/file.mp3'), 'cache/cut.part')).rejects.toBeDefined();
   server.faults.clear();
+});
+
+describe('the browser adapter streaming a reply', () => {
+  const memorySink = () => {
+    const sink = { written: 0, closed: false, aborted: false };
+    return {
+      sink,
+      open: async () => ({
+        write: (chunk: Uint8Array) => void (sink.written += chunk.length),
+        close: async () => void (sink.closed = true),
+        abort: async () => void (sink.aborted = true),
+      }),
+    };
+  };
+
+  it('hashes the reply as it streams and gives its size and digest', async () => {
+    const { sink, open } = memorySink();
+    expect(await streamDownload(url('/f/file.mp3'), open, sha256Hasher())).toEqual({
+      bytes: BODY.length,
+      sha256: DIGEST,
+    });
+    expect(sink).toMatchObject({ written: BODY.length, closed: true, aborted: false });
+  });
+
+  it('stops a reply that runs past the most it may take, having written no byte past it', async () => {
+    server.faults.add({ path: '/f/file.mp3', fault: { kind: 'oversize' } });
+    const { sink, open } = memorySink();
+    await expect(
+      streamDownload(url('/f/file.mp3'), open, sha256Hasher(), { maxBytes: BODY.length }),
+    ).rejects.toBeInstanceOf(OversizeError);
+    expect(sink.written).toBeLessThanOrEqual(BODY.length);
+    expect(sink.aborted).toBe(true);
+    server.faults.clear();
+  });
 });

@@ -14,10 +14,12 @@ export interface FileSystem {
   /** Writes the whole file, replacing its content; the parent directory must exist. */
   writeText(path: string, text: string): Promise<void>;
   /**
-   * Downloads an address into a file, replacing a file of that name. Fails on
-   * a reply that is not a success, and at once or midway when the signal fires.
+   * Downloads an address into a file, replacing a file of that name, and gives the bytes received with
+   * their SHA-256, hashed as they stream in. Fails on a reply that is not a success, at once or midway when
+   * the signal fires, and with `OversizeError` on a reply longer than `maxBytes`, of which no byte past
+   * that limit is written.
    */
-  download(url: string, path: string, options?: { signal?: AbortSignal }): Promise<void>;
+  download(url: string, path: string, options?: DownloadOptions): Promise<Downloaded>;
   /** Size in bytes, or null when there is no such file. */
   size(path: string): Promise<number | null>;
   /** SHA-256 of the file's bytes as 64 lower-case hex digits. */
@@ -30,6 +32,37 @@ export interface FileSystem {
   freeSpace(): Promise<number | undefined>;
   /** An address through which the file can be shown (blob: on the web, file: in Node). */
   fileUrl(path: string): Promise<string>;
+}
+
+export interface DownloadOptions {
+  signal?: AbortSignal;
+  /** The longest reply taken; a longer one fails. */
+  maxBytes?: number;
+  /** Told each time bytes arrive, so a caller can tell a transfer that has stalled. */
+  onData?: () => void;
+}
+
+export interface Downloaded {
+  bytes: number;
+  /** 64 lower-case hex digits. */
+  sha256: string;
+}
+
+/** SHA-256 fed piece by piece. */
+export interface Hasher {
+  update(bytes: Uint8Array): void;
+  digest(): string;
+}
+
+/** A reply longer than the caller allowed; what came past the limit was not written. */
+export class OversizeError extends Error {
+  constructor(
+    readonly url: string,
+    readonly maxBytes: number,
+  ) {
+    super(`Reply longer than ${maxBytes} bytes: ${url}`);
+    this.name = 'OversizeError';
+  }
 }
 
 export interface DirectoryEntry {

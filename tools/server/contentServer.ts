@@ -128,6 +128,23 @@ export async function startContentServer(options: ContentServerOptions): Promise
     res.write(body.subarray(0, keep), () => res.destroy());
   }
 
+  /** Sends a tree file with no length, then filler until the client goes (at most 256 MB). */
+  async function sendEndless(res: ServerResponse, file: string) {
+    const body = await readFile(file);
+    res.writeHead(200, { 'Content-Type': lookup(extname(file)) ?? 'application/octet-stream' });
+    res.write(body);
+    const filler = Buffer.alloc(64 * 1024, 0x2e);
+    let left = 4096;
+    const more = () => {
+      while (left > 0 && !res.destroyed) {
+        left -= 1;
+        if (!res.write(filler)) return void res.once('drain', more);
+      }
+      if (!res.destroyed) res.end();
+    };
+    more();
+  }
+
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname;
@@ -166,6 +183,11 @@ export async function startContentServer(options: ContentServerOptions): Promise
       if (fault?.kind === 'status') {
         res.writeHead(fault.status, { 'Content-Type': 'text/plain' });
         return res.end(`Fault ${fault.status}`);
+      }
+      if (fault?.kind === 'oversize') {
+        const file = treeFile(contentRoot, path);
+        const info = file ? await stat(file).catch(() => null) : null;
+        if (file && info?.isFile()) return sendEndless(res, file);
       }
       if (fault?.kind === 'truncate' || fault?.kind === 'corrupt') {
         const file = treeFile(contentRoot, path);

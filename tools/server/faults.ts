@@ -4,7 +4,9 @@ export type Fault =
   | { kind: 'hang' }
   | { kind: 'delay'; ms: number }
   | { kind: 'truncate'; bytes?: number }
-  | { kind: 'corrupt' };
+  | { kind: 'corrupt' }
+  /** The file without a declared length, then filler for as long as the client keeps reading. */
+  | { kind: 'oversize' };
 
 export interface FaultRule {
   /** An exact path, or a prefix ending in "*". */
@@ -58,6 +60,7 @@ export function parseFaultRule(value: unknown): FaultRule {
     case 'hang':
     case 'truncate':
     case 'corrupt':
+    case 'oversize':
       break;
     default:
       throw new Error('Unknown fault kind.');

@@ -1,8 +1,11 @@
-import { pathNames, type FileSystem } from '../files';
+import { OversizeError, pathNames, type FileSystem } from '../files';
 import { hexDigest } from '../hex';
+import { sha256Hasher } from '../sha256';
 import { HttpStatusError } from '../webClient';
 
-export type FakeRemote = Uint8Array | string | { status: number } | { hang: true };
+/** What a download receives: the bytes, a failing status, no reply ever, or chunks as a test hands them out. */
+export type FakeRemote =
+  Uint8Array | string | { status: number } | { hang: true } | { chunks: AsyncIterable<Uint8Array> };
 
 export interface FakeFiles extends FileSystem {
   /** Files by normalised path. */
@@ -19,6 +22,12 @@ export interface FakeFiles extends FileSystem {
 
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
+
+function digestOf(bytes: Uint8Array): string {
+  const hasher = sha256Hasher();
+  hasher.update(bytes);
+  return hasher.digest();
+}
 
 export function fakeFiles(): FakeFiles {
   const files = new Map<string, Uint8Array>();
@@ -67,8 +76,9 @@ export function fakeFiles(): FakeFiles {
       files.set(norm(path), encoder.encode(text));
     },
     async download(url, path, options = {}) {
-      const { signal } = options;
-      if (signal?.aborted) throw signal.reason ?? new Error('Aborted');
+      const { signal, maxBytes = Infinity, onData } = options;
+      const aborted = () => signal?.reason ?? new Error('Aborted');
+      if (signal?.aborted) throw aborted();
       checkWrite();
       requireParent(path);
       fs.downloads.push(url);
@@ -77,14 +87,37 @@ export function fakeFiles(): FakeFiles {
       if (answer instanceof Uint8Array || typeof answer === 'string') {
         // One turn of the event loop, so an abort can land midway.
         await Promise.resolve();
-        if (signal?.aborted) throw signal.reason ?? new Error('Aborted');
-        files.set(norm(path), typeof answer === 'string' ? encoder.encode(answer) : answer);
-        return;
+        if (signal?.aborted) throw aborted();
+        const bytes = typeof answer === 'string' ? encoder.encode(answer) : answer;
+        if (bytes.length > maxBytes) throw new OversizeError(url, maxBytes);
+        onData?.();
+        files.set(norm(path), bytes);
+        return { bytes: bytes.length, sha256: digestOf(bytes) };
       }
       if ('status' in answer) throw new HttpStatusError(answer.status, url);
-      await new Promise<never>((_, reject) => {
-        signal?.addEventListener('abort', () => reject(signal.reason ?? new Error('Aborted')), { once: true });
+      const stopped = new Promise<never>((_, reject) => {
+        signal?.addEventListener('abort', () => reject(aborted()), { once: true });
       });
+      stopped.catch(() => undefined);
+      if ('hang' in answer) return stopped;
+      // A reply that streams: each chunk is written as it comes, as a real transfer would.
+      const hasher = sha256Hasher();
+      let written = new Uint8Array(0);
+      files.set(norm(path), written);
+      const chunks = answer.chunks[Symbol.asyncIterator]();
+      for (;;) {
+        const next = await Promise.race([chunks.next(), stopped]);
+        if (next.done) break;
+        onData?.();
+        if (written.length + next.value.length > maxBytes) throw new OversizeError(url, maxBytes);
+        const grown = new Uint8Array(written.length + next.value.length);
+        grown.set(written);
+        grown.set(next.value, written.length);
+        written = grown;
+        hasher.update(next.value);
+        files.set(norm(path), written);
+      }
+      return { bytes: written.length, sha256: hasher.digest() };
     },
     async size(path) {
       return files.get(norm(path))?.byteLength ?? null;

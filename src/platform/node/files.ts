@@ -1,10 +1,10 @@
 import { createHash } from 'node:crypto';
 import { createReadStream } from 'node:fs';
-import { mkdir, open, readdir, readFile, rename, rm, stat, statfs, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rename, rm, stat, statfs, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { pathNames, type FileSystem } from '../files';
-import { streamDownload } from '../streamDownload';
+import { nodeDownload } from './download';
 
 /** The file system over node:fs, rooted in one directory (tests and tools). */
 export function nodeFiles(rootDirectory: string): FileSystem {
@@ -36,21 +36,8 @@ export function nodeFiles(rootDirectory: string): FileSystem {
     async writeText(path, text) {
       await writeFile(real(path), text, 'utf8');
     },
-    async download(url, path, options = {}) {
-      await streamDownload(
-        url,
-        async () => {
-          const handle = await open(real(path), 'w');
-          return {
-            write: async (chunk) => {
-              await handle.write(chunk);
-            },
-            close: () => handle.close(),
-            abort: () => handle.close(),
-          };
-        },
-        options,
-      );
+    download(url, path, options = {}) {
+      return nodeDownload(url, real(path), options);
     },
     async size(path) {
       try {
