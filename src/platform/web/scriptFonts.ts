@@ -26,6 +26,19 @@ export const SCRIPT_OF_LANGUAGE: Readonly<Record<string, Script>> = {
 // change of its own; each face's range keeps it to its script's characters.
 const TEXT_FAMILIES = [FONT_FAMILIES.sans, FONT_FAMILIES.kai, FONT_FAMILIES.pinyin];
 
+/**
+ * The weights and styles a family's own faces are registered with. The browser first picks the faces of one
+ * weight and style, then a face by character, so a script face must repeat each of them to be found.
+ */
+function variantsOf(fonts: FontFaceSet, family: string): Array<{ weight: string; style: string }> {
+  const seen = new Map<string, { weight: string; style: string }>();
+  for (const face of fonts) {
+    if (face.family.replace(/["']/g, '') !== family) continue;
+    seen.set(`${face.weight}/${face.style}`, { weight: face.weight, style: face.style });
+  }
+  return seen.size > 0 ? [...seen.values()] : [{ weight: '400', style: 'normal' }];
+}
+
 export function webScriptFonts(fonts: FontFaceSet = document.fonts): ScriptFontLoader {
   const loaded = new Set<Script>();
   const loading = new Map<Script, Promise<void>>();
@@ -33,19 +46,18 @@ export function webScriptFonts(fonts: FontFaceSet = document.fonts): ScriptFontL
   const loadScript = async (script: Script) => {
     const { default: faces } = await script.faces();
     for (const family of TEXT_FAMILIES) {
-      for (const face of faces) {
-        fonts.add(
-          new FontFace(family, `url(${face.url}) format('woff2')`, {
-            weight: '100 900',
-            unicodeRange: face.unicodeRange,
-            display: 'swap',
-          }),
-        );
+      for (const { weight, style } of variantsOf(fonts, family)) {
+        for (const face of faces) {
+          const source = `url(${face.url}) format('woff2')`;
+          fonts.add(new FontFace(family, source, { weight, style, unicodeRange: face.unicodeRange, display: 'swap' }));
+        }
       }
     }
-    const drawn = await Promise.all(
-      [FONT_FAMILIES.sans, FONT_FAMILIES.kai].map((family) => fonts.load(`16px "${family}"`, script.sample)),
+    // Every weight the screens use, so that no heading waits for its face after the first draw.
+    const samples = [FONT_FAMILIES.sans, FONT_FAMILIES.kai].flatMap((family) =>
+      variantsOf(fonts, family).map(({ weight, style }) => `${style} ${weight} 16px "${family}"`),
     );
+    const drawn = await Promise.all(samples.map((font) => fonts.load(font, script.sample)));
     if (drawn.some((list) => list.length === 0)) throw new Error(`The font for "${script.sample}" did not load`);
     loaded.add(script);
   };
