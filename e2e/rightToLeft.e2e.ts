@@ -72,6 +72,9 @@ describe('an Arabic interface', () => {
     const meaning = page.getByText(/أنتَ؛ أنتِ$/).first();
     expect(await layout(meaning)).toMatchObject({ direction: 'rtl', align: 'right' });
     expect((await layout(word)).direction).toBe('ltr');
+    // The example's pinyin keeps its order, lined up with the right-aligned lines around it.
+    const pinyin = page.getByText('Nǐ shì Zhōngguó rén ma?', { exact: true });
+    expect(await layout(pinyin)).toMatchObject({ direction: 'ltr', align: 'right' });
     // The arrow of "Next word" points the way the page reads.
     const arrow = page.getByRole('button', { name: 'الكلمة التالية' }).locator('[data-along-the-line="true"]');
     expect(await arrow.evaluate((node) => getComputedStyle(node).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
