@@ -10,15 +10,17 @@ interface Script {
 
 const thai: Script = { sample: 'ภาษาไทย', faces: () => import('./scriptFaces/thai') };
 const arabic: Script = { sample: 'العربية', faces: () => import('./scriptFaces/arabic') };
-const cyrillic: Script = { sample: 'Русский Монгол Үө', faces: () => import('./scriptFaces/cyrillic') };
+// One font for both; each language's sample fetches only the slices its own letters need.
+const russian: Script = { sample: 'Русский', faces: () => import('./scriptFaces/cyrillic') };
+const mongolian: Script = { sample: 'Монгол Үүрэг Өдөр', faces: () => import('./scriptFaces/cyrillic') };
 const hangul: Script = { sample: '한국어 카드 복습', faces: () => import('./scriptFaces/hangul') };
 
 /** The languages whose script none of the app's own fonts draws. */
 export const SCRIPT_OF_LANGUAGE: Readonly<Record<string, Script>> = {
   th: thai,
   ar: arabic,
-  ru: cyrillic,
-  mn: cyrillic,
+  ru: russian,
+  mn: mongolian,
   ko: hangul,
 };
 
@@ -41,6 +43,7 @@ function variantsOf(fonts: FontFaceSet, family: string): Array<{ weight: string;
 
 export function webScriptFonts(fonts: FontFaceSet = document.fonts): ScriptFontLoader {
   const loaded = new Set<Script>();
+  const registered = new Set<string>();
   const loading = new Map<Script, Promise<void>>();
 
   const loadScript = async (script: Script) => {
@@ -48,6 +51,9 @@ export function webScriptFonts(fonts: FontFaceSet = document.fonts): ScriptFontL
     for (const family of TEXT_FAMILIES) {
       for (const { weight, style } of variantsOf(fonts, family)) {
         for (const face of faces) {
+          const key = `${family}/${weight}/${style}/${face.url}`;
+          if (registered.has(key)) continue;
+          registered.add(key);
           const source = `url(${face.url}) format('woff2')`;
           fonts.add(new FontFace(family, source, { weight, style, unicodeRange: face.unicodeRange, display: 'swap' }));
         }
