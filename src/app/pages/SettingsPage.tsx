@@ -91,7 +91,8 @@ export function SettingsPage(props: SettingsPageProps) {
         <Text role="heading" style={u.h2}>
           {translate(locale, '学习级别')}
         </Text>
-        <Text style={u.txt}>{`HSK ${settings.level}`}</Text>
+        {/* Latin letters alone: the interface language sets the side it stands on. */}
+        <Text style={u.txt} lang={locale}>{`HSK ${settings.level}`}</Text>
         <ShellButton
           title={translate(locale, '换级别')}
           kind="secondary"
