@@ -10,3 +10,14 @@ export interface FontLoader {
   /** Resolves once the app's fonts can be drawn; rejects when one fails. */
   load(): Promise<void>;
 }
+
+/**
+ * The fonts of a script that the app's own fonts lack (Thai, Arabic, Cyrillic, Hangul), fetched only for a
+ * learner who reads that language.
+ */
+export interface ScriptFontLoader {
+  /** True when text of the language can be drawn now: its script's font is loaded, or it needs none. */
+  ready(language: string): boolean;
+  /** Loads the font of the language's script; resolves at once when it needs none, rejects when one fails. */
+  load(language: string): Promise<void>;
+}

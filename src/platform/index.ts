@@ -2,7 +2,7 @@ import type { AudioService } from './audio';
 import type { HardwareBack } from './back';
 import type { Clock } from './clock';
 import type { FileSystem } from './files';
-import type { FontLoader } from './fonts';
+import type { FontLoader, ScriptFontLoader } from './fonts';
 import type { PreferredLanguages } from './languages';
 import type { AppLifecycle } from './lifecycle';
 import type { LinkOpener } from './links';
@@ -35,6 +35,8 @@ export interface Platform {
   languages: PreferredLanguages;
   metrics: WindowMetricsSource;
   fonts: FontLoader;
+  /** Fonts of the scripts the app's own fonts lack, loaded for the language the learner reads. */
+  scriptFonts: ScriptFontLoader;
   clock: Clock;
   page: PageService;
 }
@@ -55,6 +57,7 @@ export type {
   Clock,
   FileSystem,
   FontLoader,
+  ScriptFontLoader,
   HardwareBack,
   AppLifecycle,
   LinkOpener,

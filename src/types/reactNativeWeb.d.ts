@@ -5,6 +5,8 @@ declare module 'react-native' {
   interface TextProps {
     /** The language of the text, so a screen reader reads it with the right voice. */
     lang?: string;
+    /** Written to the element as data- attributes, for the page's own style rules. */
+    dataSet?: Record<string, string>;
   }
   interface ViewProps {
     /** The language of the texts inside, so a screen reader reads them with the right voice. */

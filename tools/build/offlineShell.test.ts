@@ -24,6 +24,8 @@ const bundle = Object.fromEntries(
     asset('assets/kai-subset-1-g7.woff2'),
     asset('assets/kai-subset-1-h8.woff'),
     asset('assets/Ionicons-i9.ttf'),
+    asset('assets/noto-sans-thai-thai-wght-normal-j1.woff2'),
+    asset('assets/noto-sans-kr-12-wght-normal-k2.woff2'),
     asset('index.html'),
     asset('gallery.html'),
   ].map((file) => [file.fileName, file]),
@@ -41,6 +43,10 @@ describe('the files kept for starts without the network', () => {
       '/assets/main-c1.css',
       '/assets/vendor-b2.js',
     ]);
+  });
+
+  it('leave out the script fonts of single languages, which the worker keeps when they are first fetched', () => {
+    expect(offlineFiles(bundle).filter((file) => file.includes('noto-sans'))).toEqual([]);
   });
 
   it('name a cache of their own, so a new build replaces the old one', () => {

@@ -9,6 +9,12 @@ export const WORKER_FILE = 'sw.js';
 /** The app's own files: its page, code, styles and fonts. Nothing of the content server or of the learner. */
 const APP_FILE = /^assets\/.+\.(?:js|css|woff2|ttf)$/;
 
+/**
+ * The script fonts of single languages (Thai, Arabic, Cyrillic, Hangul): a learner who reads none of them never
+ * fetches them, so they are kept when first drawn rather than at install.
+ */
+const SCRIPT_FONT_FILE = /^assets\/noto-sans-[^/]*\.woff2$/;
+
 /** Entries of the build that are not the app (the test pages of the browser tests' build). */
 function ownChunks(bundle: OutputBundle, entry: string): Set<string> {
   const seen = new Set<string>();
@@ -27,11 +33,12 @@ function ownChunks(bundle: OutputBundle, entry: string): Set<string> {
 
 /**
  * The addresses the worker keeps at install: the shell page, every chunk of the app (those it loads later as
- * well, so that a level or a bank first opened without the network still starts) and every font.
+ * well, so that a level or a bank first opened without the network still starts) and every font but the
+ * script fonts of single languages, which it keeps when they are first fetched.
  */
 export function offlineFiles(bundle: OutputBundle, entry = 'main'): string[] {
   const chunks = ownChunks(bundle, entry);
-  const fonts = Object.keys(bundle).filter((name) => /\.(?:woff2|ttf)$/.test(name));
+  const fonts = Object.keys(bundle).filter((name) => /\.(?:woff2|ttf)$/.test(name) && !SCRIPT_FONT_FILE.test(name));
   const files = [...new Set([...chunks, ...fonts])].filter((name) => APP_FILE.test(name)).sort();
   return ['/', ...files.map((name) => `/${name}`)];
 }

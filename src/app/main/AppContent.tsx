@@ -64,6 +64,7 @@ import { FirstRunFrame } from './FirstRunFrame';
 import { usesLaterLevels } from './courseNeeds';
 import { useCourseContent } from './useCourseContent';
 import { useFontsReady } from './useFontsReady';
+import { usePreloadScripts, useScriptLocale } from './useScriptLocale';
 import { useHardwareBack } from './useHardwareBack';
 import { useLearningRecord } from './useLearningRecord';
 import { usePracticeActivity } from './usePracticeActivity';
@@ -96,9 +97,13 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
   const indices = course.indices;
   const settings = record.settings;
   const level = settings.level;
-  const locale = ready ? interfaceLocale(settings, device) : device.preferred;
+  const wantedLocale = ready ? interfaceLocale(settings, device) : device.preferred;
+  // A language of a script the app's fonts lack is drawn once that script's font has loaded.
+  const drawnLocale = useScriptLocale(wantedLocale);
+  const locale = drawnLocale ?? wantedLocale;
   const foreign = foreignOf(settings, device);
   const meaning = meaningLanguage(settings, device);
+  usePreloadScripts([meaning, foreign]);
   const cardPack = useCardPack(meaning, level);
   const activity = usePracticeActivity(ready && nav.tab === 'practice', learning.practiceTally);
   const rightToLeft = isRtl(locale);
@@ -228,7 +233,7 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
   if (load.kind === 'failed') {
     return firstRunFrame(<LoadFailureScreen locale={locale} failure={load.failure} onRetry={learning.reload} />);
   }
-  if (!ready || !fontsReady) return firstRunFrame(<LoadingScreen locale={locale} />);
+  if (!ready || !fontsReady || drawnLocale === null) return firstRunFrame(<LoadingScreen locale={locale} />);
   if (!settings.onboarded) {
     return firstRunFrame(
       <Onboarding

@@ -9,6 +9,7 @@ import {
   type Locale,
 } from '#/i18n/locales';
 import { translate } from '#/i18n/translate';
+import { usePreloadScripts } from '../main/useScriptLocale';
 import type { DailyNew, LearningSettings } from '#/record/learningState';
 import type { Updater } from '../main/recordKeeper';
 import { FontAndIconLicenses } from '../settings/FontAndIconLicenses';
@@ -77,6 +78,8 @@ function Choice({
 /** The "我的" tab: level, new words per round, interface language and meaning language. */
 export function SettingsPage(props: SettingsPageProps) {
   const { locale, settings, saving } = props;
+  // The language lists name each language in its own script.
+  usePreloadScripts(foreignLocales);
   const chineseWaits = settings.locale === CHINESE && settings.level < CHINESE_INTERFACE_FROM_LEVEL;
   return (
     <View style={page}>
@@ -88,7 +91,8 @@ export function SettingsPage(props: SettingsPageProps) {
         <Text role="heading" style={u.h2}>
           {translate(locale, '学习级别')}
         </Text>
-        <Text style={u.txt}>{`HSK ${settings.level}`}</Text>
+        {/* Latin letters alone: the interface language sets the side it stands on. */}
+        <Text style={u.txt} lang={locale}>{`HSK ${settings.level}`}</Text>
         <ShellButton
           title={translate(locale, '换级别')}
           kind="secondary"

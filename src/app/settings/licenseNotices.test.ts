@@ -13,6 +13,10 @@ describe('licenseNotices', () => {
   it.each([
     ['DM Sans', 'node_modules/@fontsource/dm-sans/LICENSE'],
     ['Andika', 'node_modules/@fontsource/andika/LICENSE'],
+    ['Noto Sans Thai', 'node_modules/@fontsource-variable/noto-sans-thai/LICENSE'],
+    ['Noto Sans Arabic', 'node_modules/@fontsource-variable/noto-sans-arabic/LICENSE'],
+    ['Noto Sans', 'node_modules/@fontsource-variable/noto-sans/LICENSE'],
+    ['Noto Sans KR', 'node_modules/@fontsource-variable/noto-sans-kr/LICENSE'],
     ['HSK vocabulary list', 'src/content/data/hsk-vocabulary.LICENSE.txt'],
   ])('%s is the licence file as shipped', (name, path) => {
     expect(notice(name)).toBe(read(path));
@@ -41,6 +45,10 @@ describe('licenseNotices', () => {
       'DM Sans',
       'Andika',
       'LXGW WenKai',
+      'Noto Sans Thai',
+      'Noto Sans Arabic',
+      'Noto Sans',
+      'Noto Sans KR',
       'Ionicons',
       'Fluent Emoji',
       'HSK vocabulary list',

@@ -42,7 +42,7 @@ export function FormationLine({ line, suffixGloss }: FormationLineProps) {
           </Fragment>
         );
       })}
-      {shellIcon(shape.rightToLeft ? 'arrow-back' : 'arrow-forward', 18, colors.muted)}
+      {shellIcon(shape.rightToLeft ? 'arrow-back' : 'arrow-forward', 18, colors.muted, true)}
       <View style={usageStyles.formationResult}>
         <Text style={usageStyles.formationResultText}>{shape.result}</Text>
       </View>

@@ -40,6 +40,7 @@ export function WordUsage(props: WordUsageProps) {
   const pinyinShown = content.hasPinyin && showPinyin;
   const translationsShown = content.hasTranslations && props.showTranslations;
   const direction = rightToLeft ? usageStyles.rtlText : null;
+  const pinyinSide = rightToLeft ? usageStyles.pinyinRtl : null;
   const textStyle = primary ? usageStyles.textPrimary : styles.usageText;
 
   const switches =
@@ -87,7 +88,9 @@ export function WordUsage(props: WordUsageProps) {
                   </Text>
                   {listen('collocation', item.stored)}
                 </View>
-                {pinyinShown && item.pinyin !== undefined && <Text style={styles.usagePinyin}>{item.pinyin}</Text>}
+                {pinyinShown && item.pinyin !== undefined && (
+                  <Text style={[styles.usagePinyin, pinyinSide]}>{item.pinyin}</Text>
+                )}
                 {translationsShown && item.translation !== undefined && (
                   <Text style={[styles.translation, direction]}>{item.translation}</Text>
                 )}
@@ -109,7 +112,9 @@ export function WordUsage(props: WordUsageProps) {
                   {listen('example', pair.zh.stored)}
                 </View>
               )}
-              {pinyinShown && pair.zh?.pinyin !== undefined && <Text style={styles.usagePinyin}>{pair.zh.pinyin}</Text>}
+              {pinyinShown && pair.zh?.pinyin !== undefined && (
+                <Text style={[styles.usagePinyin, pinyinSide]}>{pair.zh.pinyin}</Text>
+              )}
               {translationsShown && pair.translation !== undefined && (
                 <Text style={[styles.translation, direction]}>{pair.translation}</Text>
               )}

@@ -72,6 +72,8 @@ export const usageStyles = StyleSheet.create({
   formationText: { ...textScale.body, ...learningRoles.learningText },
   // Translations while the card view reads right to left.
   rtlText: { writingDirection: 'rtl', textAlign: 'right' },
+  // Pinyin keeps its left-to-right order, but lines up with the right-aligned lines around it.
+  pinyinRtl: { writingDirection: 'ltr', textAlign: 'right' },
   formationChip: {
     minHeight: 40,
     minWidth: 44,

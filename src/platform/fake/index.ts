@@ -55,6 +55,7 @@ export function fakePlatform(tabs: FakeTabs = fakeTabs()): FakePlatform {
     languages,
     metrics: fakeMetrics(),
     fonts: { load: async () => undefined },
+    scriptFonts: { ready: () => true, load: async () => undefined },
     clock: fakeClock(),
     page: fakePage(),
   };

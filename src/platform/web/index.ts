@@ -11,6 +11,7 @@ import { webLocks } from './locks';
 import { webMetrics } from './metrics';
 import { webNetwork } from './network';
 import { webPage } from './page';
+import { webScriptFonts } from './scriptFonts';
 import { webSpeech } from './speech';
 import { webStorage } from './storage';
 import { webTabNotices } from './tabNotices';
@@ -34,6 +35,7 @@ export function webPlatform(): Platform {
     languages: webLanguages(),
     metrics: webMetrics(),
     fonts: webFonts(),
+    scriptFonts: webScriptFonts(),
     clock: webClock(),
     page: webPage(),
   };

@@ -51,7 +51,10 @@ export function SingleStep({ item, locale, last, record, next, wordCard }: StepP
 
   const body = (
     <>
-      <Text style={ps.eyebrow}>{stepEyebrow(item, locale, t)}</Text>
+      {/* Begins with "HSK": the interface language, not its first letter, sets its direction. */}
+      <Text style={ps.eyebrow} lang={locale}>
+        {stepEyebrow(item, locale, t)}
+      </Text>
       {(heading !== '' || plan.hintLines.length > 0) && (
         <View style={ps.stack4}>
           {heading !== '' && (

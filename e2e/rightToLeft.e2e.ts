@@ -1,0 +1,93 @@
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { ensureContentTree } from '../tools/media/contentTree';
+import { startContentServer, type ContentServer } from '../tools/server/contentServer';
+import { launchChromium, SCREENSHOT_DIR } from './chromium';
+
+let browser: Browser;
+let server: ContentServer;
+let contentDir: string;
+
+beforeAll(async () => {
+  contentDir = await ensureContentTree(await mkdtemp(join(tmpdir(), 'zellomar-rtl-e2e-')));
+  server = await startContentServer({
+    contentDir,
+    appDir: resolve(import.meta.dirname, '..', 'dist-e2e'),
+    control: true,
+  });
+  browser = await launchChromium();
+  await mkdir(SCREENSHOT_DIR, { recursive: true });
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  await rm(contentDir, { recursive: true, force: true });
+});
+
+/** How the browser lays out an element: its direction, its alignment and its place across the screen. */
+const layout = (element: Locator) =>
+  element.evaluate((node) => {
+    const style = getComputedStyle(node);
+    const box = node.getBoundingClientRect();
+    return { direction: style.direction, align: style.textAlign, left: box.left, right: box.right };
+  });
+
+const shot = (page: Page, name: string) => page.screenshot({ path: join(SCREENSHOT_DIR, `rtl-ar-${name}.png`) });
+
+describe('an Arabic interface', () => {
+  test('reads right to left from onboarding to a learning card and a practice step; Chinese stays left to right', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 780 },
+      deviceScaleFactor: 2,
+      locale: 'ar-EG',
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${server.url}/`);
+
+    const heading = page.getByRole('heading', { name: 'ما مستواك الآن؟' });
+    await heading.waitFor();
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
+      'ar',
+      'rtl',
+    ]);
+    // The first level stands at the right, the way the page reads.
+    const first = await layout(page.getByRole('radio', { name: /^HSK 1/ }));
+    const second = await layout(page.getByRole('radio', { name: /^HSK 2/ }));
+    expect(first.left).toBeGreaterThan(second.left);
+    await shot(page, 'onboarding');
+
+    await page.getByRole('button', { name: 'التالي' }).click();
+    await page.getByRole('button', { name: 'ابدأ التعلّم' }).click();
+    await page.getByRole('heading', { name: 'خذ دقيقة واحدة لترى كيف تعمل الدورة' }).waitFor();
+    await shot(page, 'intro');
+    await page.getByRole('button', { name: 'تخطٍّ' }).click();
+    await page.getByRole('button', { name: 'ابدأ التعلّم' }).first().click();
+    const word = page.getByRole('heading', { name: '你', exact: true });
+    await word.waitFor();
+    const meaning = page.getByText(/أنتَ؛ أنتِ$/).first();
+    expect(await layout(meaning)).toMatchObject({ direction: 'rtl', align: 'right' });
+    expect((await layout(word)).direction).toBe('ltr');
+    // The example's pinyin keeps its order, lined up with the right-aligned lines around it.
+    const pinyin = page.getByText('Nǐ shì Zhōngguó rén ma?', { exact: true });
+    expect(await layout(pinyin)).toMatchObject({ direction: 'ltr', align: 'right' });
+    // The arrow of "Next word" points the way the page reads.
+    const arrow = page.getByRole('button', { name: 'الكلمة التالية' }).locator('[data-along-the-line="true"]');
+    expect(await arrow.evaluate((node) => getComputedStyle(node).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+    await shot(page, 'card');
+
+    await page.goto(`${server.url}/`);
+    await page.getByTestId('hsk-tab-practice').click();
+    await page.getByRole('button', { name: '10 أسئلة أخرى' }).click();
+    const eyebrow = page.getByText(/^HSK 1 · /);
+    await eyebrow.waitFor();
+    expect(await layout(eyebrow)).toMatchObject({ direction: 'rtl' });
+    await shot(page, 'practice');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
