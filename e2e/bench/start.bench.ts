@@ -71,21 +71,25 @@ function measureIndices(): number[] {
   return times;
 }
 
-// Run in the page: the screen is ready once its controls can be pressed and no font it asked for is still
-// on its way; the time is the page's own, counted from the start of the navigation.
+// Run in the page: the screen is ready once its controls show and can be pressed and no font it asked for is
+// still on its way; the time is the page's own, counted from the start of the navigation.
 const todayReady = () => {
   const tab = document.querySelector('[data-testid="hsk-tab-courses"]');
-  const ready = tab !== null && tab.getAttribute('aria-disabled') !== 'true' && document.fonts.status === 'loaded';
-  return ready ? performance.now() : false;
+  const shown = tab?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) === true;
+  return shown && tab?.getAttribute('aria-disabled') !== 'true' && document.fonts.status === 'loaded'
+    ? performance.now()
+    : false;
 };
-const onboardingReady = () =>
-  document.querySelectorAll('[role="radio"]').length >= 6 && document.fonts.status === 'loaded'
-    ? performance.now()
-    : false;
-const blankReady = () =>
-  document.querySelector('[data-testid="blank-ready"]') !== null && document.fonts.status === 'loaded'
-    ? performance.now()
-    : false;
+const onboardingReady = () => {
+  const radios = [...document.querySelectorAll('[role="radio"]')];
+  const shown = radios.every((radio) => radio.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
+  return radios.length >= 6 && shown && document.fonts.status === 'loaded' ? performance.now() : false;
+};
+const blankReady = () => {
+  const view = document.querySelector('[data-testid="blank-ready"]');
+  const shown = view?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) === true;
+  return shown && document.fonts.status === 'loaded' ? performance.now() : false;
+};
 
 interface Request {
   path: string;

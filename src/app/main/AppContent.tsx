@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
-import type { ScrollView } from 'react-native';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type ScrollView } from 'react-native';
 import { CardDetailPage, CardViewProvider, wordFamiliesForCard } from '#/cards';
 import { setGlossPack } from '#/i18n/gloss';
 import { lessonPracticeItems } from '#/content/lessonPractice';
@@ -79,13 +79,14 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
   const layout = useLayout();
   const device = useMemo(() => deviceLocales(platform().languages.list()), []);
   const { toast, showToast } = useToast();
-  const fontsReady = useFontsReady();
   const learning = useLearningRecord(device.preferred, showToast);
   const { load, record, clock, saving, commit } = learning;
   const [nav, dispatch] = useReducer(mainReducer, initialMainState);
   const scrollRef = useRef<ScrollView>(null);
 
   const ready = load.kind === 'ready';
+  const [screenDrawn, setScreenDrawn] = useState(false);
+  const fontsReady = useFontsReady(screenDrawn);
   const course = useCourseContent(
     startIndices,
     services.content,
@@ -94,6 +95,9 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
     nav.detailStack.length > 0 || nav.round !== null || nav.openLesson !== null || nav.tab === 'words',
   );
   const indices = course.indices;
+  // The first screen is drawn hidden while the faces its text asks for arrive, so it never shows in a stand-in
+  // font; only then the wait for fonts starts.
+  if (!screenDrawn && ready && !course.waiting) setScreenDrawn(true);
   const settings = record.settings;
   const level = settings.level;
   const locale = ready ? interfaceLocale(settings, device) : device.preferred;
@@ -228,31 +232,45 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
   if (load.kind === 'failed') {
     return firstRunFrame(<LoadFailureScreen locale={locale} failure={load.failure} onRetry={learning.reload} />);
   }
-  if (!ready || !fontsReady) return firstRunFrame(<LoadingScreen locale={locale} />);
+  // Drawn, and hidden behind the loading screen until the fonts its text needs are in.
+  const gated = (body: ReactNode) => (
+    <View style={gate.root}>
+      <View style={[gate.root, !fontsReady && gate.hidden]} aria-hidden={!fontsReady}>
+        {body}
+      </View>
+      {!fontsReady && <View style={StyleSheet.absoluteFill}>{firstRunFrame(<LoadingScreen locale={locale} />)}</View>}
+    </View>
+  );
+
+  if (!ready) return firstRunFrame(<LoadingScreen locale={locale} />);
   if (!settings.onboarded) {
-    return firstRunFrame(
-      <Onboarding
-        initial={settings}
-        foreign={foreign}
-        wordCounts={SYLLABUS_WORD_TOTALS}
-        layout={layout}
-        saving={saving}
-        onFinish={(draft) => void commit((latest) => withOnboarding(latest, draft))}
-      />,
+    return gated(
+      firstRunFrame(
+        <Onboarding
+          initial={settings}
+          foreign={foreign}
+          wordCounts={SYLLABUS_WORD_TOTALS}
+          layout={layout}
+          saving={saving}
+          onFinish={(draft) => void commit((latest) => withOnboarding(latest, draft))}
+        />,
+      ),
     );
   }
   if (course.failed) return firstRunFrame(<ContentFailureScreen locale={locale} onRetry={course.retry} />);
   if (introOnScreen(nav, record)) {
-    return firstRunFrame(
-      <IntroScreen
-        track={nav.introReplay ?? introTrack(level)}
-        level={level}
-        locale={locale}
-        layout={layout}
-        methods={<IntroMethods locale={locale} showTranslations={exampleTranslationsOn(settings)} />}
-        replay={nav.introReplay !== null}
-        onDone={finishIntro}
-      />,
+    return gated(
+      firstRunFrame(
+        <IntroScreen
+          track={nav.introReplay ?? introTrack(level)}
+          level={level}
+          locale={locale}
+          layout={layout}
+          methods={<IntroMethods locale={locale} showTranslations={exampleTranslationsOn(settings)} />}
+          replay={nav.introReplay !== null}
+          onDone={finishIntro}
+        />,
+      ),
     );
   }
 
@@ -394,7 +412,7 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
       />
     ) : undefined;
 
-  return (
+  return gated(
     <CardViewProvider value={courses.cardView}>
       <MainFrame
         layout={layout}
@@ -436,6 +454,11 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
         scrollRef={scrollRef}
         actions={actions}
       />
-    </CardViewProvider>
+    </CardViewProvider>,
   );
 }
+
+const gate = StyleSheet.create({
+  root: { flex: 1 },
+  hidden: { opacity: 0 },
+});
