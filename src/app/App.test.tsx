@@ -322,6 +322,8 @@ describe('the course beyond the first screen', () => {
         calls.knowledge += 1;
         return undefined;
       },
+      mediaReady: () => true,
+      loadMedia: async () => undefined,
     };
     return { content, calls, answer: (ok: boolean) => act(async () => answer(ok)) };
   }
@@ -368,6 +370,46 @@ describe('the course beyond the first screen', () => {
   });
 });
 
+describe('the recordings and picture tables', () => {
+  /** Media rows whose fetch the test answers. */
+  function heldMedia() {
+    let answer: (ok: boolean) => void = () => undefined;
+    let ready = false;
+    let calls = 0;
+    const content: ContentServices = {
+      ...quietServices.content,
+      mediaReady: () => ready,
+      loadMedia: () => {
+        calls += 1;
+        return new Promise<void>((done, fail) => {
+          answer = (ok) => {
+            if (!ok) return fail(new Error('offline'));
+            ready = true;
+            done();
+          };
+        });
+      },
+    };
+    return { content, calls: () => calls, answer: (ok: boolean) => act(async () => answer(ok)) };
+  }
+
+  it('are fetched once the main screen shows, which does not wait for them; other tabs do, with a retry', async () => {
+    const media = heldMedia();
+    store(returning());
+    render(<App services={{ ...appServices, content: media.content }} indices={indices} />);
+    expect(await screen.findByRole('button', { name: 'Change level, now HSK 1' })).toBeInTheDocument();
+    await waitFor(() => expect(media.calls()).toBe(1));
+    await userEvent.click(tab('courses'));
+    expect(screen.getByRole('progressbar', { name: 'Opening your learning record' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Greetings/ })).toBeNull();
+    await media.answer(false);
+    await userEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(media.calls()).toBe(2);
+    await media.answer(true);
+    expect(await screen.findByRole('button', { name: /Greetings/ })).toBeInTheDocument();
+  });
+});
+
 describe('the fonts of the first screen', () => {
   /** A font loader that answers when the test says, and counts what was on view when it was asked. */
   function heldFonts() {
@@ -394,8 +436,11 @@ describe('the fonts of the first screen', () => {
       await waitFor(() => expect(fonts.asked).toEqual([true]));
       expect(screen.getByRole('progressbar', { name: 'Opening your learning record' })).toBeInTheDocument();
       expect(control).toThrow();
+      expect(services.page.keptForOffline).toBe(false);
       await fonts.answer(true);
       expect(control()).toBeInTheDocument();
+      // The offline worker's downloads wait for the first screen.
+      expect(services.page.keptForOffline).toBe(true);
       expect(screen.queryByRole('progressbar', { name: 'Opening your learning record' })).toBeNull();
     },
   );

@@ -87,12 +87,16 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
   const ready = load.kind === 'ready';
   const [screenDrawn, setScreenDrawn] = useState(false);
   const fontsReady = useFontsReady(screenDrawn);
+  // Only the today panel itself plays and shows nothing of the recordings and picture tables.
+  const mediaWanted =
+    nav.tab !== 'today' || openTask(nav) !== null || nav.recallRun !== null || nav.detailStack.length > 0;
   const course = useCourseContent(
     startIndices,
     services.content,
     ready ? usesLaterLevels(record) : null,
     ready && fontsReady && record.settings.onboarded && !introOnScreen(nav, record),
     nav.detailStack.length > 0 || nav.round !== null || nav.openLesson !== null || nav.tab === 'words',
+    mediaWanted,
   );
   const indices = course.indices;
   // The first screen is drawn hidden while the faces its text asks for arrive, so it never shows in a stand-in
@@ -110,6 +114,11 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
   const speech = services.audio.useDeviceSpeech(audioScope(nav));
   services.downloads.useDownloadRefresh();
 
+  // The worker fetches everything the app may need offline: only once the first screen is up.
+  const shownOnce = fontsReady || load.kind === 'failed';
+  useEffect(() => {
+    if (shownOnce) platform().page.keepForOffline();
+  }, [shownOnce]);
   useEffect(() => setGlossPack(cardPack.entries), [cardPack.entries]);
   useEffect(() => platform().page.setLanguage(locale, rightToLeft ? 'rtl' : 'ltr'), [locale, rightToLeft]);
   const { setPracticeVoice } = services.audio;
@@ -291,6 +300,11 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
     familiesForCard: wordFamiliesForCard,
     now: platform().clock.now(),
   });
+  // A screen that plays recordings or shows pictures waits for their tables, which come just after the first screen.
+  if ((mediaWanted || screen.kind !== 'none') && !course.mediaIn) {
+    if (course.mediaFailed) return firstRunFrame(<ContentFailureScreen locale={locale} onRetry={course.retry} />);
+    return firstRunFrame(<LoadingScreen locale={locale} />);
+  }
   const studyProps: StudyViewProps = {
     screen,
     actions: study.actions,
