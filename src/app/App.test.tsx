@@ -348,8 +348,8 @@ describe('the course beyond the first screen', () => {
     store(returning());
     render(<App services={{ ...appServices, content: held.content }} indices={indices} />);
     await screen.findByTestId('hsk-tab-today');
-    // Shown once its fonts are in.
-    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Opening your learning record' })).toBeNull());
+    // Shown once its fonts are in; the offline worker is asked for in the same step.
+    await waitFor(() => expect(services.page.keptForOffline).toBe(true));
     expect(held.calls).toEqual({ later: 0, knowledge: 0 });
     act(() => services.clock.advance(BACKGROUND_LOAD_MS));
     await waitFor(() => expect(held.calls).toEqual({ later: 1, knowledge: 1 }));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type ScrollView } from 'react-native';
+import type { ScrollView } from 'react-native';
 import { CardDetailPage, CardViewProvider, wordFamiliesForCard } from '#/cards';
 import { setGlossPack } from '#/i18n/gloss';
 import { lessonPracticeItems } from '#/content/lessonPractice';
@@ -63,7 +63,7 @@ import {
 import { FirstRunFrame } from './FirstRunFrame';
 import { usesLaterLevels } from './courseNeeds';
 import { useCourseContent } from './useCourseContent';
-import { useFontsReady } from './useFontsReady';
+import { FontGate } from './FontGate';
 import { useHardwareBack } from './useHardwareBack';
 import { useLearningRecord } from './useLearningRecord';
 import { usePracticeActivity } from './usePracticeActivity';
@@ -86,7 +86,8 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
 
   const ready = load.kind === 'ready';
   const [screenDrawn, setScreenDrawn] = useState(false);
-  const fontsReady = useFontsReady(screenDrawn);
+  const [fontsReady, setFontsReady] = useState(false);
+  const markFontsReady = useCallback(() => setFontsReady(true), []);
   // Only the today panel itself plays and shows nothing of the recordings and picture tables.
   const mediaWanted =
     nav.tab !== 'today' || openTask(nav) !== null || nav.recallRun !== null || nav.detailStack.length > 0;
@@ -238,20 +239,17 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
     </FirstRunFrame>
   );
 
-  if (load.kind === 'failed') {
-    return firstRunFrame(<LoadFailureScreen locale={locale} failure={load.failure} onRetry={learning.reload} />);
-  }
-  // Drawn, and hidden behind the loading screen until the fonts its text needs are in.
+  // Every screen goes through the one gate, which holds the first screen hidden until its fonts are in.
   const gated = (body: ReactNode) => (
-    <View style={gate.root}>
-      <View style={[gate.root, !fontsReady && gate.hidden]} aria-hidden={!fontsReady}>
-        {body}
-      </View>
-      {!fontsReady && <View style={StyleSheet.absoluteFill}>{firstRunFrame(<LoadingScreen locale={locale} />)}</View>}
-    </View>
+    <FontGate drawn={screenDrawn} cover={firstRunFrame(<LoadingScreen locale={locale} />)} onShown={markFontsReady}>
+      {body}
+    </FontGate>
   );
 
-  if (!ready) return firstRunFrame(<LoadingScreen locale={locale} />);
+  if (load.kind === 'failed') {
+    return gated(firstRunFrame(<LoadFailureScreen locale={locale} failure={load.failure} onRetry={learning.reload} />));
+  }
+  if (!ready) return gated(firstRunFrame(<LoadingScreen locale={locale} />));
   if (!settings.onboarded) {
     return gated(
       firstRunFrame(
@@ -266,7 +264,7 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
       ),
     );
   }
-  if (course.failed) return firstRunFrame(<ContentFailureScreen locale={locale} onRetry={course.retry} />);
+  if (course.failed) return gated(firstRunFrame(<ContentFailureScreen locale={locale} onRetry={course.retry} />));
   if (introOnScreen(nav, record)) {
     return gated(
       firstRunFrame(
@@ -283,7 +281,7 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
     );
   }
 
-  if (course.waiting) return firstRunFrame(<LoadingScreen locale={locale} />);
+  if (course.waiting) return gated(firstRunFrame(<LoadingScreen locale={locale} />));
 
   const task = openTask(nav);
   const navigationHidden = task !== null;
@@ -302,8 +300,9 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
   });
   // A screen that plays recordings or shows pictures waits for their tables, which come just after the first screen.
   if ((mediaWanted || screen.kind !== 'none') && !course.mediaIn) {
-    if (course.mediaFailed) return firstRunFrame(<ContentFailureScreen locale={locale} onRetry={course.retry} />);
-    return firstRunFrame(<LoadingScreen locale={locale} />);
+    if (course.mediaFailed)
+      return gated(firstRunFrame(<ContentFailureScreen locale={locale} onRetry={course.retry} />));
+    return gated(firstRunFrame(<LoadingScreen locale={locale} />));
   }
   const studyProps: StudyViewProps = {
     screen,
@@ -471,8 +470,3 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
     </CardViewProvider>,
   );
 }
-
-const gate = StyleSheet.create({
-  root: { flex: 1 },
-  hidden: { opacity: 0 },
-});

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { platform } from '#/platform';
 
 /** The longest the app waits for its fonts before it shows itself anyway. */
@@ -10,7 +10,8 @@ export const FONT_WAIT_MS = 5000;
  */
 export function useFontsReady(drawn = true): boolean {
   const [ready, setReady] = useState(false);
-  useEffect(() => {
+  // Before the screen is first painted, so the fonts' fetches start at once.
+  useLayoutEffect(() => {
     if (!drawn || ready) return undefined;
     const timers = platform().clock;
     let live = true;
