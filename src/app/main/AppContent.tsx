@@ -120,6 +120,11 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
   useEffect(() => {
     if (shownOnce) platform().page.keepForOffline();
   }, [shownOnce]);
+  const mainScreenShown = ready && fontsReady && settings.onboarded;
+  const { preload: preloadPractice } = services.practice;
+  useEffect(() => {
+    if (mainScreenShown) preloadPractice?.();
+  }, [mainScreenShown, preloadPractice]);
   useEffect(() => setGlossPack(cardPack.entries), [cardPack.entries]);
   useEffect(() => platform().page.setLanguage(locale, rightToLeft ? 'rtl' : 'ltr'), [locale, rightToLeft]);
   const { setPracticeVoice } = services.audio;
