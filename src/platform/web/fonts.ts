@@ -69,6 +69,8 @@ export function drawnText(win: Window): Map<string, string> {
     const text = node.nodeValue ?? '';
     const element = node.parentElement;
     if (element === null || text.trim() === '') continue;
+    // Text that is not laid out (display: none) draws nothing; text hidden only by opacity still counts.
+    if (!laidOut(win, element)) continue;
     const style = win.getComputedStyle(element);
     const font = `${style.fontStyle} ${style.fontWeight} 16px ${style.fontFamily}`;
     let characters = found.get(font);
@@ -76,4 +78,12 @@ export function drawnText(win: Window): Map<string, string> {
     for (const character of text) if (character.trim() !== '') characters.add(character);
   }
   return new Map([...found].map(([font, characters]) => [font, [...characters].join('')]));
+}
+
+function laidOut(win: Window, element: Element): boolean {
+  if (typeof element.checkVisibility === 'function') return element.checkVisibility();
+  for (let at: Element | null = element; at !== null; at = at.parentElement) {
+    if (win.getComputedStyle(at).display === 'none') return false;
+  }
+  return true;
 }
