@@ -3,7 +3,8 @@
 // what went over the wire to get there, each start in a fresh browser profile at a phone's window size. The
 // content-index build over the whole catalogue is timed in Node first. Run with `npm run bench:start`;
 // `-- --list` prints the requests of one start of each kind, `-- --trace <file>` writes a chromium trace of a
-// returning learner's start, `-- --runs <n>` changes the number of starts.
+// returning learner's start, `-- --runs <n>` changes the number of starts, `-- --app <dir>` measures an app
+// built elsewhere (the blank app is still built here).
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -25,6 +26,7 @@ const { values } = parseArgs({
     runs: { type: 'string', default: '10' },
     list: { type: 'boolean', default: false },
     trace: { type: 'string' },
+    app: { type: 'string' },
   },
 });
 const RUNS = Number(values.runs);
@@ -184,7 +186,7 @@ async function main() {
       `median ${median(indexTimes).toFixed(1)} ms (${INDEX_RUNS} runs)`,
   );
 
-  const appDir = await buildInto(null);
+  const appDir = values.app === undefined ? await buildInto(null) : resolve(values.app);
   const blankDir = await buildInto(join(import.meta.dirname, 'blank', 'index.html'));
   const contentDir = await ensureContentTree(await mkdtemp(join(tmpdir(), 'bench-start-content-')));
   await writeFile(join(contentDir, STORE_PAGE), '<!doctype html><title>store</title>');
@@ -211,7 +213,8 @@ async function main() {
     await browser.close();
     await appServer.close();
     await blankServer.close();
-    await Promise.all([appDir, blankDir, contentDir].map((dir) => rm(dir, { recursive: true, force: true })));
+    const made = values.app === undefined ? [appDir, blankDir, contentDir] : [blankDir, contentDir];
+    await Promise.all(made.map((dir) => rm(dir, { recursive: true, force: true })));
   }
 
   if (values.list) {
