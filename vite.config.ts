@@ -40,6 +40,9 @@ export default defineConfig(({ mode }) => ({
     __CONTENT_URL__: JSON.stringify(contentUrl),
     __UPDATE_HOST__: JSON.stringify(updateHost),
   },
+  // Every JSON table goes in as one JSON.parse of a string: the browser parses that far faster than the same
+  // data written as object literals, which weighs on the start.
+  json: { stringify: true, namedExports: false },
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions: webExtensions } },
   },

@@ -1,22 +1,41 @@
-// Measures the start of the app: the content-index build over the whole catalogue in Node, and the time
-// from navigation to the first interactive main screen in chromium. Run with `npm run bench:start`.
-import { spawnSync } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
+// Measures the start of the app against a blank react-native-web app built the same way, in one run: the time
+// from navigation to the first screen ready (its controls can be pressed and no font is still loading), and
+// what went over the wire to get there, each start in a fresh browser profile at a phone's window size. The
+// content-index build over the whole catalogue is timed in Node first. Run with `npm run bench:start`;
+// `-- --list` prints the requests of one start of each kind, `-- --trace <file>` writes a chromium trace of a
+// returning learner's start, `-- --runs <n>` changes the number of starts, `-- --app <dir>` measures an app
+// built elsewhere (the blank app is still built here).
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { parseArgs } from 'node:util';
+import type { Browser } from 'playwright-core';
+import { build } from 'vite';
 import { buildContentIndices } from '#/app/contentIndices';
 import { emptyLevelCatalog } from '#/practice/catalog';
 import { contentCatalog } from '#/content/catalog';
 import { levelThreeCatalog } from '#/content/levelThreeCatalog';
 import { ensureContentTree } from '../../tools/media/contentTree';
-import { startContentServer } from '../../tools/server/contentServer';
+import { startContentServer, type ContentServer } from '../../tools/server/contentServer';
 import { storeText } from '../storedText';
-import { launchChromium, PHONE } from '../chromium';
+import { launchChromium } from '../chromium';
 
+const { values } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '10' },
+    list: { type: 'boolean', default: false },
+    trace: { type: 'string' },
+    app: { type: 'string' },
+  },
+});
+const RUNS = Number(values.runs);
 const INDEX_RUNS = 30;
-const START_RUNS = 8;
+const PHONE = { width: 360, height: 780 };
 const LEARNING_KEY = 'zellomar.learning.v1';
+const ROOT = resolve(import.meta.dirname, '..', '..');
+/** An empty page of the content tree, where the record is stored before the app starts. */
+const STORE_PAGE = 'store.html';
 
 /** A returning learner: onboarded, the intro seen, a few hundred cards started. */
 function returningRecord(): string {
@@ -40,12 +59,6 @@ function returningRecord(): string {
   });
 }
 
-function stats(values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)] ?? 0;
-  return `median ${median.toFixed(1)} ms, min ${sorted[0]?.toFixed(1)} ms, max ${sorted.at(-1)?.toFixed(1)} ms`;
-}
-
 function measureIndices(): number[] {
   const times: number[] = [];
   for (let run = 0; run < INDEX_RUNS; run += 1) {
@@ -60,60 +73,165 @@ function measureIndices(): number[] {
   return times;
 }
 
-async function measureStart(appDir: string): Promise<number[]> {
-  const contentDir = await ensureContentTree(await mkdtemp(join(tmpdir(), 'bench-start-content-')));
-  const server = await startContentServer({ contentDir, appDir });
-  const browser = await launchChromium();
-  const times: number[] = [];
+// Run in the page: the screen is ready once its controls show and can be pressed and no font it asked for is
+// still on its way; the time is the page's own, counted from the start of the navigation.
+const todayReady = () => {
+  const tab = document.querySelector('[data-testid="hsk-tab-courses"]');
+  const shown = tab?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) === true;
+  return shown && tab?.getAttribute('aria-disabled') !== 'true' && document.fonts.status === 'loaded'
+    ? performance.now()
+    : false;
+};
+const onboardingReady = () => {
+  const radios = [...document.querySelectorAll('[role="radio"]')];
+  const shown = radios.every((radio) => radio.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
+  return radios.length >= 6 && shown && document.fonts.status === 'loaded' ? performance.now() : false;
+};
+const blankReady = () => {
+  const view = document.querySelector('[data-testid="blank-ready"]');
+  const shown = view?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) === true;
+  return shown && document.fonts.status === 'loaded' ? performance.now() : false;
+};
+
+interface Request {
+  path: string;
+  bytes: number;
+  /** From the start of the navigation to the request's arrival and to the end of its reply. */
+  start: number;
+  end: number;
+}
+
+interface Start {
+  ms: number;
+  requests: Request[];
+}
+
+/** One start in a fresh profile: the time to `ready`, and the requests the server had by then, from its log. */
+async function start(
+  browser: Browser,
+  server: ContentServer,
+  ready: () => number | false,
+  record: string | null,
+  trace?: string,
+): Promise<Start> {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true });
   try {
-    for (let run = 0; run < START_RUNS; run += 1) {
-      const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true });
-      const page = await context.newPage();
-      // Store the record from a page of the origin that is not the app.
-      await page.goto(`${server.url}/zellomar/`);
-      await storeText(page, LEARNING_KEY, returningRecord());
-      await page.goto(`${server.url}/`, { waitUntil: 'commit' });
-      // In the page's own clock, counted from the start of the navigation.
-      const handle = await page.waitForFunction(
-        () => {
-          const tab = document.querySelector('[data-testid="hsk-tab-courses"]');
-          return tab !== null && tab.getAttribute('aria-disabled') !== 'true' ? performance.now() : false;
-        },
-        undefined,
-        { polling: 'raf', timeout: 30_000 },
-      );
-      times.push((await handle.jsonValue()) as number);
-      await context.close();
+    const page = await context.newPage();
+    if (record !== null) {
+      // Stored from a page of the origin that is not the app, so neither its files nor its worker are in.
+      await page.goto(`${server.url}/${STORE_PAGE}`);
+      await storeText(page, LEARNING_KEY, record);
     }
+    server.log.length = 0;
+    if (trace !== undefined) await browser.startTracing(page, { path: trace, screenshots: true });
+    await page.goto(`${server.url}/`, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(ready, undefined, { polling: 'raf', timeout: 30_000 });
+    const ms = (await handle.jsonValue()) as number;
+    const origin = await page.evaluate(() => performance.timeOrigin);
+    if (trace !== undefined) await browser.stopTracing();
+    const requests = server.log
+      .filter((entry) => entry.time - origin <= ms)
+      .map((entry) => ({
+        path: entry.path,
+        bytes: entry.bytes,
+        start: entry.time - origin,
+        end: entry.done === 0 ? Number.NaN : entry.done - origin,
+      }));
+    return { ms, requests };
   } finally {
-    await browser.close();
-    await server.close();
-    await rm(contentDir, { recursive: true, force: true });
+    await context.close();
   }
-  return times;
+}
+
+const median = (numbers: number[]) => [...numbers].sort((a, b) => a - b)[Math.floor(numbers.length / 2)] ?? 0;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const bytesOf = (run: Start) => run.requests.reduce((sum, request) => sum + request.bytes, 0);
+
+function report(name: string, runs: Start[]): number {
+  const ms = median(runs.map((run) => run.ms));
+  const times = runs.map((run) => run.ms.toFixed(0)).join(', ');
+  const requests = median(runs.map((run) => run.requests.length));
+  console.log(`${name}: median ${ms.toFixed(0)} ms (${times}); ${requests} requests, ${kb(median(runs.map(bytesOf)))}`);
+  return ms;
+}
+
+function list(name: string, run: Start) {
+  console.log(`\nrequests up to the ready ${name} (${run.ms.toFixed(0)} ms after navigation):`);
+  for (const request of [...run.requests].sort((a, b) => a.start - b.start)) {
+    const span = `${request.start.toFixed(0).padStart(5)}-${request.end.toFixed(0).padStart(5)} ms`;
+    console.log(`  ${span} ${kb(request.bytes).padStart(8)}  ${request.path}`);
+  }
+}
+
+/** Builds an entry page with the app's own build settings into a fresh directory. */
+async function buildInto(entry: string | null): Promise<string> {
+  const outDir = await mkdtemp(join(tmpdir(), 'bench-start-build-'));
+  await build({
+    configFile: join(ROOT, 'vite.config.ts'),
+    root: entry === null ? ROOT : resolve(entry, '..'),
+    logLevel: 'error',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      ...(entry === null ? {} : { rolldownOptions: { input: { main: entry } } }),
+    },
+  });
+  return outDir;
 }
 
 async function main() {
   const indexTimes = measureIndices();
   console.log(
-    `content indices over ${contentCatalog.cards.length} cards and ${contentCatalog.lessons.length} lessons: ${stats(indexTimes)} (${INDEX_RUNS} runs)`,
+    `content indices over ${contentCatalog.cards.length} cards and ${contentCatalog.lessons.length} lessons in Node: ` +
+      `median ${median(indexTimes).toFixed(1)} ms (${INDEX_RUNS} runs)`,
   );
 
-  const appDir = await mkdtemp(join(tmpdir(), 'bench-start-app-'));
-  const root = resolve(import.meta.dirname, '..', '..');
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--outDir', appDir], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  if (build.status !== 0) throw new Error('The app did not build.');
+  const appDir = values.app === undefined ? await buildInto(null) : resolve(values.app);
+  const blankDir = await buildInto(join(import.meta.dirname, 'blank', 'index.html'));
+  const contentDir = await ensureContentTree(await mkdtemp(join(tmpdir(), 'bench-start-content-')));
+  await writeFile(join(contentDir, STORE_PAGE), '<!doctype html><title>store</title>');
+  const appServer = await startContentServer({ contentDir, appDir });
+  const blankServer = await startContentServer({ contentDir, appDir: blankDir });
+  const browser = await launchChromium();
+  const blank: Start[] = [];
+  const returning: Start[] = [];
+  const firstRun: Start[] = [];
   try {
-    const startTimes = await measureStart(appDir);
-    console.log(
-      `navigation to the interactive main screen (phone, returning learner): ${stats(startTimes)} (${START_RUNS} runs)`,
-    );
+    // One warm-up start of each, so the first measured ones do not pay for the browser's own start.
+    await start(browser, blankServer, blankReady, null);
+    await start(browser, appServer, todayReady, returningRecord());
+    // Interleaved, so a busy moment of the machine falls on all three alike.
+    for (let run = 0; run < RUNS; run += 1) {
+      blank.push(await start(browser, blankServer, blankReady, null));
+      returning.push(await start(browser, appServer, todayReady, returningRecord()));
+      firstRun.push(await start(browser, appServer, onboardingReady, null));
+    }
+    if (values.trace !== undefined) {
+      await start(browser, appServer, todayReady, returningRecord(), resolve(values.trace));
+    }
   } finally {
-    await rm(appDir, { recursive: true, force: true });
+    await browser.close();
+    await appServer.close();
+    await blankServer.close();
+    const made = values.app === undefined ? [appDir, blankDir, contentDir] : [blankDir, contentDir];
+    await Promise.all(made.map((dir) => rm(dir, { recursive: true, force: true })));
   }
+
+  if (values.list) {
+    list('blank app', blank[0] as Start);
+    list('today panel of a returning learner', returning[0] as Start);
+    list('first onboarding step', firstRun[0] as Start);
+    console.log('');
+  }
+  console.log(
+    `navigation to the first screen ready, phone ${PHONE.width}×${PHONE.height}, fresh profile, ${RUNS} starts each:`,
+  );
+  const blankMs = report('blank react-native-web app', blank);
+  const returningMs = report('app, returning learner (today panel)', returning);
+  const firstMs = report('app, first run (first onboarding step)', firstRun);
+  console.log(
+    `app/blank: returning learner ${(returningMs / blankMs).toFixed(2)}×, first run ${(firstMs / blankMs).toFixed(2)}×`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -14,6 +14,7 @@ import { setPlatform } from '#/platform';
 import type { AudioService, AudioStatus } from '#/platform/audio';
 import { FONT_FAMILIES } from '#/platform/fonts';
 import { webPlatform } from '#/platform/web';
+import { loadMediaRows } from '#/content/lazyContent';
 
 const web = webPlatform();
 const events: { kind: AudioStatus['kind']; uri: string; key: string }[] = [];
@@ -120,4 +121,5 @@ const styles = StyleSheet.create({
 });
 
 AppRegistry.registerComponent('media', () => MediaPage);
-AppRegistry.runApplication('media', { rootTag: document.getElementById('root') });
+// The app fetches these rows just after its first screen; this page shows nothing before they are in.
+void loadMediaRows().then(() => AppRegistry.runApplication('media', { rootTag: document.getElementById('root') }));

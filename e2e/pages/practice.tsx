@@ -12,6 +12,7 @@ import { PracticeArea } from '#/practice/screens/PracticeArea';
 import { appPracticeDeps, PracticeDepsProvider, type PracticeDeps } from '#/practice/screens/practiceDeps';
 import * as sample from '#/practice/screens/sampleItems';
 import { ScoreStore } from '#/practice/scoreStore';
+import { loadMediaRows } from '#/content/lazyContent';
 
 const web = webPlatform();
 setPlatform(web);
@@ -110,4 +111,5 @@ function PracticePage() {
 }
 
 AppRegistry.registerComponent('practice', () => PracticePage);
-AppRegistry.runApplication('practice', { rootTag: document.getElementById('root') });
+// The app fetches these rows just after its first screen; this page shows nothing before they are in.
+void loadMediaRows().then(() => AppRegistry.runApplication('practice', { rootTag: document.getElementById('root') }));

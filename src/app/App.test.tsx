@@ -12,6 +12,7 @@ import { restoreState } from '#/record/restoreState';
 import { LEARNING_KEY, serializeState } from '#/record/serializeState';
 import { App } from './App';
 import { buildContentIndices } from './contentIndices';
+import { FONT_WAIT_MS } from './main/useFontsReady';
 import { TOAST_MS } from './main/useToast';
 import { quietServices, type AppServices } from './services';
 import type { ContentServices } from './services/content';
@@ -321,6 +322,8 @@ describe('the course beyond the first screen', () => {
         calls.knowledge += 1;
         return undefined;
       },
+      mediaReady: () => true,
+      loadMedia: async () => undefined,
     };
     return { content, calls, answer: (ok: boolean) => act(async () => answer(ok)) };
   }
@@ -345,6 +348,8 @@ describe('the course beyond the first screen', () => {
     store(returning());
     render(<App services={{ ...appServices, content: held.content }} indices={indices} />);
     await screen.findByTestId('hsk-tab-today');
+    // Shown once its fonts are in; the offline worker is asked for in the same step.
+    await waitFor(() => expect(services.page.keptForOffline).toBe(true));
     expect(held.calls).toEqual({ later: 0, knowledge: 0 });
     // The moment is set by an effect after the first draw, which a loaded machine may run a tick later.
     await waitFor(() => {
@@ -365,6 +370,94 @@ describe('the course beyond the first screen', () => {
     await userEvent.click(tab('today'));
     act(() => services.clock.advance(BACKGROUND_LOAD_MS));
     expect(held.calls).toEqual({ later: 1, knowledge: 1 });
+  });
+});
+
+describe('the recordings and picture tables', () => {
+  /** Media rows whose fetch the test answers. */
+  function heldMedia() {
+    let answer: (ok: boolean) => void = () => undefined;
+    let ready = false;
+    let calls = 0;
+    const content: ContentServices = {
+      ...quietServices.content,
+      mediaReady: () => ready,
+      loadMedia: () => {
+        calls += 1;
+        return new Promise<void>((done, fail) => {
+          answer = (ok) => {
+            if (!ok) return fail(new Error('offline'));
+            ready = true;
+            done();
+          };
+        });
+      },
+    };
+    return { content, calls: () => calls, answer: (ok: boolean) => act(async () => answer(ok)) };
+  }
+
+  it('are fetched once the main screen shows, which does not wait for them; other tabs do, with a retry', async () => {
+    const media = heldMedia();
+    store(returning());
+    render(<App services={{ ...appServices, content: media.content }} indices={indices} />);
+    expect(await screen.findByRole('button', { name: 'Change level, now HSK 1' })).toBeInTheDocument();
+    await waitFor(() => expect(media.calls()).toBe(1));
+    await userEvent.click(tab('courses'));
+    expect(screen.getByRole('progressbar', { name: 'Opening your learning record' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /Greetings/ })).toBeNull();
+    await media.answer(false);
+    await userEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(media.calls()).toBe(2);
+    await media.answer(true);
+    expect(await screen.findByRole('button', { name: /Greetings/ })).toBeInTheDocument();
+  });
+});
+
+describe('the fonts of the first screen', () => {
+  /** A font loader that answers when the test says, and counts what was on view when it was asked. */
+  function heldFonts() {
+    let answer: (ok: boolean) => void = () => undefined;
+    const asked: boolean[] = [];
+    services.fonts = {
+      load: () => {
+        asked.push(document.querySelector('[data-testid="hsk-tab-today"], [role="radio"]') !== null);
+        return new Promise<void>((done, fail) => (answer = (ok) => (ok ? done() : fail(new Error('font')))));
+      },
+    };
+    return { asked, answer: (ok: boolean) => act(async () => answer(ok)) };
+  }
+
+  it.each<[string, LearningState | null, () => HTMLElement]>([
+    ['the onboarding', null, () => screen.getByRole('radio', { name: /^HSK 1,/ })],
+    ['the main screen', returning(), () => screen.getByRole('button', { name: 'Change level, now HSK 1' })],
+  ])(
+    'asks for them once %s is drawn, and keeps it hidden behind the loading screen until they are in',
+    async (_, record, control) => {
+      const fonts = heldFonts();
+      if (record !== null) store(record);
+      render(<App services={appServices} indices={indices} />);
+      await waitFor(() => expect(fonts.asked).toEqual([true]));
+      expect(screen.getByRole('progressbar', { name: 'Opening your learning record' })).toBeInTheDocument();
+      expect(control).toThrow();
+      expect(services.page.keptForOffline).toBe(false);
+      await fonts.answer(true);
+      expect(control()).toBeInTheDocument();
+      // The offline worker's downloads wait for the first screen.
+      expect(services.page.keptForOffline).toBe(true);
+      expect(screen.queryByRole('progressbar', { name: 'Opening your learning record' })).toBeNull();
+    },
+  );
+
+  it.each<[string, (fonts: ReturnType<typeof heldFonts>) => Promise<void>]>([
+    ['fail', (fonts) => fonts.answer(false)],
+    ['take too long', async () => act(() => services.clock.advance(FONT_WAIT_MS))],
+  ])('shows the screen anyway when they %s', async (_, settle) => {
+    const fonts = heldFonts();
+    store(returning());
+    render(<App services={appServices} indices={indices} />);
+    await waitFor(() => expect(fonts.asked).toEqual([true]));
+    await settle(fonts);
+    expect(await screen.findByRole('button', { name: 'Change level, now HSK 1' })).toBeInTheDocument();
   });
 });
 
@@ -406,7 +499,7 @@ describe('loading the record', () => {
     services.storage.failReads = null;
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(tab('today')).toBeInTheDocument());
-    expect(screen.getByRole('button', { name: 'Change level, now HSK 2' })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Change level, now HSK 2' })).toBeInTheDocument();
     expect(services.storage.writes).toEqual([]);
     expect(services.storage.data.get(LEARNING_KEY)).toBe(text);
   });

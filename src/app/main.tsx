@@ -2,7 +2,7 @@ import { AppRegistry } from 'react-native';
 import { buildWordFamilyIndex } from '#/cards';
 import { startDownloads } from '#/downloads';
 import { registerBundledPacks } from '#/i18n/registerBundledPacks';
-import { platform, setPlatform } from '#/platform';
+import { setPlatform } from '#/platform';
 import { webPlatform } from '#/platform/web';
 import { registerBundledHints } from '#/practice/bundledHints';
 import { App } from './App';
@@ -11,9 +11,9 @@ import { createAppServices } from './services/appServices';
 
 // Start-up, in its order: the platform, the download engine (its start goes on in the background), the
 // word-family index, the built-in dictionaries, then the content indices; last the app itself. The later
-// levels and the word knowledge tables come in after the first screen, and build the last two again.
+// levels and the word knowledge tables come in after the first screen, and build the last two again; the
+// main screen registers the offline worker once its first screen shows.
 setPlatform(webPlatform());
-platform().page.keepForOffline();
 const engine = startDownloads();
 buildWordFamilyIndex();
 registerBundledPacks();

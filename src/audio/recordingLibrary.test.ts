@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { borrowedAudio } from '#/content/borrowedAudio';
-import { appLibrary } from './library';
+import { loadMediaRows } from '#/content/lazyContent';
+import { appHoldsRecordings, appLibrary } from './library';
 import { createRecordingLibrary } from './recordingLibrary';
 import { buildRecordingTable } from './recordingTable';
 import { fixtureLibrary, mp3, sourceOf } from './testing';
@@ -122,7 +123,25 @@ describe('recordings lookup', () => {
   });
 });
 
+describe('the app library before its rows are in', () => {
+  it('is empty, and counts as holding recordings since the rows are on their way', () => {
+    expect(appLibrary().recordingKeys()).toEqual([...borrowedAudio.keys()]);
+    expect(appLibrary().allHaveRecordings(['hsk1-l001-e001'])).toBe(false);
+    expect(appHoldsRecordings()).toBe(true);
+  });
+});
+
 describe('the app library', () => {
+  beforeAll(async () => {
+    await loadMediaRows();
+  });
+
+  it('is built from the rows once they are in', () => {
+    expect(appLibrary().recordingKeys().length).toBeGreaterThan(1000);
+    expect(appLibrary().allHaveRecordings(['hsk1-l001-e001'])).toBe(true);
+    expect(appHoldsRecordings()).toBe(true);
+  });
+
   it('ends its keys with the 17 borrowed card ids in their order', () => {
     const keys = appLibrary().recordingKeys();
     expect(keys.slice(-17)).toEqual([...borrowedAudio.keys()]);

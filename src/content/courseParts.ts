@@ -24,3 +24,12 @@ export interface WordKnowledge {
   wordFamilies: readonly WordFamily[];
   pictureCrops: ReadonlyMap<string, PictureCrop>;
 }
+
+/** The stored rows of the recordings and picture tables, each table built by the subsystem that reads it. */
+export interface MediaRows {
+  foundationAudioRows: readonly unknown[];
+  pronunciationAssetRows: readonly unknown[];
+  practiceAudioRows: readonly unknown[];
+  wordPictureRows: readonly unknown[];
+  exercisePicturePairs: readonly unknown[];
+}

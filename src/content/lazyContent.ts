@@ -1,13 +1,15 @@
-import type { LaterContent, WordKnowledge } from './courseParts';
+import type { LaterContent, MediaRows, WordKnowledge } from './courseParts';
 import { foundationCatalog } from './foundationCatalog';
 import type { ContentPart, ThemeLists } from './model';
 import { themeCatalog } from './themeCatalog';
 
-export type { LaterContent, WordKnowledge } from './courseParts';
+export type { LaterContent, MediaRows, WordKnowledge } from './courseParts';
 
 // The course beyond HSK 1 and 2, and the word knowledge tables, come as chunks of their own that the app
 // fetches when it first needs them, so that the first screen loads only what it shows. Until a chunk is in,
-// its tables read as empty: a missing table entry is no error, its panel or family is simply left out.
+// its tables read as empty: a missing table entry is no error, its panel or family is simply left out. The
+// rows of the recordings and picture tables come the same way, just after the first screen shows; the main
+// screen waits for them before any screen that plays or shows them.
 
 /** The levels whose content comes with the later levels. */
 export const LATER_CONTENT_FROM_LEVEL = 3;
@@ -28,6 +30,8 @@ let later: LaterContent | undefined;
 let knowledge: WordKnowledge = noWordKnowledge;
 let laterLoad: Promise<LaterContent> | undefined;
 let knowledgeLoad: Promise<WordKnowledge> | undefined;
+let media: MediaRows | undefined;
+let mediaLoad: Promise<MediaRows> | undefined;
 
 /** One fetch at a time and once for good; a failed fetch (no network) is tried again at the next call. */
 function once<T>(current: Promise<T> | undefined, start: () => Promise<T>, forget: () => void): Promise<T> {
@@ -54,6 +58,20 @@ export function loadWordKnowledge(): Promise<WordKnowledge> {
     () => (knowledgeLoad = undefined),
   );
   return knowledgeLoad;
+}
+
+export function loadMediaRows(): Promise<MediaRows> {
+  mediaLoad = once(
+    mediaLoad,
+    () => import('./mediaRows').then((module) => (media = module.mediaRows)),
+    () => (mediaLoad = undefined),
+  );
+  return mediaLoad;
+}
+
+/** The rows of the recordings and picture tables, once they are in. */
+export function mediaRows(): MediaRows | undefined {
+  return media;
 }
 
 /** The later levels, once they are in. */

@@ -85,16 +85,23 @@ type LessonEngine = Pick<DownloadEngine, 'firstLessonCount' | 'start' | 'fetchFi
 
 /** The lesson picture index over its sources, each level's built on its first use and then kept. */
 export function lessonPictureIndex(sources: () => LessonPictureSources) {
-  const levels = new Map<number, { cards: readonly WordCard[]; index: ReadonlyMap<string, readonly string[]> }>();
-  // Kept while the course it was built over stands; an index built before every bank of the level was in is
-  // built again at the next ask.
+  const levels = new Map<
+    number,
+    {
+      cards: readonly WordCard[];
+      pictures: LessonPictureSources['wordPictures'];
+      index: ReadonlyMap<string, readonly string[]>;
+    }
+  >();
+  // Kept while the course and the pictures table it was built over stand; an index built before every bank of
+  // the level was in is built again at the next ask.
   const levelIndex = (level: number) => {
     const current = sources();
     const kept = levels.get(level);
-    if (kept !== undefined && kept.cards === current.cards) return kept.index;
+    if (kept !== undefined && kept.cards === current.cards && kept.pictures === current.wordPictures) return kept.index;
     let complete = true;
     const index = buildLessonIndex(level, current, () => (complete = false));
-    if (complete) levels.set(level, { cards: current.cards, index });
+    if (complete) levels.set(level, { cards: current.cards, pictures: current.wordPictures, index });
     return index;
   };
 

@@ -1,6 +1,5 @@
-import { courseCatalog } from '#/content/lazyContent';
+import { courseCatalog, mediaRows } from '#/content/lazyContent';
 import type { WordCard } from '#/content/model';
-import { exercisePicturePairs, wordPictureRows } from '#/content/pictureRows';
 import { batches } from '#/practice/practiceCatalog';
 import { pictureSource } from './appEngine';
 import { buildExerciseImages, type ExerciseImages } from './exerciseImages';
@@ -13,12 +12,24 @@ interface PictureTables {
 }
 
 let built: PictureTables | undefined;
+let empty: PictureTables | undefined;
 
-/** The picture tables, built from their rows at the first use and kept: they never change while the app runs. */
+/**
+ * The picture tables, built from their rows at the first use once the rows are in, and kept: they never change
+ * while the app runs. Until the rows are in, the tables are empty.
+ */
 function pictureTables(): PictureTables {
+  const rows = mediaRows();
+  if (rows === undefined) {
+    empty ??= {
+      wordPictures: buildWordPictures([], pictureSource),
+      exerciseImages: buildExerciseImages([], pictureSource),
+    };
+    return empty;
+  }
   built ??= {
-    wordPictures: buildWordPictures(wordPictureRows, pictureSource),
-    exerciseImages: buildExerciseImages(exercisePicturePairs, pictureSource),
+    wordPictures: buildWordPictures(rows.wordPictureRows, pictureSource),
+    exerciseImages: buildExerciseImages(rows.exercisePicturePairs, pictureSource),
   };
   return built;
 }

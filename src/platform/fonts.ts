@@ -7,7 +7,10 @@ export const FONT_FAMILIES = {
 } as const;
 
 export interface FontLoader {
-  /** Resolves once the app's fonts can be drawn; rejects when one fails. */
+  /**
+   * Resolves once the fonts that the text now on view needs can be drawn (call it after that text is in
+   * place); rejects when one fails. The faces later screens need come as they are drawn.
+   */
   load(): Promise<void>;
 }
 

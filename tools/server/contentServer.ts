@@ -12,6 +12,10 @@ export interface RequestLogEntry {
   status: number;
   fault: string | null;
   time: number;
+  /** The body bytes sent, as the reply declared them (compressed where it went out compressed). */
+  bytes: number;
+  /** When the reply ended; 0 while it runs. */
+  done: number;
 }
 
 export interface ContentServerOptions {
@@ -148,7 +152,15 @@ export async function startContentServer(options: ContentServerOptions): Promise
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname;
-    const entry: RequestLogEntry = { method: req.method ?? 'GET', path, status: 0, fault: null, time: Date.now() };
+    const entry: RequestLogEntry = {
+      method: req.method ?? 'GET',
+      path,
+      status: 0,
+      fault: null,
+      time: Date.now(),
+      bytes: 0,
+      done: 0,
+    };
     if (!path.startsWith(CONTROL)) log.push(entry);
     // The status is logged as the headers go out, so a client that has its reply can read the log at once.
     const writeHead = res.writeHead.bind(res) as (...args: unknown[]) => ServerResponse;
@@ -156,7 +168,11 @@ export async function startContentServer(options: ContentServerOptions): Promise
       entry.status = status;
       return writeHead(status, ...rest);
     }) as ServerResponse['writeHead'];
-    res.on('finish', () => (entry.status = res.statusCode));
+    res.on('finish', () => {
+      entry.status = res.statusCode;
+      entry.bytes = Number(res.getHeader('content-length') ?? 0) || 0;
+      entry.done = Date.now();
+    });
     res.on('close', () => hanging.delete(res));
     setCors(res);
 

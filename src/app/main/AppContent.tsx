@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { ScrollView } from 'react-native';
 import { CardDetailPage, CardViewProvider, wordFamiliesForCard } from '#/cards';
 import { setGlossPack } from '#/i18n/gloss';
@@ -63,7 +63,7 @@ import {
 import { FirstRunFrame } from './FirstRunFrame';
 import { usesLaterLevels } from './courseNeeds';
 import { useCourseContent } from './useCourseContent';
-import { useFontsReady } from './useFontsReady';
+import { FontGate } from './FontGate';
 import { usePreloadScripts, useScriptLocale } from './useScriptLocale';
 import { useHardwareBack } from './useHardwareBack';
 import { useLearningRecord } from './useLearningRecord';
@@ -80,21 +80,30 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
   const layout = useLayout();
   const device = useMemo(() => deviceLocales(platform().languages.list()), []);
   const { toast, showToast } = useToast();
-  const fontsReady = useFontsReady();
   const learning = useLearningRecord(device.preferred, showToast);
   const { load, record, clock, saving, commit } = learning;
   const [nav, dispatch] = useReducer(mainReducer, initialMainState);
   const scrollRef = useRef<ScrollView>(null);
 
   const ready = load.kind === 'ready';
+  const [screenDrawn, setScreenDrawn] = useState(false);
+  const [fontsReady, setFontsReady] = useState(false);
+  const markFontsReady = useCallback(() => setFontsReady(true), []);
+  // Only the today panel itself plays and shows nothing of the recordings and picture tables.
+  const mediaWanted =
+    nav.tab !== 'today' || openTask(nav) !== null || nav.recallRun !== null || nav.detailStack.length > 0;
   const course = useCourseContent(
     startIndices,
     services.content,
     ready ? usesLaterLevels(record) : null,
     ready && fontsReady && record.settings.onboarded && !introOnScreen(nav, record),
     nav.detailStack.length > 0 || nav.round !== null || nav.openLesson !== null || nav.tab === 'words',
+    mediaWanted,
   );
   const indices = course.indices;
+  // The first screen is drawn hidden while the faces its text asks for arrive, so it never shows in a stand-in
+  // font; only then the wait for fonts starts.
+  if (!screenDrawn && ready && !course.waiting) setScreenDrawn(true);
   const settings = record.settings;
   const level = settings.level;
   const wantedLocale = ready ? interfaceLocale(settings, device) : device.preferred;
@@ -111,6 +120,16 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
   const speech = services.audio.useDeviceSpeech(audioScope(nav));
   services.downloads.useDownloadRefresh();
 
+  // The worker fetches everything the app may need offline: only once the first screen is up.
+  const shownOnce = fontsReady || load.kind === 'failed';
+  useEffect(() => {
+    if (shownOnce) platform().page.keepForOffline();
+  }, [shownOnce]);
+  const mainScreenShown = ready && fontsReady && settings.onboarded;
+  const { preload: preloadPractice } = services.practice;
+  useEffect(() => {
+    if (mainScreenShown) preloadPractice?.();
+  }, [mainScreenShown, preloadPractice]);
   useEffect(() => setGlossPack(cardPack.entries), [cardPack.entries]);
   useEffect(() => platform().page.setLanguage(locale, rightToLeft ? 'rtl' : 'ltr'), [locale, rightToLeft]);
   const { setPracticeVoice } = services.audio;
@@ -230,38 +249,49 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
     </FirstRunFrame>
   );
 
+  // Every screen goes through the one gate, which holds the first screen hidden until its fonts are in.
+  const gated = (body: ReactNode) => (
+    <FontGate drawn={screenDrawn} cover={firstRunFrame(<LoadingScreen locale={locale} />)} onShown={markFontsReady}>
+      {body}
+    </FontGate>
+  );
+
   if (load.kind === 'failed') {
-    return firstRunFrame(<LoadFailureScreen locale={locale} failure={load.failure} onRetry={learning.reload} />);
+    return gated(firstRunFrame(<LoadFailureScreen locale={locale} failure={load.failure} onRetry={learning.reload} />));
   }
-  if (!ready || !fontsReady || drawnLocale === null) return firstRunFrame(<LoadingScreen locale={locale} />);
+  if (!ready || drawnLocale === null) return gated(firstRunFrame(<LoadingScreen locale={locale} />));
   if (!settings.onboarded) {
-    return firstRunFrame(
-      <Onboarding
-        initial={settings}
-        foreign={foreign}
-        wordCounts={SYLLABUS_WORD_TOTALS}
-        layout={layout}
-        saving={saving}
-        onFinish={(draft) => void commit((latest) => withOnboarding(latest, draft))}
-      />,
+    return gated(
+      firstRunFrame(
+        <Onboarding
+          initial={settings}
+          foreign={foreign}
+          wordCounts={SYLLABUS_WORD_TOTALS}
+          layout={layout}
+          saving={saving}
+          onFinish={(draft) => void commit((latest) => withOnboarding(latest, draft))}
+        />,
+      ),
     );
   }
-  if (course.failed) return firstRunFrame(<ContentFailureScreen locale={locale} onRetry={course.retry} />);
+  if (course.failed) return gated(firstRunFrame(<ContentFailureScreen locale={locale} onRetry={course.retry} />));
   if (introOnScreen(nav, record)) {
-    return firstRunFrame(
-      <IntroScreen
-        track={nav.introReplay ?? introTrack(level)}
-        level={level}
-        locale={locale}
-        layout={layout}
-        methods={<IntroMethods locale={locale} showTranslations={exampleTranslationsOn(settings)} />}
-        replay={nav.introReplay !== null}
-        onDone={finishIntro}
-      />,
+    return gated(
+      firstRunFrame(
+        <IntroScreen
+          track={nav.introReplay ?? introTrack(level)}
+          level={level}
+          locale={locale}
+          layout={layout}
+          methods={<IntroMethods locale={locale} showTranslations={exampleTranslationsOn(settings)} />}
+          replay={nav.introReplay !== null}
+          onDone={finishIntro}
+        />,
+      ),
     );
   }
 
-  if (course.waiting) return firstRunFrame(<LoadingScreen locale={locale} />);
+  if (course.waiting) return gated(firstRunFrame(<LoadingScreen locale={locale} />));
 
   const task = openTask(nav);
   const navigationHidden = task !== null;
@@ -278,6 +308,12 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
     familiesForCard: wordFamiliesForCard,
     now: platform().clock.now(),
   });
+  // A screen that plays recordings or shows pictures waits for their tables, which come just after the first screen.
+  if ((mediaWanted || screen.kind !== 'none') && !course.mediaIn) {
+    if (course.mediaFailed)
+      return gated(firstRunFrame(<ContentFailureScreen locale={locale} onRetry={course.retry} />));
+    return gated(firstRunFrame(<LoadingScreen locale={locale} />));
+  }
   const studyProps: StudyViewProps = {
     screen,
     actions: study.actions,
@@ -399,7 +435,7 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
       />
     ) : undefined;
 
-  return (
+  return gated(
     <CardViewProvider value={courses.cardView}>
       <MainFrame
         layout={layout}
@@ -441,6 +477,6 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
         scrollRef={scrollRef}
         actions={actions}
       />
-    </CardViewProvider>
+    </CardViewProvider>,
   );
 }

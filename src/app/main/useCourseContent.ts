@@ -13,13 +13,18 @@ export interface CourseContentState {
   /** Their fetch failed while the main screen waits for them. */
   failed: boolean;
   retry: () => void;
+  /** The rows of the recordings and picture tables are in. */
+  mediaIn: boolean;
+  /** Their fetch failed; `retry` asks again. */
+  mediaFailed: boolean;
 }
 
 /**
  * The content indices of the main screen, over the course as far as it is in. The later levels load at once
  * when the record uses them (and the main screen waits), the word knowledge tables and the later levels of a
  * learner who does not use them yet a moment after the main screen shows, or as soon as a card is on view;
- * each arrival gives new indices.
+ * each arrival gives new indices. The rows of the recordings and picture tables load as soon as the main
+ * screen shows, or a screen asks for them.
  */
 export function useCourseContent(
   initial: ContentIndices,
@@ -29,6 +34,8 @@ export function useCourseContent(
   mainScreenShown: boolean,
   /** A card, a round, a lesson or the word list is on view: what explains a card is wanted now. */
   cardsOnView: boolean,
+  /** A screen that plays recordings or shows pictures is on view. */
+  mediaWanted = false,
 ): CourseContentState {
   const [indices, setIndices] = useState(initial);
   const [laterIn, setLaterIn] = useState(() => service.laterReady());
@@ -79,10 +86,30 @@ export function useCourseContent(
     };
   }, [service, wanted, laterIn, attempt]);
 
+  const [mediaIn, setMediaIn] = useState(() => service.mediaReady());
+  const [mediaFailed, setMediaFailed] = useState(false);
+  const mediaNow = mainScreenShown || mediaWanted;
+  useEffect(() => {
+    if (!mediaNow || mediaIn) return undefined;
+    let live = true;
+    service.loadMedia().then(
+      () => {
+        if (live) setMediaIn(true);
+      },
+      () => {
+        if (live) setMediaFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [service, mediaNow, mediaIn, attempt]);
+
   const retry = useCallback(() => {
     setFailed(false);
+    setMediaFailed(false);
     setAttempt((count) => count + 1);
   }, []);
   const waiting = usesLater === true && !laterIn;
-  return { indices, waiting, failed: waiting && failed, retry };
+  return { indices, waiting, failed: waiting && failed, retry, mediaIn, mediaFailed };
 }

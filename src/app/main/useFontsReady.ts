@@ -1,23 +1,29 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { platform } from '#/platform';
 
 /** The longest the app waits for its fonts before it shows itself anyway. */
 export const FONT_WAIT_MS = 5000;
 
-/** True once the app's fonts have loaded, failed, or kept it waiting too long. */
-export function useFontsReady(): boolean {
+/**
+ * True once the fonts of the screen drawn have loaded, failed, or kept it waiting too long. The wait starts
+ * when `drawn` turns true, once that screen is in place, so only the faces it draws are waited for.
+ */
+export function useFontsReady(drawn = true): boolean {
   const [ready, setReady] = useState(false);
-  useEffect(() => {
+  // Before the screen is first painted, so the fonts' fetches start at once.
+  useLayoutEffect(() => {
+    if (!drawn || ready) return undefined;
     const timers = platform().clock;
-    let settled = false;
+    let live = true;
     const settle = () => {
-      if (settled) return;
-      settled = true;
-      setReady(true);
+      if (live) setReady(true);
     };
     const timer = timers.setTimeout(settle, FONT_WAIT_MS);
     platform().fonts.load().then(settle, settle);
-    return () => timers.clearTimeout(timer);
-  }, []);
+    return () => {
+      live = false;
+      timers.clearTimeout(timer);
+    };
+  }, [drawn, ready]);
   return ready;
 }

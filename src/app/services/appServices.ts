@@ -1,8 +1,8 @@
 import { recordedAudio } from '#/audio/recordedAudio';
 import type { AppEngine } from '#/downloads';
-import { PracticeArea } from '#/practice/screens/PracticeArea';
 import { courseContent } from './courseContent';
 import { engineDownloads } from './engineDownloads';
+import { LaterPracticeArea, loadPracticeArea } from './LaterPracticeArea';
 import type { AppServices } from './index';
 
 /** The services the app runs on, over its one download engine. */
@@ -10,7 +10,7 @@ export function createAppServices(engine: AppEngine): AppServices {
   return {
     audio: recordedAudio,
     downloads: engineDownloads(engine),
-    practice: { PracticeArea },
+    practice: { PracticeArea: LaterPracticeArea, preload: () => void loadPracticeArea().catch(() => undefined) },
     content: courseContent(),
   };
 }

@@ -1,6 +1,9 @@
 import type { ContentIndices } from '../contentIndices';
 
-/** What of the course the main screen loads after start: the later levels and the word knowledge tables. */
+/**
+ * What of the course the main screen loads after start: the later levels, the word knowledge tables and the
+ * rows of the recordings and picture tables.
+ */
 export interface ContentServices {
   /** Whether the later levels are in. */
   laterReady(): boolean;
@@ -8,6 +11,10 @@ export interface ContentServices {
   loadLater(): Promise<ContentIndices | undefined>;
   /** Fetches the word knowledge tables; gives the indices over the course with them, or nothing. */
   loadKnowledge(): Promise<ContentIndices | undefined>;
+  /** Whether the rows of the recordings and picture tables are in. */
+  mediaReady(): boolean;
+  /** Fetches the rows of the recordings and picture tables. */
+  loadMedia(): Promise<void>;
 }
 
 /** A course that is all in from the start: nothing to load, the indices never change. */
@@ -15,4 +22,6 @@ export const completeContent: ContentServices = {
   laterReady: () => true,
   loadLater: async () => undefined,
   loadKnowledge: async () => undefined,
+  mediaReady: () => true,
+  loadMedia: async () => undefined,
 };

@@ -1,5 +1,12 @@
 import { buildWordFamilyIndex } from '#/cards';
-import { laterContent, loadLaterContent, loadWordKnowledge, wordKnowledge } from '#/content/lazyContent';
+import {
+  laterContent,
+  loadLaterContent,
+  loadMediaRows,
+  loadWordKnowledge,
+  mediaRows,
+  wordKnowledge,
+} from '#/content/lazyContent';
 import { buildAppIndices } from '../appIndices';
 import type { ContentServices } from './content';
 
@@ -24,6 +31,10 @@ export function courseContent(): ContentServices {
       const before = wordKnowledge();
       await loadWordKnowledge();
       return rebuilt(before, wordKnowledge);
+    },
+    mediaReady: () => mediaRows() !== undefined,
+    async loadMedia() {
+      await loadMediaRows();
     },
   };
 }

@@ -29,4 +29,6 @@ export interface PracticeAreaProps {
 /** What the main screen asks of practice exercises. */
 export interface PracticeServices {
   PracticeArea: ComponentType<PracticeAreaProps>;
+  /** Starts fetching what the practice area needs, so it opens at once later. */
+  preload?: () => void;
 }

@@ -7,29 +7,83 @@ import 'lxgw-wenkai-webfont/lxgwwenkai-regular.css';
 import ioniconsUrl from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf?url';
 import { FONT_FAMILIES, type FontLoader } from '../fonts';
 
-// Text that makes the browser fetch the slices each family needs at first draw.
-const SAMPLES: Array<[string, string]> = [
+// Every face is registered and none is fetched up front: a screen asks for the faces of the text it draws
+// (for the learning font, only the unicode-range slices of its characters), and the browser fetches a face
+// when other text first needs it.
+
+/** Faces the next screens are likely to draw, fetched once the first screen is up so that they draw at once. */
+export const LATER_SAMPLES: ReadonlyArray<readonly [string, string]> = [
   [`400 16px "${FONT_FAMILIES.sans}"`, 'Aa'],
   [`500 16px "${FONT_FAMILIES.sans}"`, 'Aa'],
   [`600 16px "${FONT_FAMILIES.sans}"`, 'Aa'],
   [`700 16px "${FONT_FAMILIES.sans}"`, 'Aa'],
   [`16px "${FONT_FAMILIES.pinyin}"`, 'nǐ hǎo'],
-  [`16px "${FONT_FAMILIES.kai}"`, '你好学习'],
   [`16px "${FONT_FAMILIES.icons}"`, '\uf101'],
 ];
 
-export function webFonts(): FontLoader {
-  let loading: Promise<void> | null = null;
+/** How long the fetch of the later faces may wait for the page to fall idle. */
+const LATER_WAIT_MS = 1000;
+
+export function webFonts(win: Window = window): FontLoader {
+  const fonts = win.document.fonts;
+  let registered = false;
+  let laterAsked = false;
+
+  const register = () => {
+    if (registered) return;
+    registered = true;
+    fonts.add(new FontFace(FONT_FAMILIES.icons, `url(${ioniconsUrl})`));
+  };
+
+  const fetchLater = () => {
+    if (laterAsked) return;
+    laterAsked = true;
+    const run = () => {
+      // Nothing waits for these: a face that fails here is asked for again where text needs it.
+      for (const [font, text] of LATER_SAMPLES) fonts.load(font, text).catch(() => undefined);
+    };
+    if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(run, { timeout: LATER_WAIT_MS });
+    else win.setTimeout(run, 0);
+  };
+
   return {
-    load() {
-      loading ??= (async () => {
-        const icons = new FontFace(FONT_FAMILIES.icons, `url(${ioniconsUrl})`);
-        document.fonts.add(await icons.load());
-        const loaded = await Promise.all(SAMPLES.map(([font, text]) => document.fonts.load(font, text)));
-        const missing = SAMPLES.filter((_, index) => loaded[index]?.length === 0).map(([font]) => font);
-        if (missing.length > 0) throw new Error(`Fonts did not load: ${missing.join(', ')}`);
-      })();
-      return loading;
+    async load() {
+      register();
+      const loads = [...drawnText(win)].map(([font, text]) => fonts.load(font, text).catch(() => []));
+      await Promise.all(loads);
+      const failed = [...fonts].filter((face) => face.status === 'error').map((face) => face.family);
+      fetchLater();
+      if (failed.length > 0) throw new Error(`Fonts did not load: ${[...new Set(failed)].join(', ')}`);
     },
   };
+}
+
+/**
+ * The characters of the text on the page, by the font it is set in: what asking each font for its characters
+ * loads is exactly the faces (and unicode-range slices) the page draws.
+ */
+export function drawnText(win: Window): Map<string, string> {
+  const found = new Map<string, Set<string>>();
+  const walker = win.document.createTreeWalker(win.document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    const text = node.nodeValue ?? '';
+    const element = node.parentElement;
+    if (element === null || text.trim() === '') continue;
+    // Text that is not laid out (display: none) draws nothing; text hidden only by opacity still counts.
+    if (!laidOut(win, element)) continue;
+    const style = win.getComputedStyle(element);
+    const font = `${style.fontStyle} ${style.fontWeight} 16px ${style.fontFamily}`;
+    let characters = found.get(font);
+    if (characters === undefined) found.set(font, (characters = new Set()));
+    for (const character of text) if (character.trim() !== '') characters.add(character);
+  }
+  return new Map([...found].map(([font, characters]) => [font, [...characters].join('')]));
+}
+
+function laidOut(win: Window, element: Element): boolean {
+  if (typeof element.checkVisibility === 'function') return element.checkVisibility();
+  for (let at: Element | null = element; at !== null; at = at.parentElement) {
+    if (win.getComputedStyle(at).display === 'none') return false;
+  }
+  return true;
 }

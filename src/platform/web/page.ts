@@ -2,6 +2,8 @@ import type { PageService } from '../page';
 
 /** The address of the worker that keeps the built app for starts without the network. */
 export const OFFLINE_WORKER = '/sw.js';
+/** The longest the worker's registration waits for the page to fall idle. */
+const IDLE_WAIT_MS = 3000;
 
 export function webPage(win: Window = window): PageService {
   return {
@@ -15,9 +17,14 @@ export function webPage(win: Window = window): PageService {
       if (workers === undefined) return;
       // Refused where there is no built app to keep (the development server) or no secure origin.
       const register = () => void workers.register(OFFLINE_WORKER).catch(() => undefined);
-      // After the first screen is up, so the worker's own downloads never slow it down.
-      if (win.document.readyState === 'complete') register();
-      else win.addEventListener('load', register, { once: true });
+      // Once the page has loaded and gone idle (the first screen is up), so the worker's own downloads of
+      // everything the app may need later never slow that screen down.
+      const whenIdle = () => {
+        if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(register, { timeout: IDLE_WAIT_MS });
+        else win.setTimeout(register, 0);
+      };
+      if (win.document.readyState === 'complete') whenIdle();
+      else win.addEventListener('load', whenIdle, { once: true });
     },
   };
 }

@@ -1,0 +1,38 @@
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useFontsReady } from './useFontsReady';
+
+export interface FontGateProps {
+  /** The first screen is in place below: from now on it waits, hidden, for the fonts its text asks for. */
+  drawn: boolean;
+  /** What shows over the hidden screen meanwhile. */
+  cover: ReactNode;
+  /** Called once the screen shows. */
+  onShown: () => void;
+  children: ReactNode;
+}
+
+/**
+ * Keeps the first screen hidden behind `cover` until the fonts its text draws are in, so it never shows in a
+ * stand-in font; from then on everything shows at once. Only this gate draws again when the fonts arrive.
+ */
+export function FontGate({ drawn, cover, onShown, children }: FontGateProps) {
+  const ready = useFontsReady(drawn);
+  const waiting = drawn && !ready;
+  useEffect(() => {
+    if (ready) onShown();
+  }, [ready, onShown]);
+  return (
+    <View style={gate.root}>
+      <View style={[gate.root, waiting && gate.hidden]} aria-hidden={waiting}>
+        {children}
+      </View>
+      {waiting && <View style={StyleSheet.absoluteFill}>{cover}</View>}
+    </View>
+  );
+}
+
+const gate = StyleSheet.create({
+  root: { flex: 1 },
+  hidden: { opacity: 0 },
+});
