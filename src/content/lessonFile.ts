@@ -1,4 +1,4 @@
-import type { Lesson, WordCard } from './model';
+import type { ContentPart, Lesson, WordCard } from './model';
 
 /** A card as a lesson file stores it: its lesson id comes from the file's lesson. */
 export type StoredCard = Omit<WordCard, 'lessonId' | 'contentFrom'>;
@@ -35,4 +35,10 @@ export function cardsOfLessonFile(file: LessonFile): WordCard[] {
     if (stored.useTarget === true) card.useTarget = true;
     return card;
   });
+}
+
+/** A level's part of the course as a learner sees it: its written lessons (a draft has its words, not its texts). */
+export function writtenPart(files: readonly LessonFile[]): ContentPart {
+  const written = files.filter((file) => file.status === 'written');
+  return { cards: written.flatMap(cardsOfLessonFile), lessons: written.map((file) => file.lesson) };
 }

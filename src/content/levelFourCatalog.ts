@@ -1,4 +1,4 @@
-import { cardsOfLessonFile, type LessonFile } from './lessonFile';
+import { type LessonFile, writtenPart } from './lessonFile';
 import type { ContentPart } from './model';
 import hsk4_l001 from './data/hsk4-l001.json';
 import hsk4_l002 from './data/hsk4-l002.json';
@@ -127,13 +127,5 @@ export const levelFourLessonFiles: readonly LessonFile[] = [
   hsk4_l061,
 ] as unknown as LessonFile[]; // the course checker proves each file's form
 
-/** The lessons of HSK 4 a learner sees: those written so far (a draft has its words but not yet its texts). */
-export const writtenLevelFourFiles: readonly LessonFile[] = levelFourLessonFiles.filter(
-  (file) => file.status === 'written',
-);
-
 /** HSK 4: the cards and lessons of its written lessons. */
-export const levelFourCatalog: ContentPart = {
-  cards: writtenLevelFourFiles.flatMap(cardsOfLessonFile),
-  lessons: writtenLevelFourFiles.map((file) => file.lesson),
-};
+export const levelFourCatalog: ContentPart = writtenPart(levelFourLessonFiles);

@@ -351,12 +351,13 @@ describe('checkCourse', () => {
     });
   });
 
-  it('passes the course data, every lesson written but those of HSK 5, which learners do not see yet', () => {
+  it('passes the course data, every lesson written but the HSK 5 drafts, which learners do not see', () => {
     const result = checkCourse(readLessonFiles(), courseFacts, readCourseTables());
     expect(result.problems).toEqual([]);
-    // HSK 5 is written a slice at a time; until it is whole the app's catalog holds none of its lessons.
+    // HSK 5 is written a slice at a time; the app's catalog holds its written lessons only.
     expect(result.drafts.filter((id) => !id.startsWith('hsk5-'))).toEqual([]);
-    expect(contentCatalog.lessons.filter((lesson) => lesson.level === 5)).toEqual([]);
+    const shown = new Set(contentCatalog.lessons.map((lesson) => lesson.id));
+    expect(result.drafts.filter((id) => shown.has(id))).toEqual([]);
   });
 });
 
