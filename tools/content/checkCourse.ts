@@ -39,7 +39,9 @@ export interface CourseTables {
 
 function checkLessons(context: Context, files: readonly LessonFile[]): void {
   const expected = context.facts.levels.flatMap((level) =>
-    level.counts.map((count, index) => ({ id: lessonIdOf(level.level, index + 1), level, count, number: index + 1 })),
+    level.counts
+      .map((count, index) => ({ id: lessonIdOf(level.level, index + 1), level, count, number: index + 1 }))
+      .slice(0, level.lessonsWithFiles ?? level.counts.length),
   );
   const byId = new Map(files.map((file) => [file.lesson.id, file]));
   const order = files.map((file) => file.lesson.id);
@@ -260,7 +262,15 @@ export function checkCourse(files: readonly LessonFile[], facts: CourseFacts, ta
   if (tables.themes !== undefined) checkThemes(context, tables.themes, files);
   if (tables.lessonPractice !== undefined) checkLessonPractice(context, tables.lessonPractice, files);
   if (tables.media !== undefined && facts.media !== undefined) {
-    checkMediaTables(context, files, tables.media, facts.media, picturedCards(files, facts.pictures?.lessons ?? {}));
+    // A draft has no texts to record yet: the media build makes the recordings and pictures of written lessons only.
+    const written = files.filter((file) => file.status === 'written');
+    checkMediaTables(
+      context,
+      written,
+      tables.media,
+      facts.media,
+      picturedCards(written, facts.pictures?.lessons ?? {}),
+    );
   }
   return {
     problems: context.problems,
