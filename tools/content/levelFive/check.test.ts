@@ -256,6 +256,11 @@ describe('checkLevelFive', () => {
       (c) => void (c[0]!.pinyin = 'Tiānkōng'),
     ],
     [
+      'a pictured meaning with a curly apostrophe',
+      /hsk5-l001-e001: the pictures table writes the apostrophe of a meaning as "'"/,
+      (c) => void (c[0]!.meaning = 'the sky’s vault'),
+    ],
+    [
       'another number of pictured cards than the table has',
       /hsk5-l001: the pictures facts list 1 pictured cards, where the table has 2/,
       (_, f) => void (f.pictures.perLesson['hsk5-l001'] = 2),

@@ -198,6 +198,7 @@ function checkPictures(context: Context, files: readonly LessonFile[], facts: Le
             : 'its pinyin holds an apostrophe',
         );
       problems.push(...pictureMeaningProblems(card, NO_MARKS));
+      if (card.meaning.includes('’')) problems.push('the pictures table writes the apostrophe of a meaning as "\'"');
       report(context, card.id, problems);
     }
   }
