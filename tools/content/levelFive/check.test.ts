@@ -265,6 +265,58 @@ describe('checkLevelFive', () => {
       /hsk5-l001: the pictures facts list 1 pictured cards, where the table has 2/,
       (_, f) => void (f.pictures.perLesson['hsk5-l001'] = 2),
     ],
+    [
+      'examples that end otherwise than the table counts',
+      /the examples end \{"。":3\}, not \{"。":2,"？":1\}/,
+      (_, f) => void (slice(f).texts.example.endings = { '。': 2, '？': 1 }),
+    ],
+    [
+      'another number of commas than the table counts',
+      /the examples hold 0 "，", not 1/,
+      (_, f) => void (slice(f).texts.example.commas = 1),
+    ],
+    [
+      'neighbouring keys against code-point order in another number than the table',
+      /the neighbouring keys against code-point order are \{"collocation":1,"example":0,"cards":1\}/,
+      (_, f) => void (slice(f).order = { pairsAgainst: { collocation: 2, example: 0, cards: 1 } }),
+    ],
+    [
+      'a marker inside a collocation that the table has at its end',
+      /marker 〔1〕 stands inside collocation "天空〔1〕石头"/,
+      (c, f) => {
+        c[2]!.collocations = ['一块石头', '天空〔1〕石头'];
+        c[2]!.collocationPinyin = { 一块石头: 'yí kuài shítou', '天空〔1〕石头': 'tiānkōng shítou' };
+        c[2]!.collocationTranslations = { 一块石头: 'a stone', '天空〔1〕石头': 'sky stone' };
+        slice(f).markers.insideCollocation = [];
+      },
+    ],
+    [
+      'a key that does not repeat the marker of its card’s other key',
+      /its example 1 must repeat the marker 〔1 sky〕/,
+      (c, f) => {
+        c[2]!.collocations = ['天空〔1 sky〕石头', '石头房子'];
+        c[2]!.collocationPinyin = { '天空〔1 sky〕石头': 'tiānkōng shítou', 石头房子: 'shítou fángzi' };
+        c[2]!.collocationTranslations = { '天空〔1 sky〕石头': 'sky stone', 石头房子: 'a stone house' };
+        const exact = slice(f).markers.exact!;
+        exact[1] = { ...exact[1]!, sameMarkAs: ['collocation', 1] };
+        exact.push({ card: 'hsk5-l002-e001', kind: 'collocation', which: 1, lesson: 1, gloss: true });
+      },
+    ],
+    [
+      'a collocation that should be another card’s word with the marker of its lesson',
+      /its collocation 2 must be "白云〔1〕", as on hsk5-l001-e002/,
+      (_, f) =>
+        void f.shared.push({
+          a: { card: 'hsk5-l002-e001', kind: 'collocation', which: 2 },
+          b: { card: 'hsk5-l001-e002', kind: 'word' },
+          how: 'collocationIsWordMarked',
+        }),
+    ],
+    [
+      'a card whose word recording another card plays, with another word',
+      /hsk5-l001-e002 plays its word recording, so the two cards have one word and reading/,
+      (_, f) => void (f.borrowed = { 'hsk5-l001-e002': 'hsk5-l002-e001' }),
+    ],
   ])('finds %s', (_, message, change) => {
     expect(problemsOf(change)).toContainEqual(expect.stringMatching(message));
   });
