@@ -75,6 +75,18 @@ describe('the pinyin convention', () => {
     expect(conventionProblems(text, mended, kind, words)).toEqual([]);
   });
 
+  it('reads 上 after a one-character word that one card teaches as a noun and another as a verb as its complement', () => {
+    const both = courseWords([
+      card('hsk1-l001-e001', { word: '关', pinyin: 'guān', meaning: 'to close', partOfSpeech: '动' }),
+      card('hsk5-l001-e001', { word: '关', pinyin: 'guān', meaning: 'pass; critical point', partOfSpeech: '名' }),
+      card('hsk1-l001-e002', { word: '路', pinyin: 'lù', meaning: 'road', partOfSpeech: '名' }),
+    ]);
+    expect(conventionProblems('关上窗户', 'guānshang chuānghu', 'collocation', both)).toEqual([]);
+    expect(conventionProblems('路上小心', 'lùshang xiǎoxīn', 'collocation', both)).toContainEqual(
+      expect.stringMatching(/上 after a noun/),
+    );
+  });
+
   it('leaves a card word alone where the pinyin makes it part of a longer word', () => {
     // 上车 inside 路上车 is no word when 上 leans on 路; 晚上 of 晚上去 is no direction 上去.
     expect(conventionProblems('晚上去', 'wǎnshang qù', 'collocation', words)).toEqual([]);

@@ -23,9 +23,13 @@ export interface CourseWords {
   nouns: ReadonlySet<string>;
 }
 
-function isNoun(card: StoredCard): boolean {
+function hasPart(card: StoredCard, part: string): boolean {
   const head = card.partOfSpeech.split('[')[0] ?? '';
-  return head.split(/[、，,／/]/).some((part) => part.replace(/[（）()]/g, '').trim() === '名');
+  return head.split(/[、，,／/]/).some((each) => each.replace(/[（）()]/g, '').trim() === part);
+}
+
+function isNoun(card: StoredCard): boolean {
+  return hasPart(card, '名');
 }
 
 function readingsOfCard(card: StoredCard): [string, WordReading][] {
@@ -56,10 +60,15 @@ function readingsOfCard(card: StoredCard): [string, WordReading][] {
 export function courseWords(cards: readonly StoredCard[]): CourseWords {
   const readings = new Map<string, WordReading[]>();
   const nouns = new Set<string>();
+  const verbs = new Set<string>();
   for (const card of cards) {
     for (const [word, reading] of readingsOfCard(card)) readings.set(word, [...(readings.get(word) ?? []), reading]);
     if (isNoun(card)) nouns.add(card.word.replace(/[（）]/g, '')).add(card.word.replace(/（[^）]*）/gu, ''));
+    if (hasPart(card, '动')) verbs.add(card.word);
   }
+  // A one-character word taught as a noun and, on another card, as a verb (关 a pass, 关 to close) leaves the
+  // verb's 上 its complement reading: 关上 is no place.
+  for (const word of verbs) if (Array.from(word).length === 1) nouns.delete(word);
   return { readings, nouns };
 }
 
