@@ -13,6 +13,7 @@ import { COMPLETE_PACK_LANGUAGES } from '#/i18n/keyCheck/completePacks';
 import { packLanguages } from '#/i18n/langpack';
 import { checkLanguagePacks, type PackCount } from './packs';
 import { builtInPackDocuments, readPackSources } from './packSources';
+import { checkServedPacks, readServedPacks } from './servedPacks';
 
 const final = process.argv.includes('--final');
 const files = readLessonFiles();
@@ -46,6 +47,14 @@ for (const language of packLanguages) {
       `${complete ? '' : ' (not yet held to every key)'}: ${report.problems.length} problems.`,
   );
 }
+
+// The card packs the content server serves: form, and every key for a language and level marked complete.
+const served = readServedPacks();
+const servedReport = checkServedPacks(served.packs, files);
+for (const problem of [...served.problems, ...servedReport.problems])
+  console.log(`${problem.where}: ${problem.message}`);
+for (const line of servedReport.lines) console.log(line);
+packFaults += served.problems.length + servedReport.problems.length;
 
 if (result.problems.length > 0 || questions.length > 0 || packFaults > 0 || (final && result.drafts.length > 0)) {
   process.exitCode = 1;

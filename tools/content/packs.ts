@@ -38,8 +38,9 @@ export interface PackReport {
 }
 
 /** One pack to check: its document, its kind, what it must hold and what else it may hold. */
-interface PackCheck {
-  name: 'interface' | 'hints' | 'cards';
+export interface PackCheck {
+  /** What the pack is called in a problem's place ("interface", "HSK 2 cards"). */
+  name: string;
   document: unknown;
   kind: PackKind;
   level?: number;
@@ -93,7 +94,7 @@ function hintForm(source: ReadonlyMap<string, HintSourceText>) {
   };
 }
 
-function cardForm(source: ReadonlyMap<string, CardSourceText>) {
+export function cardForm(source: ReadonlyMap<string, CardSourceText>) {
   return (key: string, text: string): string[] => {
     const entry = source.get(key);
     if (entry === undefined) return [];
@@ -115,7 +116,7 @@ function strayWhiteSpace(text: string, english: string): boolean {
   return (starts(text) && !starts(english)) || (ends(text) && !ends(english));
 }
 
-function checkPack(language: string, check: PackCheck, complete: boolean, problems: Problem[]): PackCount {
+export function checkPack(language: string, check: PackCheck, complete: boolean, problems: Problem[]): PackCount {
   const where = `${language} ${check.name} pack`;
   const total = check.required.size;
   let entries: PackEntries;

@@ -15,6 +15,8 @@ import practicePictures from './practicePictures.json';
 import { addContentFile, contentFilePath, sha256Hex } from './contentFiles';
 import { planPacks, writeContentManifest, type ContentEntry } from './contentManifest';
 import { CONTENT_BASE_PATH } from './contentTree';
+import { writeLanguagePacks } from './languageManifest';
+import type { ServedPackFile } from '../content/servedPacks';
 import { PACK_KINDS } from '#/downloads/manifest';
 import { buildEmojiIndex, loadEmojiSet } from './emojiChoice';
 import { planPictures, type ExerciseKey, type PictureRules, type PlannedPicture } from './picturePlan';
@@ -301,7 +303,12 @@ export function contentEntries(built: BuiltMedia): ContentEntry[] {
 export const UPDATE_NOTICE_PATH = 'zellomar/android/latest.json';
 
 /** Writes the manifest and pack lists, the language manifest and the update notice of the tree. */
-export async function writeTreeDocuments(contentDir: string, built: BuiltMedia, appVersion: string): Promise<void> {
+export async function writeTreeDocuments(
+  contentDir: string,
+  built: BuiltMedia,
+  appVersion: string,
+  servedPacks: readonly ServedPackFile[] = [],
+): Promise<void> {
   const planned = planPacks(contentEntries(built), TRIAL_LESSONS);
   // Every level has its three packs, those of levels without content yet empty.
   const packs = LEVELS.flatMap((level) =>
@@ -310,10 +317,8 @@ export async function writeTreeDocuments(contentDir: string, built: BuiltMedia, 
     ),
   );
   await writeContentManifest({ contentDir, trialLessons: TRIAL_LESSONS, packs });
-  const langDir = join(contentDir, CONTENT_BASE_PATH, 'lang');
-  await mkdir(langDir, { recursive: true });
-  // The card packs of HSK 1 are built in; no level has a pack to download yet.
-  await writeFile(join(langDir, 'manifest.json'), JSON.stringify({ format: 1, files: {} }, null, 2));
+  // The card packs of HSK 1 are built in; those of the later levels are served, listed in the language manifest.
+  await writeLanguagePacks(contentDir, servedPacks);
   const notice = join(contentDir, UPDATE_NOTICE_PATH);
   await mkdir(join(notice, '..'), { recursive: true });
   await writeFile(

@@ -6,7 +6,8 @@ import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { APP_VERSION } from '#/app/update/appVersion';
-import { COURSE_DATA_DIR } from '../content/courseFiles';
+import { COURSE_DATA_DIR, readLessonFiles } from '../content/courseFiles';
+import { checkServedPacks, readServedPacks } from '../content/servedPacks';
 import { buildMediaFiles, planMedia, readMediaSources, tableFiles, writeTreeDocuments } from './buildMedia';
 import { DEFAULT_CONTENT_DIR } from './contentTree';
 import { otherToolVersions } from './synthesize';
@@ -41,7 +42,17 @@ for (const [name, text] of Object.entries(tables)) {
   if (values.check) stale.push(name);
   else await writeFile(path, text);
 }
-await writeTreeDocuments(contentDir, built, APP_VERSION);
+// Served card packs go into the tree only when they are in good form.
+const served = readServedPacks();
+const servedReport = checkServedPacks(served.packs, readLessonFiles(COURSE_DATA_DIR));
+const servedProblems = [...served.problems, ...servedReport.problems];
+for (const problem of servedProblems) console.error(`${problem.where}: ${problem.message}`);
+if (servedProblems.length > 0) {
+  console.error('media: the served card packs have problems (npm run content lists them); the tree is not written.');
+  process.exit(1);
+}
+await writeTreeDocuments(contentDir, built, APP_VERSION, served.packs);
+console.log(`media: ${served.packs.length} card packs served: ${served.packs.map((pack) => pack.name).join(', ')}`);
 const minutes = ((performance.now() - started) / 60000).toFixed(1);
 console.log(`media: ${built.made} files made, ${built.reused} kept, in ${minutes} min; tree at ${contentDir}`);
 if (stale.length > 0) {

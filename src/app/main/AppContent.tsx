@@ -158,6 +158,7 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
     downloads: services.downloads,
     player,
     scrollRef,
+    localize: shown,
   });
 
   // ---- operations of the main screen ----

@@ -132,10 +132,18 @@ export function prepareQuickRecall(
   latest: LearningState,
   content: RoundContent,
   canPlay: (cardId: string) => boolean,
+  localize: (card: WordCard) => WordCard = (card) => card,
 ): RecallRun | null {
   const ids = quickRecallIds(round.ids, latest.progress, (id) => content.cardsById.has(id));
-  const cards = ids.map((id) => content.cardsById.get(id)).filter((card): card is WordCard => card !== undefined);
-  const lessonCards = round.lessonId === undefined ? [] : (content.cardsByLesson.get(round.lessonId) ?? []);
+  // The cards as the card view shows them, so the meanings asked and offered are in the learner's language and
+  // no two options read the same in it.
+  const cards = ids
+    .map((id) => content.cardsById.get(id))
+    .filter((card): card is WordCard => card !== undefined)
+    .map(localize);
+  const lessonCards = (round.lessonId === undefined ? [] : (content.cardsByLesson.get(round.lessonId) ?? [])).map(
+    localize,
+  );
   const questions = buildQuickRecall(cards, lessonCards, canPlay);
   if (questions.length === 0) return null;
   return { questions, all: questions, finished: false };

@@ -13,6 +13,7 @@ import { App } from '../App';
 import { buildContentIndices } from '../contentIndices';
 import { quietServices } from '../services';
 import { emptyLevelCatalog } from '#/practice/catalog';
+import { bundledCards } from '#/i18n/bundledCards';
 
 const lesson: Lesson = {
   id: 'hsk1-l001',
@@ -272,5 +273,48 @@ describe('a due review round', () => {
     expect(screen.getByLabelText('Hard 1')).toBeInTheDocument();
     expect(screen.getByLabelText('Forgot 1')).toBeInTheDocument();
     expect(stored().reviewRounds?.has(1) ?? false).toBe(false);
+  });
+});
+
+describe('quick recall in a pack language', () => {
+  it('asks and offers the meanings of the card pack, as the card view shows them', async () => {
+    const pack = bundledCards('ru', 1) ?? {};
+    const russian = (card: WordCard) => pack[card.id] ?? '';
+    expect(cards.every((card) => russian(card) !== '')).toBe(true);
+    store(returning({ settings: { ...returning().settings, meaningLocale: 'ru' } }));
+    await renderApp();
+    await userEvent.click(screen.getByRole('button', { name: 'Start learning' }));
+    expect(await screen.findByText(russian(cards[0] as WordCard))).toBeInTheDocument();
+    for (let index = 0; index < cards.length; index += 1) {
+      await userEvent.click(
+        await screen.findByRole('button', { name: index === cards.length - 1 ? 'Finish this round' : 'Next word' }),
+      );
+    }
+    await screen.findByText('Quick recall');
+    const meanings = new Set(cards.map(russian));
+    const english = new Set(cards.map((card) => card.meaning));
+    const seen = { prompts: 0, options: 0 };
+    for (let asked = 0; asked < cards.length; asked += 1) {
+      const prompt = screen.getByTestId('recall-prompt').textContent ?? '';
+      const options = within(screen.getByRole('radiogroup'))
+        .getAllByRole('radio')
+        .map((option) => option.textContent ?? '');
+      expect([prompt, ...options].filter((text) => english.has(text))).toEqual([]);
+      const card = cards.find((each) => each.word === prompt || russian(each) === prompt);
+      if (card === undefined) throw new Error(`no card for ${prompt}`);
+      if (meanings.has(prompt)) seen.prompts += 1;
+      else seen.options += options.filter((text) => meanings.has(text)).length;
+      const answer = card.word === prompt ? russian(card) : card.word;
+      const pick = within(screen.getByRole('radiogroup'))
+        .getAllByRole('radio')
+        .find((option) => option.textContent === answer);
+      if (pick === undefined) throw new Error(`no option ${answer} for ${prompt}`);
+      await userEvent.click(pick);
+      await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    }
+    // Both kinds were asked: a Russian meaning as the prompt, and Russian meanings as the options.
+    expect(seen.prompts).toBeGreaterThan(0);
+    expect(seen.options).toBeGreaterThan(1);
+    expect(await screen.findByText('Quick recall: 4 / 4 right the first time')).toBeInTheDocument();
   });
 });

@@ -58,6 +58,8 @@ export interface StudyInputs {
   downloads: Pick<DownloadServices, 'ensureLesson' | 'startFirstLessonsPack'>;
   player: PronunciationPlayer;
   scrollRef: RefObject<ScrollView | null>;
+  /** A card as the card view shows it, localised with the current card pack. */
+  localize?: (card: WordCard) => WordCard;
   /** The word families of a lesson. */
   familiesForLesson?: (lessonId: string) => readonly WordFamily[];
 }
@@ -180,7 +182,8 @@ export function useStudyActions(inputs: StudyInputs): StudyState {
     const latest = latestRecord();
     if (!saved || latest === null) return;
     const next = nextNewWord(round.ids, latest, groups);
-    const recallRun = next >= round.ids.length ? prepareQuickRecall(round, latest, indices, canPlay) : null;
+    const recallRun =
+      next >= round.ids.length ? prepareQuickRecall(round, latest, indices, canPlay, inputs.localize) : null;
     dispatch({ type: 'advanceLearning', from: round, index: next, recallRun });
   };
 
