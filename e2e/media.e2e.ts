@@ -138,8 +138,10 @@ test('a word card of the app shows its picture from the content server', async (
   await context.close();
 });
 
-test('an HSK 4 card plays its collocation in both voices from the server', async () => {
-  const card = 'hsk4-l017-e003';
+test.each([
+  ['HSK 4', 'hsk4-l017-e003'],
+  ['HSK 5', 'hsk5-l012-e001'],
+])('an %s card plays its collocation in both voices from the server', async (_, card) => {
   const { context, page } = await open(card);
   const table = JSON.parse(
     await readFile(join(import.meta.dirname, '../src/content/data/pronunciationAssets.json'), 'utf8'),
