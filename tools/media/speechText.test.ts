@@ -13,11 +13,12 @@ describe('speechParts', () => {
     ['diànshì(jī)', '<speak>dian4shi4ji1</speak>'],
     ['Nǐ hǎo! Nǐ shì lǎoshī ma?', '<speak>ni3 hao3 <break time="450ms"/> ni3 shi4 lao3shi1 ma5</speak>'],
     ['lǜ/lù', '<speak>lü4 <break time="450ms"/> lu4</speak>'],
+    ['Nǐ bǎ USB xiàn chādào diànnǎo shang.', '<speak>ni3 ba3 you1 ai4si1 bi4 xian4 cha1dao4 dian4nao3 shang5</speak>'],
   ])('reads %s as %s', (pinyin, ssml) => {
     expect(speechSsml(speechParts(pinyin))).toBe(ssml);
   });
 
-  it.each([['hǎo x'], ['hello'], ['nǐ # hǎo']])('refuses %s, which the voice would misread', (pinyin) => {
+  it.each([['hǎo x'], ['hello'], ['nǐ # hǎo'], ['Nǐ hǎo U']])('refuses %s, which the voice would misread', (pinyin) => {
     expect(() => speechParts(pinyin)).toThrow(/no pinyin|cannot be spoken/);
   });
 

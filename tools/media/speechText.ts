@@ -16,6 +16,37 @@ const DROPPED = /^["“”‘「」『』()（）《》〈〉[\]·]+$/u;
 // Letters of pinyin, tone-marked vowels included (the text is taken in NFC), and the apostrophes that part syllables.
 const TOKEN = /([a-zA-ZüÜ\u00c0-\u024f]+)|([’'])|(\s+|-)|([^\sa-zA-ZüÜ\u00c0-\u024f’'-]+)/gu;
 
+// How a Mandarin speaker says the Latin capitals of an abbreviation (USB, DVD), one letter at a time.
+const LETTER_NAMES: Readonly<Record<string, string>> = {
+  A: 'ei1',
+  B: 'bi4',
+  C: 'xi1',
+  D: 'di4',
+  E: 'yi1',
+  F: 'ai4fu5',
+  G: 'ji4',
+  H: 'ai4qi1',
+  I: 'ai4',
+  J: 'jie4',
+  K: 'kai4',
+  L: 'ai4le5',
+  M: 'ai4mu5',
+  N: 'en1',
+  O: 'ou1',
+  P: 'pi4',
+  Q: 'qiu1',
+  R: 'a1er5',
+  S: 'ai4si1',
+  T: 'ti4',
+  U: 'you1',
+  V: 'wei1',
+  W: 'da2bu5liu5',
+  X: 'ai4ke4si1',
+  Y: 'wai4',
+  Z: 'zei2',
+};
+const ABBREVIATION = /^[A-Z]{2,}$/;
+
 /** The syllables of a run of pinyin letters, longest first with backtracking; nothing when they do not fit. */
 export function splitSyllables(run: string): string[] | undefined {
   const letters = [...run.normalize('NFC').toLowerCase()];
@@ -58,8 +89,9 @@ function addPause(parts: SpeechPart[], ms: number) {
 
 /**
  * The spoken form of a tone-marked pinyin text: its words in tone numbers, with a pause at a comma and between
- * sentences. Several readings of a word ("a/b") are said one after the other. Throws on letters that are no
- * pinyin, so a text the voice would misread never becomes a recording.
+ * sentences. Several readings of a word ("a/b") are said one after the other; an abbreviation in capitals is
+ * said letter by letter. Throws on other letters that are no pinyin, so a text the voice would misread never
+ * becomes a recording.
  */
 export function speechParts(pinyin: string): SpeechPart[] {
   const parts: SpeechPart[] = [];
@@ -73,7 +105,10 @@ export function speechParts(pinyin: string): SpeechPart[] {
     addPause(parts, SENTENCE_PAUSE_MS);
     for (const match of reading.matchAll(TOKEN)) {
       const [, letters, apostrophe, space, other] = match;
-      if (letters !== undefined) {
+      if (letters !== undefined && ABBREVIATION.test(letters)) {
+        endWord();
+        for (const letter of letters) parts.push({ word: LETTER_NAMES[letter] ?? '' });
+      } else if (letters !== undefined) {
         const syllables = splitSyllables(letters);
         if (syllables === undefined) throw new Error(`"${letters}" in "${pinyin}" is no pinyin`);
         word += syllables.map(numberedSyllable).join('');
