@@ -64,7 +64,7 @@ import { FirstRunFrame } from './FirstRunFrame';
 import { usesLaterLevels } from './courseNeeds';
 import { useCourseContent } from './useCourseContent';
 import { FontGate } from './FontGate';
-import { usePreloadScripts, useScriptLocale } from './useScriptLocale';
+import { usePackLanguage, usePreloadScripts, useScriptLocale } from './useScriptLocale';
 import { useHardwareBack } from './useHardwareBack';
 import { useLearningRecord } from './useLearningRecord';
 import { usePracticeActivity } from './usePracticeActivity';
@@ -113,7 +113,9 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
   const foreign = foreignOf(settings, device);
   const meaning = meaningLanguage(settings, device);
   usePreloadScripts([meaning, foreign]);
-  const cardPack = useCardPack(meaning, level);
+  // The cards' meanings change language once that language's built-in packs are in.
+  const packMeaning = usePackLanguage(meaning);
+  const cardPack = useCardPack(packMeaning ?? meaning, level);
   const activity = usePracticeActivity(ready && nav.tab === 'practice', learning.practiceTally);
   const rightToLeft = isRtl(locale);
   const player = services.audio.usePronunciation(audioScope(nav));
@@ -259,7 +261,8 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
   if (load.kind === 'failed') {
     return gated(firstRunFrame(<LoadFailureScreen locale={locale} failure={load.failure} onRetry={learning.reload} />));
   }
-  if (!ready || drawnLocale === null) return gated(firstRunFrame(<LoadingScreen locale={locale} />));
+  if (!ready || drawnLocale === null || packMeaning === null)
+    return gated(firstRunFrame(<LoadingScreen locale={locale} />));
   if (!settings.onboarded) {
     return gated(
       firstRunFrame(
