@@ -117,13 +117,17 @@ describe.each([
     expect(await page.getByRole('radio', { name: '5 words' }).getAttribute('aria-checked')).toBe('true');
     expect(await page.getByRole('button', { name: 'Change level, now HSK 2' }).count()).toBe(1);
 
-    const families = await page.evaluate(() =>
-      ['DM Sans', 'Andika', 'ZellomarKai', 'Ionicons'].map((family) => [
-        family,
-        [...document.fonts].some((face) => face.family.replace(/"/g, '') === family && face.status === 'loaded'),
-      ]),
-    );
-    expect(Object.fromEntries(families)).toEqual({ 'DM Sans': true, Andika: true, ZellomarKai: true, Ionicons: true });
+    // The settings screen is a chunk of its own, and a face loads once a screen draws its text: wait for both.
+    const families = () =>
+      page.evaluate(() =>
+        ['DM Sans', 'Andika', 'ZellomarKai', 'Ionicons'].map((family) => [
+          family,
+          [...document.fonts].some((face) => face.family.replace(/"/g, '') === family && face.status === 'loaded'),
+        ]),
+      );
+    await expect
+      .poll(async () => Object.fromEntries(await families()))
+      .toEqual({ 'DM Sans': true, Andika: true, ZellomarKai: true, Ionicons: true });
 
     // A tab's glyph is a private-use character that only the icon font draws.
     const glyph = await tab(page, 'today').evaluate((item) => {

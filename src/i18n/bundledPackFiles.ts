@@ -23,7 +23,10 @@ import id_cards from './packs/cards/id-cards-l1.json';
 import ru_cards from './packs/cards/ru-cards-l1.json';
 import ar_cards from './packs/cards/ar-cards-l1.json';
 import mn_cards from './packs/cards/mn-cards-l1.json';
-import type { PackLanguage } from './langpack';
+import { addBundledPacks } from './bundledPacks';
+import { packLanguages, type PackLanguage } from './langpack';
+
+// Every built-in pack at once, for the tools and tests; the app fetches each language's packs as it is chosen.
 
 function table(documents: Record<PackLanguage, unknown>): ReadonlyMap<string, unknown> {
   return new Map(Object.entries(documents));
@@ -64,3 +67,14 @@ export const bundledCardPacks = table({
   ar: ar_cards,
   mn: mn_cards,
 });
+
+/** Puts every language's built-in packs in at once, in the registration order. */
+export function addAllBundledPacks(): void {
+  for (const language of [...packLanguages].sort()) {
+    addBundledPacks(language, {
+      interface: bundledInterfacePacks.get(language),
+      hints: bundledHintPacks.get(language),
+      cards: bundledCardPacks.get(language),
+    });
+  }
+}

@@ -2,8 +2,11 @@ import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeFiles, type FakeFiles } from '#/platform/fake/files';
 import { fakeWebClient, type FakeWebClient } from '#/platform/fake/webClient';
+import { addAllBundledPacks } from './bundledPackFiles';
 import { isLevelMissing, loadCardPacks, mergePacks } from './cardPackLoading';
 import { createCardPackStore, type CardPackStore } from './cardPackStore';
+
+addAllBundledPacks();
 
 const BASE = 'https://content.test/zellomar/v1';
 const MANIFEST = `${BASE}/lang/manifest.json`;

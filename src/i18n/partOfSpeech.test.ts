@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { partOfSpeechLabel, partOfSpeechNote, partOfSpeechShort } from './partOfSpeech';
 import { metaEnglish } from './partOfSpeechTables';
 import { registerBundledPacks } from './registerBundledPacks';
+import { addAllBundledPacks } from './bundledPackFiles';
+
+addAllBundledPacks();
 
 registerBundledPacks();
 

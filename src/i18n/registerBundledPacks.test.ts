@@ -1,21 +1,22 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 afterEach(() => {
-  vi.doUnmock('./bundledPackFiles');
   vi.resetModules();
 });
 
 const ui = (lang: string, entries: Record<string, unknown>) => ({ format: 1, lang, kind: 'ui', entries });
 
 describe('built-in pack registration', () => {
-  it('registers every built-in interface and hint pack at start-up, once', async () => {
+  it('registers every built-in interface and hint pack as its language comes in, once', async () => {
     vi.resetModules();
     const { translate } = await import('./translate');
     const { bundledInterface, REGISTRATION_ORDER, registerBundledPacks } = await import('./registerBundledPacks');
     const { hintDictionaries } = await import('#/practice/hints');
     const { registerBundledHints } = await import('#/practice/bundledHints');
+    const { addAllBundledPacks } = await import('./bundledPackFiles');
     expect(bundledInterface.size).toBe(0);
     registerBundledPacks();
+    addAllBundledPacks();
     registerBundledPacks();
     registerBundledHints();
     expect([...bundledInterface.keys()]).toEqual([...REGISTRATION_ORDER]);
@@ -25,24 +26,24 @@ describe('built-in pack registration', () => {
 
   it('skips a pack that fails its checks, so that language shows English', async () => {
     vi.resetModules();
-    vi.doMock('./bundledPackFiles', () => ({
-      bundledInterfacePacks: new Map<string, unknown>([
-        ['vi', ui('vi', { 继续: 'Tiếp tục', 关闭: 3 })],
-        ['ja', ui('th', { 继续: 'x' })],
-        ['ko', ui('ko', { 继续: '계속' })],
-      ]),
-      bundledHintPacks: new Map<string, unknown>([
-        ['vi', ui('vi', { 'to hit': 'đánh' })],
-        ['ko', { ...ui('ko', {}), kind: 'cards' }],
-      ]),
-      bundledCardPacks: new Map(),
-    }));
+    const { addBundledPacks } = await import('./bundledPacks');
     const { translate } = await import('./translate');
     const { bundledInterface, registerBundledPacks } = await import('./registerBundledPacks');
     const { hintDictionaries } = await import('#/practice/hints');
     const { registerBundledHints } = await import('#/practice/bundledHints');
     registerBundledPacks();
     registerBundledHints();
+    addBundledPacks('vi', {
+      interface: ui('vi', { 继续: 'Tiếp tục', 关闭: 3 }),
+      hints: ui('vi', { 'to hit': 'đánh' }),
+      cards: {},
+    });
+    addBundledPacks('ja', { interface: ui('th', { 继续: 'x' }), hints: undefined, cards: {} });
+    addBundledPacks('ko', {
+      interface: ui('ko', { 继续: '계속' }),
+      hints: { ...ui('ko', {}), kind: 'cards' },
+      cards: {},
+    });
     expect([...bundledInterface.keys()]).toEqual(['ko']);
     expect([translate('vi', '继续'), translate('ja', '继续'), translate('ko', '继续')]).toEqual([
       'Continue',

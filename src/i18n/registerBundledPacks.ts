@@ -1,4 +1,4 @@
-import { bundledInterfacePacks } from './bundledPackFiles';
+import { onBundledPacks } from './bundledPacks';
 import { registerInterfaceDictionary } from './dictionaries';
 import { parseLangpack, type PackEntries } from './langpack';
 
@@ -19,13 +19,16 @@ export function checkedEntries(document: unknown, language: string): PackEntries
   }
 }
 
-/** Registers the built-in interface packs, once; the entry calls it at start-up. */
+let registered = false;
+
+/** Registers the built-in interface packs, once, each as its language's packs come in; the entry calls it at start-up. */
 export function registerBundledPacks(): void {
-  if (interfaceEntries.size > 0) return;
-  for (const language of REGISTRATION_ORDER) {
-    const entries = checkedEntries(bundledInterfacePacks.get(language), language);
-    if (entries === undefined) continue;
+  if (registered) return;
+  registered = true;
+  onBundledPacks((language, packs) => {
+    const entries = checkedEntries(packs.interface, language);
+    if (entries === undefined) return;
     interfaceEntries.set(language, entries);
     registerInterfaceDictionary(language, entries);
-  }
+  });
 }

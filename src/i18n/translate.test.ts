@@ -3,7 +3,10 @@ import { interfaceDictionaries, registerInterfaceDictionary } from './dictionari
 import { interfaceEnglish } from './english/interfaceEnglish';
 import { packLanguages } from './langpack';
 import { bundledInterface, registerBundledPacks } from './registerBundledPacks';
+import { addAllBundledPacks } from './bundledPackFiles';
 import { foreignTemplate, translate } from './translate';
+
+addAllBundledPacks();
 
 registerBundledPacks();
 

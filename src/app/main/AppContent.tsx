@@ -16,21 +16,17 @@ import { SYLLABUS_WORD_TOTALS } from '#/record/wordTotals';
 import { useLayout } from '#/ui/theme';
 import { localizedCards, nextPracticeNonce } from '../appValues';
 import type { ContentIndices } from '../contentIndices';
-import { CoursesTab } from '../courses/CoursesTab';
 import { useCourseActions } from '../courses/useCourseActions';
-import { WordsTabContainer } from '../courses/WordsTabContainer';
 import { LocaleSwitch } from '../frame/LocaleSwitch';
 import { MainFrame, type FrameActions } from '../frame/MainFrame';
 import { reviewLabel } from '../frame/roundHeader';
 import { IntroMethods } from '../intro/IntroMethods';
-import { IntroScreen } from '../intro/IntroScreen';
 import { backStep, edgeBackStep } from '../navigation/backOrder';
 import type { TabKey } from '../navigation/tabs';
 import { Onboarding } from '../onboarding/Onboarding';
 import { ContentFailureScreen } from '../pages/ContentFailureScreen';
 import { LoadFailureScreen } from '../pages/LoadFailureScreen';
 import { LoadingScreen } from '../pages/LoadingScreen';
-import { SettingsPage } from '../pages/SettingsPage';
 import type { AppServices } from '../services';
 import type { PracticeAreaProps } from '../services/practice';
 import { hasStudyFooter, StudyFooter, StudyPage, StudyRecall, type StudyViewProps } from '../study/StudyPage';
@@ -61,10 +57,11 @@ import {
   meaningLanguage,
 } from './screenState';
 import { FirstRunFrame } from './FirstRunFrame';
+import { laterCourses, laterIntro, laterSettings, laterWords, preloadLaterScreens } from './laterScreens';
 import { usesLaterLevels } from './courseNeeds';
 import { useCourseContent } from './useCourseContent';
 import { FontGate } from './FontGate';
-import { usePreloadScripts, useScriptLocale } from './useScriptLocale';
+import { usePackLanguage, usePreloadScripts, useScriptLocale } from './useScriptLocale';
 import { useHardwareBack } from './useHardwareBack';
 import { useLearningRecord } from './useLearningRecord';
 import { usePracticeActivity } from './usePracticeActivity';
@@ -113,7 +110,9 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
   const foreign = foreignOf(settings, device);
   const meaning = meaningLanguage(settings, device);
   usePreloadScripts([meaning, foreign]);
-  const cardPack = useCardPack(meaning, level);
+  // The cards' meanings change language once that language's built-in packs are in.
+  const packMeaning = usePackLanguage(meaning);
+  const cardPack = useCardPack(packMeaning ?? meaning, level);
   const activity = usePracticeActivity(ready && nav.tab === 'practice', learning.practiceTally);
   const rightToLeft = isRtl(locale);
   const player = services.audio.usePronunciation(audioScope(nav));
@@ -128,7 +127,9 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
   const mainScreenShown = ready && fontsReady && settings.onboarded;
   const { preload: preloadPractice } = services.practice;
   useEffect(() => {
-    if (mainScreenShown) preloadPractice?.();
+    if (!mainScreenShown) return;
+    preloadPractice?.();
+    preloadLaterScreens();
   }, [mainScreenShown, preloadPractice]);
   useEffect(() => setGlossPack(cardPack.entries), [cardPack.entries]);
   useEffect(() => platform().page.setLanguage(locale, rightToLeft ? 'rtl' : 'ltr'), [locale, rightToLeft]);
@@ -260,7 +261,8 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
   if (load.kind === 'failed') {
     return gated(firstRunFrame(<LoadFailureScreen locale={locale} failure={load.failure} onRetry={learning.reload} />));
   }
-  if (!ready || drawnLocale === null) return gated(firstRunFrame(<LoadingScreen locale={locale} />));
+  if (!ready || drawnLocale === null || packMeaning === null)
+    return gated(firstRunFrame(<LoadingScreen locale={locale} />));
   if (!settings.onboarded) {
     return gated(
       firstRunFrame(
@@ -279,7 +281,7 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
   if (introOnScreen(nav, record)) {
     return gated(
       firstRunFrame(
-        <IntroScreen
+        <laterIntro.Screen
           track={nav.introReplay ?? introTrack(level)}
           level={level}
           locale={locale}
@@ -363,7 +365,7 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
     );
   } else if (nav.tab === 'courses') {
     page = (
-      <CoursesTab
+      <laterCourses.Screen
         openLesson={nav.openLesson}
         level={level}
         locale={locale}
@@ -378,7 +380,7 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
     );
   } else if (nav.tab === 'settings') {
     page = (
-      <SettingsPage
+      <laterSettings.Screen
         locale={locale}
         settings={settings}
         meaningLanguage={meaning}
@@ -397,7 +399,8 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
 
   const wordList =
     nav.round === null && nav.tab === 'words' ? (
-      <WordsTabContainer
+      <laterWords.Screen
+        locale={locale}
         level={level}
         search={nav.searchText}
         filter={courses.wordFilter}

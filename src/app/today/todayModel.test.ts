@@ -6,6 +6,7 @@ import type { Level } from '#/record/levels';
 import { DAY } from '#/record/review';
 import { buildWordGroups } from '#/record/wordGroups';
 import { registerBundledPacks } from '#/i18n/registerBundledPacks';
+import { addAllBundledPacks } from '#/i18n/bundledPackFiles';
 import { lessonToLearn, todayFacts, todayPanel, type TodayContent, type TodayHandlers } from './todayModel';
 
 const NOW = new Date(2027, 4, 10, 12).getTime();
@@ -127,6 +128,7 @@ describe('the today panel of a level', () => {
   });
 
   it('names the lesson with the title of the built-in interface pack in a pack language', () => {
+    addAllBundledPacks();
     registerBundledPacks();
     const record = recordWith({}, { learningRounds: [{ lessonId: 'hsk1-l001', ids: ['hsk1-l001-e001'] }] });
     const content = contentOf();

@@ -1,0 +1,24 @@
+import type { CoursesTabProps } from '../courses/CoursesTab';
+import type { WordsTabContainerProps } from '../courses/WordsTabContainer';
+import type { IntroScreenProps } from '../intro/IntroScreen';
+import type { SettingsPageProps } from '../pages/SettingsPage';
+import { laterScreen } from './laterScreen';
+
+// The screens that neither a returning learner's today panel nor the first onboarding step shows.
+export const laterCourses = laterScreen<CoursesTabProps>(() =>
+  import('../courses/CoursesTab').then((module) => module.CoursesTab),
+);
+export const laterWords = laterScreen<WordsTabContainerProps>(() =>
+  import('../courses/WordsTabContainer').then((module) => module.WordsTabContainer),
+);
+export const laterSettings = laterScreen<SettingsPageProps>(() =>
+  import('../pages/SettingsPage').then((module) => module.SettingsPage),
+);
+export const laterIntro = laterScreen<IntroScreenProps>(() =>
+  import('../intro/IntroScreen').then((module) => module.IntroScreen),
+);
+
+/** Starts fetching every later screen, so each opens at once when asked for. */
+export function preloadLaterScreens(): void {
+  for (const later of [laterCourses, laterWords, laterSettings, laterIntro]) later.preload();
+}
