@@ -20,7 +20,7 @@ export const SERVED_LEVELS: readonly number[] = [2, 3, 4, 5, 6];
  */
 export const COMPLETE_SERVED_PACKS: Readonly<Record<number, readonly PackLanguage[]>> = {
   2: ['vi', 'ja', 'ko', 'id', 'ru', 'mn'],
-  3: ['vi', 'ja', 'ko', 'ru', 'mn'],
+  3: ['vi', 'ja', 'ko', 'id', 'ru', 'mn'],
 };
 
 /** One source file of a served card pack, as read. */
