@@ -19,7 +19,7 @@ export const SERVED_LEVELS: readonly number[] = [2, 3, 4, 5, 6];
  * the level's cards and fails on one missing. Other served packs are held to their form only.
  */
 export const COMPLETE_SERVED_PACKS: Readonly<Record<number, readonly PackLanguage[]>> = {
-  2: ['vi', 'th', 'ru', 'mn'],
+  2: ['vi', 'th', 'ru', 'ar', 'mn'],
   3: ['vi', 'ru', 'mn'],
 };
 
