@@ -40,7 +40,7 @@ afterAll(async () => {
 });
 
 /** A learner of HSK 3 whose interface is in this language, past the first start. */
-function levelThreeLearner(locale: 'ru' | 'mn' | 'vi'): string {
+function levelThreeLearner(locale: 'ru' | 'mn' | 'vi' | 'th' | 'ar'): string {
   const record = initialState(locale);
   return serializeState({
     ...record,
@@ -78,6 +78,8 @@ test.each([
   { locale: 'ru', device: 'ru-RU', start: 'Начать учиться', translation: 'Перевод' },
   { locale: 'mn', device: 'mn-MN', start: 'Сурч эхлэх', translation: 'Орчуулга' },
   { locale: 'vi', device: 'vi-VN', start: 'Bắt đầu học', translation: 'Bản dịch' },
+  { locale: 'th', device: 'th-TH', start: 'เริ่มเรียน', translation: 'คำแปล' },
+  { locale: 'ar', device: 'ar-EG', start: 'ابدأ التعلّم', translation: 'الترجمة' },
 ] as const)(
   'a level-3 learner in $locale gets the HSK 3 card pack from the server and reads the card in it',
   async ({ locale, device, start, translation }) => {
