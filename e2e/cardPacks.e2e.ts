@@ -40,7 +40,7 @@ afterAll(async () => {
 });
 
 /** A learner of HSK 3 whose interface is in this language, past the first start. */
-function levelThreeLearner(locale: 'ru' | 'mn' | 'vi' | 'ja' | 'ko' | 'id'): string {
+function levelThreeLearner(locale: 'ru' | 'mn' | 'vi' | 'ja' | 'ko' | 'id' | 'th' | 'ar'): string {
   const record = initialState(locale);
   return serializeState({
     ...record,
@@ -81,6 +81,8 @@ test.each([
   { locale: 'ja', device: 'ja-JP', start: '学習を始める', translation: '訳' },
   { locale: 'ko', device: 'ko-KR', start: '학습 시작', translation: '번역' },
   { locale: 'id', device: 'id-ID', start: 'Mulai belajar', translation: 'Terjemahan' },
+  { locale: 'th', device: 'th-TH', start: 'เริ่มเรียน', translation: 'คำแปล' },
+  { locale: 'ar', device: 'ar-EG', start: 'ابدأ التعلّم', translation: 'الترجمة' },
 ] as const)(
   'a level-3 learner in $locale gets the HSK 3 card pack from the server and reads the card in it',
   async ({ locale, device, start, translation }) => {

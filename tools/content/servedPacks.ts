@@ -19,8 +19,8 @@ export const SERVED_LEVELS: readonly number[] = [2, 3, 4, 5, 6];
  * the level's cards and fails on one missing. Other served packs are held to their form only.
  */
 export const COMPLETE_SERVED_PACKS: Readonly<Record<number, readonly PackLanguage[]>> = {
-  2: ['vi', 'ja', 'ko', 'id', 'ru', 'mn'],
-  3: ['vi', 'ja', 'ko', 'id', 'ru', 'mn'],
+  2: ['vi', 'th', 'ja', 'ko', 'id', 'ru', 'ar', 'mn'],
+  3: ['vi', 'th', 'ja', 'ko', 'id', 'ru', 'ar', 'mn'],
 };
 
 /** One source file of a served card pack, as read. */
