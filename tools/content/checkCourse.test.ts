@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { contentCatalog } from '#/content/catalog';
 import type { LessonFile, StoredCard } from '#/content/lessonFile';
 import { checkCourse } from './checkCourse';
 import { readCourseTables, readLessonFiles } from './courseFiles';
@@ -350,10 +351,12 @@ describe('checkCourse', () => {
     });
   });
 
-  it('passes the course data, every lesson written', () => {
+  it('passes the course data, every lesson written but those of HSK 5, which learners do not see yet', () => {
     const result = checkCourse(readLessonFiles(), courseFacts, readCourseTables());
     expect(result.problems).toEqual([]);
-    expect(result.drafts).toEqual([]);
+    // HSK 5 is written a slice at a time; until it is whole the app's catalog holds none of its lessons.
+    expect(result.drafts.filter((id) => !id.startsWith('hsk5-'))).toEqual([]);
+    expect(contentCatalog.lessons.filter((lesson) => lesson.level === 5)).toEqual([]);
   });
 });
 

@@ -15,6 +15,8 @@ import { checkPinyin, newContext, report, shapeOfLevel, type CheckReport, type C
 import type { CourseFacts, ShapeFacts } from './facts';
 import { checkFoundationRecordings } from './foundationRecordings';
 import { checkLessonPractice, type LessonPracticeTable } from './lessonPracticeCheck';
+import { checkLevelFive } from './levelFive/check';
+import { levelFiveFacts } from './levelFive/levelFiveFacts';
 import { checkLevelFour } from './levelFour/check';
 import { checkMainRecordings } from './mainRecordings';
 import { checkNamedCards } from './namedCards';
@@ -39,7 +41,9 @@ export interface CourseTables {
 
 function checkLessons(context: Context, files: readonly LessonFile[]): void {
   const expected = context.facts.levels.flatMap((level) =>
-    level.counts.map((count, index) => ({ id: lessonIdOf(level.level, index + 1), level, count, number: index + 1 })),
+    level.counts
+      .map((count, index) => ({ id: lessonIdOf(level.level, index + 1), level, count, number: index + 1 }))
+      .slice(0, level.lessonsWithFiles ?? level.counts.length),
   );
   const byId = new Map(files.map((file) => [file.lesson.id, file]));
   const order = files.map((file) => file.lesson.id);
@@ -199,13 +203,19 @@ function checkCard(context: Context, card: StoredCard, lessonId: string, entry: 
  * (each example has recordings of its own, and a learner who meets a sentence twice learns nothing new).
  */
 function checkExamplesApart(context: Context, files: readonly LessonFile[]): void {
+  // The recordings table gives two HSK 5 cards one example, each with recordings of its own.
+  const alike = new Set(
+    levelFiveFacts.shared
+      .filter((share) => share.how === 'sameTextOwnRecordings' && share.a.kind === 'example')
+      .flatMap((share) => [`${share.a.card}\n${share.b.card}`, `${share.b.card}\n${share.a.card}`]),
+  );
   const first = new Map<string, string>();
   for (const card of files.flatMap((file) => file.cards)) {
     for (const entry of card.examples) {
       if (entry.language !== 'zh') continue;
       const earlier = first.get(entry.text);
       if (earlier === undefined) first.set(entry.text, card.id);
-      else if (earlier !== card.id)
+      else if (earlier !== card.id && !alike.has(`${earlier}\n${card.id}`))
         report(context, card.id, [`example "${entry.text}" is already the example of ${earlier}`]);
     }
   }
@@ -256,11 +266,20 @@ export function checkCourse(files: readonly LessonFile[], facts: CourseFacts, ta
   checkPictures(context, files);
   checkQuestionAnchors(context, files);
   checkLevelFour(context, files);
+  checkLevelFive(context, files);
   if (tables.families !== undefined) checkFamilies(context, tables.families, files);
   if (tables.themes !== undefined) checkThemes(context, tables.themes, files);
   if (tables.lessonPractice !== undefined) checkLessonPractice(context, tables.lessonPractice, files);
   if (tables.media !== undefined && facts.media !== undefined) {
-    checkMediaTables(context, files, tables.media, facts.media, picturedCards(files, facts.pictures?.lessons ?? {}));
+    // A draft has no texts to record yet: the media build makes the recordings and pictures of written lessons only.
+    const written = files.filter((file) => file.status === 'written');
+    checkMediaTables(
+      context,
+      written,
+      tables.media,
+      facts.media,
+      picturedCards(written, facts.pictures?.lessons ?? {}),
+    );
   }
   return {
     problems: context.problems,

@@ -15,6 +15,8 @@ export interface LevelFacts {
   counts: number[];
   /** Added cards that teach a word of a lower level with a new sense: they count as no word of the level. */
   newSenseCards?: string[];
+  /** How many of the level's lessons have files in the course tree; the later ones are only planned so far. */
+  lessonsWithFiles?: number;
 }
 
 export type RecordingKind = 'word' | 'collocation1' | 'collocation2' | 'example';

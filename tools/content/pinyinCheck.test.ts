@@ -49,6 +49,7 @@ describe('pinyinProblems', () => {
     ['我有一个朋友。', 'Wǒ yǒu yí ge péngyou.', 'sentence'],
     ['你好，我是学生。', 'Nǐ hǎo, wǒ shì xuésheng.', 'sentence'],
     ['他跑得很快。', 'Tā pǎo de hěn kuài.', 'sentence'],
+    ['一模一样', 'yìmú-yíyàng', 'word'],
   ])('accepts %s read %s', (text, written, kind) => {
     expect(pinyinProblems(text, written, kind)).toEqual([]);
   });
@@ -69,6 +70,7 @@ describe('pinyinProblems', () => {
     ['喝茶', 'hē', 'collocation', /cannot be read as 2 syllables/],
     ['喝茶', 'hē  chá', 'collocation', /space/],
     ['北京', 'BěiJīng', 'word', /capital letter inside/],
+    ['一模一样', 'Tā yìmú-yíyàng.', 'sentence', /"-" is no pinyin letter/],
   ])('questions %s read %s', (text, written, kind, message) => {
     expect(pinyinProblems(text, written, kind)).toContainEqual(expect.stringMatching(message));
   });

@@ -51,6 +51,11 @@ function flatten(written: string, kind: PinyinKind, problems: string[]): Flat | 
       if (kind !== 'sentence') return void problems.push(`punctuation "${char}" in the pinyin of a ${kind}`);
     } else if (char === "'") {
       return void problems.push('an ASCII apostrophe: write "’"');
+    } else if (char === '-' && kind === 'word') {
+      // A four-character expression may join its two halves with a hyphen, as the word pictures write it.
+      letters += ' ';
+      upper.push(false);
+      source.push(at);
     } else if (char === ' ' || char === '’') {
       letters += char;
       upper.push(false);

@@ -36,12 +36,16 @@ export interface MediaSources {
   exercises: readonly ExerciseItem[];
 }
 
-/** The course data as the build reads it from a data folder (src/content/data). */
+/**
+ * The course data as the build reads it from a data folder (src/content/data): the written lessons, since a draft
+ * has no texts to record yet and the app shows it to nobody.
+ */
 export function readMediaSources(dataDir: string): MediaSources {
   const files = readdirSync(dataDir)
     .filter((name) => /^hsk\d-l\d{3}\.json$/.test(name))
     .sort()
-    .map((name) => JSON.parse(readFileSync(join(dataDir, name), 'utf8')) as LessonFile);
+    .map((name) => JSON.parse(readFileSync(join(dataDir, name), 'utf8')) as LessonFile)
+    .filter((file) => file.status === 'written');
   const indexPath = join(dataDir, 'exercises', 'index.json');
   const banks = existsSync(indexPath)
     ? (JSON.parse(readFileSync(indexPath, 'utf8')) as { banks: { file: string }[] }).banks

@@ -1,4 +1,4 @@
-// One-time import of the HSK 1 to 4 words from the open HSK list into draft lesson files. A lesson file
+// One-time import of the HSK 1 to 5 words from the open HSK list into draft lesson files. A lesson file
 // that exists is never touched: from the import on, src/content/data/ is the source and is edited by hand.
 //
 //   npx tsx tools/content/import/importCourse.ts
@@ -9,9 +9,18 @@ import { cardIdOf, lessonIdOf } from '#/content/ids';
 import type { LessonFile, StoredCard } from '#/content/lessonFile';
 import { joinSyllables, toneless } from '../pinyin';
 import { hanCharacters } from '../readings';
+import named from '../../../src/content/data/namedLaterCards.json';
 import plan from './lessonPlan.json';
 import selection from './selection.json';
-import { chooseLevelFourWords, chooseLevelThreeWords, chooseWords, levelFourAgain, levelThreeAgain } from './select';
+import {
+  chooseLevelFiveWords,
+  chooseLevelFourWords,
+  chooseLevelThreeWords,
+  chooseWords,
+  levelFiveAgain,
+  levelFourAgain,
+  levelThreeAgain,
+} from './select';
 import type { VocabularyEntry, VocabularyForm } from './vocabulary';
 
 export const DATA_DIR = path.resolve(import.meta.dirname, '../../../src/content/data');
@@ -232,6 +241,24 @@ function levelFourEntries(): Map<string, VocabularyEntry> {
   return new Map([...chosen, ...again].map((entry) => [entry.s, entry]));
 }
 
+/**
+ * The open-list entries of HSK 5, checked against the plan. A card whose word a lower level teaches (selection.json
+ * `levelFive.again`) teaches it again with a new sense or reading and is no new word; every other word is new.
+ */
+function levelFiveEntries(): Map<string, VocabularyEntry> {
+  const specs = (levels['5'] ?? []).flatMap((lesson) => lesson.words);
+  const taught = new Set(
+    ['1', '2', '3', '4'].flatMap((level) => (levels[level] ?? []).flatMap((l) => l.words.map(bare))),
+  );
+  const again = levelFiveAgain();
+  const againWords = new Set(again.map((entry) => entry.s));
+  const planned = specs.map(bare).filter((word) => !againWords.has(word));
+  if (new Set(planned).size !== planned.length) throw new Error('HSK 5: the plan lists a new word twice');
+  const chosen = chooseLevelFiveWords(planned.length, taught);
+  checkPlanned('HSK 5', new Set(planned), new Set(chosen.map((entry) => entry.s)));
+  return new Map([...chosen, ...again].map((entry) => [entry.s, entry]));
+}
+
 /** The cards of HSK 4 that carry one planned entry more than once (added cards aside): its word groups. */
 function levelFourGroups(): string[][] {
   const bySpec = new Map<string, string[]>();
@@ -247,9 +274,12 @@ function levelFourGroups(): string[][] {
   return [...bySpec.values()].filter((ids) => ids.length > 1);
 }
 
-function writeLessons(level: string, entries: ReadonlyMap<string, VocabularyEntry>): void {
+/** Writes the drafts of a level's lessons that have no file yet, up to lesson `upTo` (the others stay planned). */
+function writeLessons(level: string, entries: ReadonlyMap<string, VocabularyEntry>, upTo = Infinity): void {
   const known = new Set(entries.keys());
+  const again = level === '5' ? selection.levelFive.again : selection.levelFour.again;
   (levels[level] ?? []).forEach((lesson, index) => {
+    if (index + 1 > upTo) return;
     const id = lessonIdOf(Number(level), index + 1);
     const file = path.join(DATA_DIR, `${id}.json`);
     if (existsSync(file)) return void console.log(`${id}: kept`);
@@ -260,9 +290,16 @@ function writeLessons(level: string, entries: ReadonlyMap<string, VocabularyEntr
       if (entry === undefined) throw new Error(`${planned.word} is not in the open list`);
       const added = addedEntry(spec);
       if (added === undefined) regular += 1;
-      const card = draftCard(cardIdOf(id, added ?? regular), planned, entry);
-      // An added card that brings back a word of a lower level teaches it with a new sense.
-      const newSense = added !== undefined && Object.hasOwn(selection.levelFour.again, planned.listWord);
+      const drafted = draftCard(cardIdOf(id, added ?? regular), planned, entry);
+      // A card that the word-knowledge tables name takes the reading and meaning those tables are written for.
+      const fixed = (named.cards as Record<string, { word: string; pinyin: string; meaning: string }>)[drafted.id];
+      if (fixed !== undefined && fixed.word !== drafted.word)
+        throw new Error(`${drafted.id}: the plan gives ${drafted.word}, the named cards ${fixed.word}`);
+      const card = fixed === undefined ? drafted : { ...drafted, pinyin: fixed.pinyin, meaning: fixed.meaning };
+      // An added card that brings back a word of a lower level teaches it with a new sense; from HSK 5 on so does
+      // every card whose word a lower level teaches.
+      const lower = Object.hasOwn(again, planned.listWord);
+      const newSense = lower && (added !== undefined || level === '5');
       return newSense ? { ...card, newSense: true } : card;
     });
     const data: LessonFile = {
@@ -291,6 +328,7 @@ function main(): void {
   writeLessons('2', foundation);
   writeLessons('3', three);
   writeLessons('4', levelFourEntries());
+  writeLessons('5', levelFiveEntries(), LEVEL_FIVE_DRAFTED);
   const groups = existsSync(GROUPS_FILE)
     ? (JSON.parse(readFileSync(GROUPS_FILE, 'utf8')) as { about: string; levels: Record<string, string[][]> })
     : { about: GROUPS_ABOUT, levels: { '3': levelThreeGroups() } };
@@ -300,6 +338,9 @@ function main(): void {
     console.log('facts/wordGroups.json: the groups of HSK 4 written');
   }
 }
+
+/** HSK 5 is drafted a slice at a time: the lessons after this one stay in the plan until their writers start. */
+const LEVEL_FIVE_DRAFTED = 85;
 
 const GROUPS_FILE = path.resolve(import.meta.dirname, '../facts/wordGroups.json');
 const GROUPS_ABOUT =

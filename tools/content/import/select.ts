@@ -93,42 +93,75 @@ export function levelThreeAgain(): VocabularyEntry[] {
 
 export const HSK4_WORDS = 1000;
 
+/** How a level from HSK 4 on is chosen: its rule in selection.json and the two syllabus lists it draws on. */
+interface LevelRule {
+  include: Record<string, string>;
+  exclude: Record<string, string>;
+  again: Record<string, string>;
+}
+
 /**
- * HSK 4: the earlier syllabus's level 4 without the words HSK 1 to 3 teach, then the words that the tables naming
- * HSK 4 cards fix (selection.json `levelFour.include`), then the most frequent words of the later syllabus's level 4
- * not yet chosen, leaving out the curated exclusions, until 1,000 words are chosen. `taught` holds the words of
- * HSK 1 to 3.
+ * The earlier syllabus's list without the words lower levels teach, then the words that the tables naming the level's
+ * cards fix (`rule.include`), then the most frequent words of the later syllabus's list not yet chosen, leaving out the
+ * curated exclusions, until `words` words are chosen. `taught` holds the words of the lower levels.
  */
-export function chooseLevelFourWords(taught: ReadonlySet<string>): VocabularyEntry[] {
-  const rule = selection.levelFour;
+function chooseLevelWords(
+  level: number,
+  rule: LevelRule,
+  words: number,
+  taught: ReadonlySet<string>,
+): VocabularyEntry[] {
   const excluded = new Map(Object.entries(rule.exclude));
   const chosen = new Set(taught);
-  const hsk4: VocabularyEntry[] = [];
+  const picked: VocabularyEntry[] = [];
   const take = (entry: VocabularyEntry) => {
-    if (hsk4.length === HSK4_WORDS || chosen.has(entry.s) || excluded.has(entry.s)) return;
+    if (picked.length === words || chosen.has(entry.s) || excluded.has(entry.s)) return;
     chosen.add(entry.s);
-    hsk4.push(entry);
+    picked.push(entry);
   };
-  readVocabulary('old-4.min.json').forEach(take);
+  readVocabulary(`old-${level}.min.json`).forEach(take);
   const complete = new Map(readVocabulary('complete.min.json').map((entry) => [entry.s, entry]));
   for (const word of Object.keys(rule.include)) {
     const entry = complete.get(word);
     if (entry === undefined) throw new Error(`included word ${word} is not in the open list`);
     take(entry);
   }
-  readVocabulary('new-4.min.json')
+  readVocabulary(`new-${level}.min.json`)
     .sort((a, b) => a.q - b.q)
     .forEach(take);
-  if (hsk4.length !== HSK4_WORDS) throw new Error('the open list has too few words for HSK 4');
-  return hsk4;
+  if (picked.length !== words) throw new Error(`the open list has too few words for HSK ${level}`);
+  return picked;
 }
 
-/** Words of HSK 1 to 3 that an added HSK 4 card teaches with a new sense, with their entries in the open list. */
-export function levelFourAgain(): VocabularyEntry[] {
+/** Words of lower levels that a card of the level teaches again, with their entries in the open list. */
+function levelAgain(rule: LevelRule): VocabularyEntry[] {
   const complete = new Map(readVocabulary('complete.min.json').map((entry) => [entry.s, entry]));
-  return Object.keys(selection.levelFour.again).map((word) => {
+  return Object.keys(rule.again).map((word) => {
     const entry = complete.get(word);
     if (entry === undefined) throw new Error(`${word} is not in the open list`);
     return entry;
   });
+}
+
+/** HSK 4: 1,000 words by the level rule of selection.json `levelFour`; `taught` holds the words of HSK 1 to 3. */
+export function chooseLevelFourWords(taught: ReadonlySet<string>): VocabularyEntry[] {
+  return chooseLevelWords(4, selection.levelFour, HSK4_WORDS, taught);
+}
+
+/** Words of HSK 1 to 3 that an added HSK 4 card teaches with a new sense, with their entries in the open list. */
+export function levelFourAgain(): VocabularyEntry[] {
+  return levelAgain(selection.levelFour);
+}
+
+/**
+ * HSK 5: `words` new words by the level rule of selection.json `levelFive` (the cards that teach a word of HSK 1 to 4
+ * again are not among them); `taught` holds the words of HSK 1 to 4.
+ */
+export function chooseLevelFiveWords(words: number, taught: ReadonlySet<string>): VocabularyEntry[] {
+  return chooseLevelWords(5, selection.levelFive, words, taught);
+}
+
+/** Words of HSK 1 to 4 that an HSK 5 card teaches again with a new sense or reading. */
+export function levelFiveAgain(): VocabularyEntry[] {
+  return levelAgain(selection.levelFive);
 }

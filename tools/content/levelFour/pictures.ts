@@ -41,7 +41,7 @@ function pinyinProblems(card: StoredCard, forms: LevelFourCardFacts['pictureForm
   return problems;
 }
 
-function meaningProblems(card: StoredCard, forms: LevelFourCardFacts['pictureForms']): string[] {
+export function meaningProblems(card: StoredCard, forms: LevelFourCardFacts['pictureForms']): string[] {
   const problems: string[] = [];
   const { meaning } = card;
   const senses = meaning.split('; ');

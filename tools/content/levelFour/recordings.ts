@@ -6,15 +6,16 @@ import type { MainRecordingsFacts } from '../facts';
 import { chineseExamples, findKey, hasUsage, keysOfCard, splitGloss, type TableKey } from './keys';
 import type { KeyRef, RecordingFacts, SliceFacts } from './levelFourFacts';
 
-/** The HSK 3 and HSK 4 keys of the main table, in table order. */
+/** The keys of the main table that the cards of the given levels (HSK 3 and 4 unless named) give, in table order. */
 export function tableKeys(
   files: readonly LessonFile[],
-  facts: RecordingFacts,
+  facts: Pick<RecordingFacts, 'borrowed'>,
   levelThree?: MainRecordingsFacts,
+  levels: readonly number[] = [3, 4],
 ): TableKey[] {
   const borrowed = new Set([...Object.keys(facts.borrowed), ...(levelThree?.withoutWordKey ?? [])]);
   return files
-    .filter((file) => file.lesson.level === 3 || file.lesson.level === 4)
+    .filter((file) => levels.includes(file.lesson.level))
     .flatMap((file) => file.cards.map((card) => keysOfCard(card, file, borrowed)).flat());
 }
 
@@ -58,7 +59,10 @@ function checkRuns(
   const first = slice.runs[0]!.from.card;
   const last = next?.runs[0]?.from.card ?? slice.runs.at(-1)!.to.card;
   if (!lessonsWritten(files, lessonOf(first), lessonOf(last))) {
-    context.pending.push(`the keys of HSK 4 lessons ${slice.lessons} in the recordings table (lessons still drafts)`);
+    const level = slice.covers.charAt(3);
+    context.pending.push(
+      `the keys of HSK ${level} lessons ${slice.lessons} in the recordings table (lessons still drafts)`,
+    );
     return undefined;
   }
   const bounds = runBounds(keys, slice);
@@ -143,7 +147,7 @@ function checkKeysBefore(
 }
 
 /** How many neighbouring keys of one kind and card run against the order of code points. */
-function againstCodePoints(keys: readonly TableKey[]): {
+export function againstCodePoints(keys: readonly TableKey[]): {
   pairs: number;
   against: number;
   cards: Map<string, { colls: [number, number]; exs: [number, number] }>;

@@ -58,7 +58,7 @@ function glossProblems(collocation: string, gloss: string, allowance: TextAllowa
 }
 
 /** Checks a collocation's pinyin piece by piece: the open places "…" stand in both, commas and slashes too. */
-function checkCollocationPinyin(context: Context, where: string, chinese: string, written: string): void {
+export function checkCollocationPinyin(context: Context, where: string, chinese: string, written: string): void {
   const pieces = chinese.split(/[…，/]+/u).filter((piece) => piece !== '');
   const readings = written.split(/\s*(?:…+|,|\/)\s*/u).filter((piece) => piece !== '');
   if (pieces.length !== readings.length) {
@@ -100,7 +100,7 @@ function checkCollocation(
 }
 
 /** The sentence and its pinyin as the pinyin check reads them: a colon or a list comma counts as a comma. */
-function plainSentence(text: string, pinyin: string): { text: string; pinyin: string } {
+export function plainSentence(text: string, pinyin: string): { text: string; pinyin: string } {
   return {
     text: text.replace(/[：、]/g, '，').replace(/[「」]/g, ''),
     pinyin: pinyin.replace(/[:]/g, ',').replace(/[“”]/g, ''),

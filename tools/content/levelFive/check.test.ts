@@ -1,0 +1,290 @@
+import { describe, expect, it } from 'vitest';
+import type { LessonFile, StoredCard } from '#/content/lessonFile';
+import { newContext } from '../checkContext';
+import type { CourseFacts } from '../facts';
+import { card } from '../testCourse';
+import { checkLevelFive } from './check';
+import type { LevelFiveFacts } from './levelFiveFacts';
+
+// Two written lessons: 天空 and 白云 in lesson 1, 石头 in lesson 2; each example marks a word of the other lesson.
+const SKY = card('hsk5-l001-e001', {
+  word: '天空',
+  pinyin: 'tiānkōng',
+  meaning: 'sky',
+  meaningZh: '天上',
+  partOfSpeech: '名',
+  collocations: ['蓝色的天空', '天空中'],
+  collocationPinyin: { 蓝色的天空: 'lánsè de tiānkōng', 天空中: 'tiānkōng zhōng' },
+  collocationTranslations: { 蓝色的天空: 'a blue sky', 天空中: 'in the sky' },
+  examples: [
+    { language: 'zh', text: '天空下有一块大石头〔2 stone〕。', pinyin: 'Tiānkōng xià yǒu yí kuài dà shítou.' },
+    { language: 'en', text: 'There is a big stone under the sky.' },
+  ],
+});
+
+const CLOUD = card('hsk5-l001-e002', {
+  word: '白云',
+  pinyin: 'báiyún',
+  meaning: 'white cloud',
+  meaningZh: '白色的云',
+  partOfSpeech: '名',
+  collocations: ['一朵白云', '白云很多'],
+  collocationPinyin: { 一朵白云: 'yì duǒ báiyún', 白云很多: 'báiyún hěn duō' },
+  collocationTranslations: { 一朵白云: 'a white cloud', 白云很多: 'many white clouds' },
+  examples: [
+    { language: 'zh', text: '今天天上有很多白云。', pinyin: 'Jīntiān tiān shang yǒu hěn duō báiyún.' },
+    { language: 'en', text: 'There are many white clouds in the sky today.' },
+  ],
+});
+
+const STONE = card('hsk5-l002-e001', {
+  word: '石头',
+  pinyin: 'shítou',
+  meaning: 'stone',
+  meaningZh: '石块',
+  partOfSpeech: '名',
+  collocations: ['一块石头', '石头房子'],
+  collocationPinyin: { 一块石头: 'yí kuài shítou', 石头房子: 'shítou fángzi' },
+  collocationTranslations: { 一块石头: 'a stone', 石头房子: 'a stone house' },
+  examples: [
+    { language: 'zh', text: '我在天空〔1〕下找到这块石头。', pinyin: 'Wǒ zài tiānkōng xià zhǎodào zhè kuài shítou.' },
+    { language: 'en', text: 'I found this stone under the sky.' },
+  ],
+});
+
+function lesson(number: number, cards: StoredCard[]): LessonFile {
+  const id = `hsk5-l00${number}`;
+  return {
+    lesson: { id, level: 5, number, volume: 1, title: '天空', titleEn: 'Sky', count: cards.length },
+    status: 'written',
+    cards,
+  };
+}
+
+const FACTS: LevelFiveFacts = {
+  slices: [
+    {
+      lessons: '1 to 2',
+      covers: 'hsk5-l001-e001',
+      runs: [
+        {
+          from: { card: 'hsk5-l001-e001', kind: 'word' },
+          to: { card: 'hsk5-l002-e001', kind: 'example', which: 'last' },
+          keys: 12,
+        },
+      ],
+      between: [],
+      cards: { 'hsk5-l001': { e001: '2/1', e002: '2/1' }, 'hsk5-l002': { e001: '2/1' } },
+      lessonKeys: { 'hsk5-l001': [2, 4, 2], 'hsk5-l002': [1, 2, 1] },
+      keys: { word: 3, collocation: 6, example: 3 },
+      collocation: { minHan: 2, maxHan: 9, glossMinWords: 0, glossMaxWords: 0 },
+      example: { minLength: 9, maxLength: 30, endings: {} },
+      texts: {
+        collocation: { minHan: 2, maxHan: 9 },
+        example: { minLength: 9, maxLength: 30, endings: { '。': 3 }, insideMarks: ['，'] },
+      },
+      order: { listsOutOfOrder: 1, lists: 3 },
+      markers: {
+        exact: [
+          { card: 'hsk5-l001-e001', kind: 'example', which: 1, lesson: 2, gloss: true },
+          { card: 'hsk5-l002-e001', kind: 'example', which: 1, lesson: 1, gloss: false },
+        ],
+        keys: 2,
+        markers: 2,
+      },
+    },
+  ],
+  shared: [],
+  homophones: [],
+  departures: [],
+  borrowed: {},
+  pictures: {
+    perLesson: { 'hsk5-l001': 1, 'hsk5-l002': 1 },
+    noGap: [],
+    sharedFiles: [],
+    hyphenInPinyin: [],
+    apostropheInPinyin: [],
+    maxCharacters: 4,
+  },
+};
+
+const COURSE: CourseFacts = {
+  levels: [{ level: 5, volume: 1, syllabusTotal: 3, counts: [2, 1] }],
+  shapes: [],
+  namedCards: [],
+  pictures: {
+    lessons: { 'hsk5-l001': { with: [1] }, 'hsk5-l002': { with: [1] } },
+    entriesPerLevel: {},
+    optionalPartWords: [],
+    atMostOverFirstSlice: {
+      spaceInPinyin: 0,
+      apostropheInPinyin: 0,
+      capitalInPinyin: 0,
+      twoReadings: 0,
+      hyphenInPinyin: 0,
+      wordsWithTwoSenses: 0,
+    },
+    filesOfEqualEntries: { levels: {} },
+  },
+  acceptedReadings: [],
+};
+
+type Change = (cards: StoredCard[], facts: LevelFiveFacts, files: LessonFile[]) => void;
+
+function resultOf(change: Change = () => undefined) {
+  const cards = structuredClone([SKY, CLOUD, STONE]);
+  const facts = structuredClone(FACTS);
+  const files = [lesson(1, cards.slice(0, 2)), lesson(2, cards.slice(2))];
+  change(cards, facts, files);
+  const context = newContext(structuredClone(COURSE));
+  checkLevelFive(context, files, facts, [{ words: ['天空', '白云'] }, { words: ['石头'] }]);
+  return {
+    problems: context.problems.map((problem) => `${problem.where}: ${problem.message}`),
+    pending: context.pending,
+  };
+}
+
+const problemsOf = (change?: Change) => resultOf(change).problems;
+const slice = (facts: LevelFiveFacts) => facts.slices[0]!;
+const example = (c: StoredCard, text: string, pinyin: string) => {
+  c.examples = [{ language: 'zh', text, pinyin }, c.examples[1]!];
+};
+
+describe('checkLevelFive', () => {
+  it('passes lessons that keep to their facts', () => {
+    expect(problemsOf()).toEqual([]);
+  });
+
+  it.each<[string, RegExp, Change]>([
+    [
+      'a card of another shape than the table lists',
+      /hsk5-l001-e002: 2 collocations and 2 examples, where the recordings table has 2 and 1/,
+      (c) => {
+        c[1]!.examples = [
+          ...c[1]!.examples,
+          { language: 'zh', text: '山上的白云很好看。', pinyin: 'Shān shang de báiyún hěn hǎokàn.' },
+          { language: 'en', text: 'The clouds over the hill are lovely.' },
+        ];
+      },
+    ],
+    [
+      'a collocation with an English gloss in its text',
+      /"一朵白云 \(a cloud\)" holds marks or letters/,
+      (c) => {
+        c[1]!.collocations = ['一朵白云 (a cloud)', '白云很多'];
+        c[1]!.collocationPinyin = { '一朵白云 (a cloud)': 'yì duǒ báiyún', 白云很多: 'báiyún hěn duō' };
+        c[1]!.collocationTranslations = { '一朵白云 (a cloud)': 'a cloud', 白云很多: 'many white clouds' };
+      },
+    ],
+    [
+      'a collocation without its translation',
+      /collocation "白云很多" has no translation/,
+      (c) => void (c[1]!.collocationTranslations = { 一朵白云: 'a white cloud' }),
+    ],
+    ['a card without its Chinese gloss', /hsk5-l002-e001: no Chinese gloss/, (c) => void delete c[2]!.meaningZh],
+    [
+      'a marker that names the card’s own lesson',
+      /names the card's own lesson/,
+      (c) => example(c[0]!, '天空下有一块大石头〔1 stone〕。', 'Tiānkōng xià yǒu yí kuài dà shítou.'),
+    ],
+    [
+      'a number-only marker that names a later lesson',
+      /names a later lesson without a gloss/,
+      (c) => example(c[0]!, '天空下有一块大石头〔2〕。', 'Tiānkōng xià yǒu yí kuài dà shítou.'),
+    ],
+    [
+      'a marker after a text that ends with no word of the lesson it names',
+      /ends with no word of HSK 5 lesson 2/,
+      (c) => example(c[0]!, '天空下有一块大石〔2 stone〕。', 'Tiānkōng xià yǒu yí kuài dà shí.'),
+    ],
+    [
+      'a marker the table does not place',
+      /its collocation 2 carries 〔1〕, which the recordings table does not place/,
+      (c) => {
+        c[2]!.collocations = ['一块石头', '天空〔1〕石头'];
+        c[2]!.collocationPinyin = { 一块石头: 'yí kuài shítou', '天空〔1〕石头': 'tiānkōng shítou' };
+        c[2]!.collocationTranslations = { 一块石头: 'a stone', '天空〔1〕石头': 'sky stone' };
+      },
+    ],
+    [
+      'a marked key without its marker',
+      /hsk5-l002-e001: its example 1 carries no marker naming lesson 1 alone/,
+      (c) => example(c[2]!, '我在天空下找到这块石头。', 'Wǒ zài tiānkōng xià zhǎodào zhè kuài shítou.'),
+    ],
+    [
+      'a marker in the pinyin',
+      /the pinyin of "我在天空〔1〕下找到这块石头。" holds a marker/,
+      (c) => example(c[2]!, '我在天空〔1〕下找到这块石头。', 'Wǒ zài tiānkōng〔1〕 xià zhǎodào zhè kuài shítou.'),
+    ],
+    [
+      'a lesson that gives the table another number of keys',
+      /hsk5-l001: it gives the recordings table 2\/4\/2 keys, not 2\/4\/3/,
+      (_, f) => void (slice(f).lessonKeys!['hsk5-l001'] = [2, 4, 3]),
+    ],
+    [
+      'lists out of code-point order in another number than the table',
+      /1 of 3 lists of two or more keys stand out of code-point order, not 2 of 3/,
+      (_, f) => void (slice(f).order!.listsOutOfOrder = 2),
+    ],
+    [
+      'a collocation that should be another card’s word',
+      /hsk5-l002-e001: its collocation 2 must be "白云", as on hsk5-l001-e002/,
+      (_, f) =>
+        void f.shared.push({
+          a: { card: 'hsk5-l002-e001', kind: 'collocation', which: 2 },
+          b: { card: 'hsk5-l001-e002', kind: 'word' },
+          how: 'collocationIsWord',
+        }),
+    ],
+    [
+      'a collocation that says another card’s word where the table shares nothing',
+      /collocation "白云" says what the word of hsk5-l001-e002 says/,
+      (c) => {
+        c[0]!.collocations = ['蓝色的天空', '白云'];
+        c[0]!.collocationPinyin = { 蓝色的天空: 'lánsè de tiānkōng', 白云: 'báiyún' };
+        c[0]!.collocationTranslations = { 蓝色的天空: 'a blue sky', 白云: 'white clouds' };
+      },
+    ],
+    [
+      'homophones the table pairs that are not read alike',
+      /it and hsk5-l002-e001 are two one-character words read alike/,
+      (_, f) => void f.homophones.push(['hsk5-l001-e002', 'hsk5-l002-e001']),
+    ],
+    [
+      'a pictured card with a capital in its pinyin',
+      /a pictured card's pinyin "Tiānkōng" is lower-case/,
+      (c) => void (c[0]!.pinyin = 'Tiānkōng'),
+    ],
+    [
+      'a pictured meaning with a curly apostrophe',
+      /hsk5-l001-e001: the pictures table writes the apostrophe of a meaning as "'"/,
+      (c) => void (c[0]!.meaning = 'the sky’s vault'),
+    ],
+    [
+      'another number of pictured cards than the table has',
+      /hsk5-l001: the pictures facts list 1 pictured cards, where the table has 2/,
+      (_, f) => void (f.pictures.perLesson['hsk5-l001'] = 2),
+    ],
+  ])('finds %s', (_, message, change) => {
+    expect(problemsOf(change)).toContainEqual(expect.stringMatching(message));
+  });
+
+  it('proves the slice only once its lessons are written, and a draft’s cards not at all', () => {
+    const drafted = resultOf((c, f, files) => {
+      files[1]!.status = 'draft';
+      c[2]!.collocations = [];
+      slice(f).lessonKeys!['hsk5-l001'] = [9, 9, 9];
+    });
+    expect(drafted.problems).toEqual([]);
+    expect(drafted.pending).toContain('the keys, texts and markers of HSK 5 lessons 1 to 2 (lessons still drafts)');
+  });
+
+  it('counts the markers of a slice the table gives by number', () => {
+    const counted: Change = (_, f) => {
+      const markers = slice(f).markers;
+      delete markers.exact;
+      markers.perLesson = { 'hsk5-l001': 1, 'hsk5-l002': 0 };
+    };
+    expect(problemsOf(counted)).toContainEqual(expect.stringMatching(/hsk5-l002 has 1 keys with a marker, not 0/));
+  });
+});

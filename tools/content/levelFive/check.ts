@@ -1,0 +1,347 @@
+// Proves the HSK 5 lessons against what the recordings table and the word pictures table fix of their cards.
+import type { LessonFile, StoredCard } from '#/content/lessonFile';
+import { report, type Context } from '../checkContext';
+import plan from '../import/lessonPlan.json';
+import { chineseExamples, findKey, splitGloss, type TableKey } from '../levelFour/keys';
+import type { KeyRef } from '../levelFour/levelFourFacts';
+import { meaningProblems as pictureMeaningProblems } from '../levelFour/pictures';
+import { againstCodePoints, checkLessonKeys, checkRuns, tableKeys } from '../levelFour/recordings';
+import type { Shape } from '../levelFour/usage';
+import { levelFiveFacts, type LevelFiveFacts, type LevelFiveSlice } from './levelFiveFacts';
+import {
+  checkMarkerCounts,
+  checkPlacedMarkers,
+  lessonWords,
+  markerProblems,
+  markersOfCard,
+  type FoundMarker,
+  type LessonWords,
+} from './markers';
+import { checkLevelFiveCard, unmarked } from './texts';
+
+const lessonOf = (card: string) => card.slice(0, 9);
+
+/** The slice whose keys a card's keys are: the last that covers its id. */
+function sliceOf(card: string, facts: LevelFiveFacts): LevelFiveSlice | undefined {
+  return facts.slices.filter((slice) => card >= slice.covers).at(-1);
+}
+
+function fixedShape(card: string, slice: LevelFiveSlice | undefined): Shape | undefined {
+  const listed = slice?.cards?.[lessonOf(card)]?.[card.slice(10)];
+  return listed === undefined ? undefined : (listed.split('/').map(Number) as Shape);
+}
+
+/** Whether every lesson file from one lesson to another (inclusive) is written. */
+function written(files: readonly LessonFile[], first: string, last: string): boolean {
+  const inRange = files.filter((file) => file.lesson.id >= first && file.lesson.id <= last);
+  return inRange.length > 0 && inRange.every((file) => file.status === 'written');
+}
+
+function sliceLessons(slice: LevelFiveSlice): [string, string] {
+  const lessons = Object.keys(slice.lessonKeys ?? {}).sort();
+  return [lessons[0] ?? lessonOf(slice.covers), lessons.at(-1) ?? lessonOf(slice.covers)];
+}
+
+interface Course {
+  cards: ReadonlyMap<string, StoredCard>;
+  written: ReadonlySet<string>;
+  words: LessonWords;
+}
+
+function wordOf(course: Course, id: string): string | undefined {
+  const card = course.cards.get(id);
+  if (card !== undefined) return card.word;
+  if (!id.startsWith('hsk5-')) return undefined;
+  return course.words.get(Number(id.slice(6, 9)))?.[Number(id.slice(11)) - 1];
+}
+
+function textOf(course: Course, ref: KeyRef): string[] {
+  const card = course.cards.get(ref.card);
+  if (card === undefined) return [];
+  if (ref.kind === 'word') return [card.word];
+  const texts = ref.kind === 'collocation' ? card.collocations : chineseExamples(card);
+  return typeof ref.which === 'number' ? texts.slice(ref.which - 1, ref.which) : [...texts];
+}
+
+/** The collocations of a card that the facts make another card's word: they need not hold the card's own word. */
+function foreignCollocations(card: StoredCard, facts: LevelFiveFacts, course: Course): Set<number> {
+  const foreign = new Set<number>();
+  for (const share of facts.shared) {
+    if (share.a.card !== card.id || share.a.kind !== 'collocation' || share.b.kind !== 'word') continue;
+    const word = wordOf(course, share.b.card);
+    card.collocations.forEach((text, at) => {
+      if (word !== undefined && unmarked(text) === word) foreign.add(at + 1);
+    });
+  }
+  return foreign;
+}
+
+/** The texts the facts let two keys share: each named pair holds, and no other collocation repeats a word or text. */
+function checkShared(context: Context, facts: LevelFiveFacts, course: Course): void {
+  const named = new Set<string>();
+  for (const share of facts.shared) {
+    const { a, b, how } = share;
+    if (!course.written.has(lessonOf(a.card))) continue;
+    const texts = textOf(course, a);
+    const other =
+      b.kind === 'word' ? [wordOf(course, b.card)].filter((w): w is string => w !== undefined) : textOf(course, b);
+    if (texts.length === 0 || other.length === 0) {
+      context.pending.push(`the ${a.kind} of ${a.card} against ${b.card} (a card not yet in the course)`);
+      continue;
+    }
+    const marked = `〔${Number(b.card.slice(6, 9))}〕`;
+    const holds = (text: string) =>
+      other.some((theirs) => {
+        if (how === 'collocationIsWordMarked') return text === `${theirs}${marked}`;
+        if (how === 'collocationIsWord' || how === 'sameWord') return unmarked(text) === theirs;
+        return text === theirs;
+      });
+    const match = texts.find(holds);
+    if (match === undefined) {
+      const wanted = how === 'collocationIsWordMarked' ? `${other[0] ?? ''}${marked}` : (other[0] ?? '');
+      report(context, a.card, [
+        `its ${a.kind}${a.which === undefined ? '' : ` ${String(a.which)}`} must be "${wanted}", as on ${b.card}`,
+      ]);
+    } else named.add(`${a.card}\n${unmarked(match)}`);
+    if (b.kind !== 'word') named.add(`${b.card}\n${unmarked(match ?? '')}`);
+  }
+  // Every other collocation of a written HSK 5 card speaks a text of its own.
+  const spoken = new Map<string, string[]>();
+  const say = (text: string, who: string) => spoken.set(text, [...(spoken.get(text) ?? []), who]);
+  for (const card of course.cards.values()) {
+    say(card.word.replace(/[（）]/g, ''), `the word of ${card.id}`);
+    for (const text of card.collocations) say(unmarked(splitGloss(text).chinese), `a collocation of ${card.id}`);
+  }
+  for (const card of course.cards.values()) {
+    if (!card.id.startsWith('hsk5-') || !course.written.has(lessonOf(card.id))) continue;
+    for (const text of card.collocations) {
+      const shown = unmarked(text);
+      if (named.has(`${card.id}\n${shown}`)) continue;
+      const others = (spoken.get(shown) ?? []).filter((who) => who !== `a collocation of ${card.id}`);
+      if (others.length > 0) report(context, card.id, [`collocation "${text}" says what ${others.join(' and ')} says`]);
+    }
+  }
+}
+
+/** One-character words whose male recording the table makes one file: different words read alike. */
+function checkHomophones(context: Context, facts: LevelFiveFacts, course: Course): void {
+  for (const [a, b] of facts.homophones) {
+    const [x, y] = [course.cards.get(a), course.cards.get(b)];
+    if (x === undefined || y === undefined) {
+      context.pending.push(`${a} and ${b} read alike (a card not yet in the course)`);
+      continue;
+    }
+    if (
+      Array.from(x.word).length !== 1 ||
+      Array.from(y.word).length !== 1 ||
+      x.word === y.word ||
+      x.pinyin !== y.pinyin
+    )
+      report(context, a, [`it and ${b} are two one-character words read alike, as one male recording serves both`]);
+  }
+  for (const [borrower, target] of Object.entries(facts.borrowed)) {
+    const [x, y] = [course.cards.get(borrower), course.cards.get(target)];
+    if (x !== undefined && y !== undefined && (x.word !== y.word || x.pinyin !== y.pinyin))
+      report(context, target, [`${borrower} plays its word recording, so the two cards have one word and reading`]);
+  }
+}
+
+const PICTURE_PINYIN = /^[a-zāáǎàēéěèīíǐìōóǒòūúǔùüǖǘǚǜ’-]+$/u;
+const NO_MARKS = {
+  spaceInPinyin: [],
+  apostropheInPinyin: [],
+  arrowInMeaning: [],
+  emDashInMeaning: [],
+  ellipsisInMeaning: [],
+  ideographicSpaceInMeaning: [],
+};
+
+/** The pictured cards of each lesson: as many as the table gives, in their forms. */
+function checkPictures(context: Context, files: readonly LessonFile[], facts: LevelFiveFacts): void {
+  const lessons = context.facts.pictures?.lessons ?? {};
+  for (const file of files.filter((f) => f.lesson.level === 5)) {
+    const id = file.lesson.id;
+    const wanted = facts.pictures.perLesson[id];
+    if (wanted === undefined) continue;
+    const entries = lessons[id]?.with;
+    if (entries === undefined || entries.length !== wanted) {
+      report(context, id, [
+        `the pictures facts list ${entries?.length ?? 'no'} pictured cards, where the table has ${wanted}`,
+      ]);
+      continue;
+    }
+    const gapless = entries.length < 2 || entries.at(-1)! - entries[0]! + 1 === entries.length;
+    if (facts.pictures.noGap.includes(id) && !gapless) report(context, id, ['its pictured entries follow each other']);
+    for (const entry of entries) {
+      const card = file.cards[entry - 1];
+      if (card === undefined || Number(card.id.slice(11)) >= 900) {
+        report(context, id, [`pictured entry ${entry} is no regular card`]);
+        continue;
+      }
+      const chars = Array.from(card.word);
+      if (chars.length > facts.pictures.maxCharacters || card.word.includes('（'))
+        report(context, card.id, ['a pictured word is one to four Han characters']);
+      if (file.status !== 'written') continue;
+      const problems: string[] = [];
+      if (!PICTURE_PINYIN.test(card.pinyin))
+        problems.push(`a pictured card's pinyin "${card.pinyin}" is lower-case syllables, one word`);
+      if (card.pinyin.includes('-') !== facts.pictures.hyphenInPinyin.includes(card.id))
+        problems.push(
+          card.pinyin.includes('-')
+            ? 'the pictures table has no hyphen in its pinyin'
+            : 'its pinyin joins its halves with "-"',
+        );
+      if (card.pinyin.includes('’') !== facts.pictures.apostropheInPinyin.includes(card.id))
+        problems.push(
+          card.pinyin.includes('’')
+            ? 'the pictures table has no apostrophe in its pinyin'
+            : 'its pinyin holds an apostrophe',
+        );
+      problems.push(...pictureMeaningProblems(card, NO_MARKS));
+      if (card.meaning.includes('’')) problems.push('the pictures table writes the apostrophe of a meaning as "\'"');
+      report(context, card.id, problems);
+    }
+  }
+  const cards = new Map(files.flatMap((file) => file.cards.map((card) => [card.id, card] as const)));
+  for (const [a, b] of facts.pictures.sharedFiles) {
+    const [x, y] = [cards.get(a), cards.get(b)];
+    if (x === undefined || y === undefined) continue;
+    if (x.word === y.word || x.pinyin === y.pinyin)
+      report(context, a, [`it shares a picture with ${b}: the two differ in word and pinyin`]);
+    else
+      context.pending.push(
+        `${a} and ${b} share a picture: near-synonyms or one word inside the other (a teacher reads them)`,
+      );
+  }
+}
+
+/** The counts of a whole slice's texts: endings, commas, open slots, and how many lists stand out of code-point order. */
+function checkSliceTexts(context: Context, slice: LevelFiveSlice, inRuns: readonly TableKey[]): void {
+  const where = `recordings of lessons ${slice.lessons}`;
+  const problems: string[] = [];
+  const examples = inRuns.filter((key) => key.kind === 'example').map((key) => unmarked(key.text));
+  const collocations = inRuns.filter((key) => key.kind === 'collocation').map((key) => unmarked(key.text));
+  const endings = slice.texts.example.endings;
+  if (endings !== undefined) {
+    const found: Record<string, number> = {};
+    for (const text of examples) found[Array.from(text).at(-1) ?? ''] = (found[Array.from(text).at(-1) ?? ''] ?? 0) + 1;
+    if (JSON.stringify(Object.entries(found).sort()) !== JSON.stringify(Object.entries(endings).sort()))
+      problems.push(`the examples end ${JSON.stringify(found)}, not ${JSON.stringify(endings)}`);
+  }
+  const commas = slice.texts.example.commas;
+  const found = examples.reduce((sum, text) => sum + (text.match(/，/g)?.length ?? 0), 0);
+  if (commas !== undefined && found !== commas) problems.push(`the examples hold ${found} "，", not ${commas}`);
+  const ellipses = slice.texts.collocation.ellipses;
+  const slots = collocations.filter((text) => text.includes('……')).length;
+  if (ellipses !== undefined && slots !== ellipses) problems.push(`${slots} collocations hold "……", not ${ellipses}`);
+  const clauses = slice.texts.collocation.clauses;
+  const joined = collocations.filter((text) => text.includes('，')).length;
+  if (clauses !== undefined && joined !== clauses)
+    problems.push(`${joined} collocations join two clauses, not ${clauses}`);
+  const order = slice.order;
+  if (order?.listsOutOfOrder !== undefined) {
+    const lists = new Map<string, string[]>();
+    for (const key of inRuns.filter((k) => k.kind !== 'word'))
+      lists.set(`${key.card.id}:${key.kind}`, [...(lists.get(`${key.card.id}:${key.kind}`) ?? []), key.text]);
+    const long = [...lists.values()].filter((texts) => texts.length >= 2);
+    const out = long.filter((texts) => texts.some((text, at) => at > 0 && texts[at - 1]! > text)).length;
+    if (long.length !== order.lists || out !== order.listsOutOfOrder)
+      problems.push(
+        `${out} of ${long.length} lists of two or more keys stand out of code-point order, not ${order.listsOutOfOrder} of ${order.lists}`,
+      );
+  }
+  if (order?.pairsAgainst !== undefined) {
+    const { cards } = againstCodePoints(inRuns);
+    const against = { collocation: 0, example: 0, cards: 0 };
+    for (const entry of cards.values()) {
+      against.collocation += entry.colls[1];
+      against.example += entry.exs[1];
+      if (entry.colls[1] + entry.exs[1] > 0) against.cards += 1;
+    }
+    if (JSON.stringify(against) !== JSON.stringify(order.pairsAgainst))
+      problems.push(
+        `the neighbouring keys against code-point order are ${JSON.stringify(against)}, not ${JSON.stringify(order.pairsAgainst)}`,
+      );
+  }
+  report(context, where, problems);
+}
+
+function checkSlice(
+  context: Context,
+  files: readonly LessonFile[],
+  slice: LevelFiveSlice,
+  keys: readonly TableKey[],
+  markers: readonly FoundMarker[],
+): void {
+  const [first, last] = sliceLessons(slice);
+  if (!written(files, first, last)) {
+    context.pending.push(`the keys, texts and markers of HSK 5 lessons ${slice.lessons} (lessons still drafts)`);
+    return;
+  }
+  const inRuns = checkRuns(context, files, keys, slice);
+  if (inRuns === undefined) return;
+  checkLessonKeys(context, inRuns, slice);
+  checkSliceTexts(context, slice, inRuns);
+  if (slice.markers.exact === undefined) {
+    const inSlice = new Set(inRuns.map((key) => key.card.id));
+    checkMarkerCounts(
+      context,
+      slice,
+      markers.filter(
+        (m) =>
+          inSlice.has(m.card) &&
+          inRuns.some((key) => key.card.id === m.card && key.kind === m.kind && key.index === m.which),
+      ),
+    );
+  }
+  if (findKey(keys, slice.runs[0]!.from) === -1)
+    report(context, `recordings of lessons ${slice.lessons}`, ['its first key is not in the course']);
+}
+
+/** The facts the HSK 5 lessons are proved against: those of the tables, or a test's own. */
+export function checkLevelFive(
+  context: Context,
+  files: readonly LessonFile[],
+  facts: LevelFiveFacts = levelFiveFacts,
+  planned: readonly { words: string[] }[] = (plan.levels as Record<string, { words: string[] }[]>)['5'] ?? [],
+): void {
+  const five = files.filter((file) => file.lesson.level === 5);
+  if (five.length === 0) return;
+  const course: Course = {
+    cards: new Map(files.flatMap((file) => file.cards.map((card) => [card.id, card] as const))),
+    written: new Set(five.filter((file) => file.status === 'written').map((file) => file.lesson.id)),
+    words: lessonWords(files, planned),
+  };
+  const markers: FoundMarker[] = [];
+  for (const file of five.filter((f) => f.status === 'written')) {
+    for (const card of file.cards) {
+      const slice = sliceOf(card.id, facts);
+      const shape = fixedShape(card.id, slice);
+      checkLevelFiveCard(context, card, {
+        ...(shape === undefined ? {} : { shape }),
+        texts: slice?.texts ?? facts.slices[0]!.texts,
+        foreignCollocations: foreignCollocations(card, facts, course),
+      });
+      const found = markersOfCard(card);
+      markers.push(...found);
+      const glossWords = slice?.markers.glossWords ?? 4;
+      for (const marker of found) report(context, card.id, markerProblems(marker, course.words, glossWords));
+      if (slice?.markers.exact !== undefined) checkPlacedMarkers(context, card, found, slice.markers.exact);
+      const inside = slice?.markers.insideCollocation;
+      if (inside !== undefined) {
+        for (const marker of found.filter((m) => m.kind === 'collocation' && m.inside !== inside.includes(card.id)))
+          report(context, card.id, [
+            marker.inside
+              ? `marker ${marker.marker} stands inside collocation "${marker.text}", which the table has at its end`
+              : `the recordings table has a marker inside a collocation of this card, not at its end`,
+          ]);
+      }
+    }
+  }
+  const keys = tableKeys(files, facts, undefined, [5]);
+  // Each slice is proved on its own lessons: the next slice's first key is a neighbour's matter.
+  for (const slice of facts.slices) checkSlice(context, files, slice, keys, markers);
+  checkShared(context, facts, course);
+  checkHomophones(context, facts, course);
+  checkPictures(context, files, facts);
+}
