@@ -316,6 +316,8 @@ describe('checkLevelFive', () => {
       'a card whose word recording another card plays, with another word',
       /hsk5-l001-e002 plays its word recording, so the two cards have one word and reading/,
       (_, f) => void (f.borrowed = { 'hsk5-l001-e002': 'hsk5-l002-e001' }),
+    ],
+    [
       'another number of open slots in a lesson than the table gives',
       /hsk5-l001 has 0 collocations with "……", not 1/,
       (_, f) => void (slice(f).texts.collocation.ellipsesPerLesson = { 'hsk5-l001': 1 }),
