@@ -340,7 +340,7 @@ function main(): void {
 }
 
 /** HSK 5 is drafted a slice at a time: the lessons after this one stay in the plan until their writers start. */
-const LEVEL_FIVE_DRAFTED = 40;
+const LEVEL_FIVE_DRAFTED = 85;
 
 const GROUPS_FILE = path.resolve(import.meta.dirname, '../facts/wordGroups.json');
 const GROUPS_ABOUT =

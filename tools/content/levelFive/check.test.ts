@@ -317,6 +317,88 @@ describe('checkLevelFive', () => {
       /hsk5-l001-e002 plays its word recording, so the two cards have one word and reading/,
       (_, f) => void (f.borrowed = { 'hsk5-l001-e002': 'hsk5-l002-e001' }),
     ],
+    [
+      'another number of open slots in a lesson than the table gives',
+      /hsk5-l001 has 0 collocations with "……", not 1/,
+      (_, f) => void (slice(f).texts.collocation.ellipsesPerLesson = { 'hsk5-l001': 1 }),
+    ],
+    [
+      'another number of collocations with two open slots',
+      /0 collocations hold two open slots, not 1/,
+      (_, f) => void (slice(f).texts.collocation.twoSlots = 1),
+    ],
+    [
+      'an open slot that does not end its collocation where every slot does',
+      /collocation "……白云" holds its open slot elsewhere than at its end/,
+      (c, f) => {
+        slice(f).texts.collocation.slotsAtEnd = true;
+        slice(f).texts.collocation.anyMarks = ['…'];
+        c[1]!.collocations = ['……白云', '白云很多'];
+        c[1]!.collocationPinyin = { '……白云': '… báiyún', 白云很多: 'báiyún hěn duō' };
+        c[1]!.collocationTranslations = { '……白云': '… white clouds', 白云很多: 'many white clouds' };
+      },
+    ],
+    [
+      'collocations that end with other marks than the table gives',
+      /the collocations end with marks \{\}, not \{"！":1\}/,
+      (_, f) => void (slice(f).texts.collocation.endings = { '！': 1 }),
+    ],
+    [
+      'another number of a counted mark in the examples',
+      /the examples hold 0 "、", not 1/,
+      (_, f) => void (slice(f).texts.example.countedMarks = { '、': 1 }),
+    ],
+    [
+      'an example without the Latin word the table gives it',
+      /example "今天天上有很多白云。" holds no word of 3 Latin capitals between two blanks/,
+      (_, f) => void (slice(f).texts.example.latinWord = { 'hsk5-l001-e002:1': 3 }),
+    ],
+    [
+      'another number of cards listing their keys against code-point order',
+      /1 of 3 cards list their collocation keys against code-point order, not 2 of 3/,
+      (_, f) => void (slice(f).order = { listsAgainst: { collocation: [2, 3], example: [0, 0] } }),
+    ],
+    [
+      'another number of neighbouring keys against code-point order',
+      /1 neighbouring keys run against code-point order, not 5/,
+      (_, f) => void (slice(f).order = { against: 5 }),
+    ],
+    [
+      'a collocation that should repeat another card’s collocation with its marker placed otherwise',
+      /hsk5-l002-e001: its collocation must be "一朵白云, its marker placed otherwise", as on hsk5-l001-e002/,
+      (_, f) =>
+        void f.shared.push({
+          a: { card: 'hsk5-l002-e001', kind: 'collocation' },
+          b: { card: 'hsk5-l001-e002', kind: 'collocation', which: 1 },
+          how: 'sameTextOtherMarker',
+        }),
+    ],
+    [
+      'a collocation that should be the Chinese of an earlier glossed collocation',
+      /hsk5-l002-e001: its collocation must be "一朵白云", as on hsk4-l001-e001/,
+      (_, f, files) => {
+        files.push({
+          lesson: { id: 'hsk4-l001', level: 4, number: 1, volume: 1, title: '白云', titleEn: 'Clouds', count: 1 },
+          status: 'written',
+          cards: [card('hsk4-l001-e001', { word: '云', collocations: ['一朵白云 (a white cloud)'] })],
+        });
+        f.shared.push({
+          a: { card: 'hsk5-l002-e001', kind: 'collocation' },
+          b: { card: 'hsk4-l001-e001', kind: 'collocation', which: 1 },
+          how: 'sameTextAsGlossed',
+        });
+      },
+    ],
+    [
+      'a card of the slice with another number of collocations than the table gives',
+      /hsk5-l001-e001: 2 collocations, where the recordings table has 3/,
+      (_, f) => void (slice(f).threeCollocations = ['hsk5-l001-e001']),
+    ],
+    [
+      'pictured entries other than those the table names',
+      /hsk5-l001: its pictured entries are 1, where the table has 2/,
+      (_, f) => void (f.pictures.fixedEntries = { 'hsk5-l001': [2] }),
+    ],
   ])('finds %s', (_, message, change) => {
     expect(problemsOf(change)).toContainEqual(expect.stringMatching(message));
   });
@@ -329,6 +411,95 @@ describe('checkLevelFive', () => {
     });
     expect(drafted.problems).toEqual([]);
     expect(drafted.pending).toContain('the keys, texts and markers of HSK 5 lessons 1 to 2 (lessons still drafts)');
+  });
+
+  it('takes an example whose quoted speech closes the sentence', () => {
+    const quoted = problemsOf((c, f) => {
+      slice(f).texts.example.endings = { '。': 2, '”': 1 };
+      slice(f).texts.example.endingsAllowed = ['。', '”'];
+      slice(f).texts.example.marks = { 'hsk5-l001-e002:1': ['：', '“'] };
+      example(c[1]!, '他说：“今天有很多白云。”', 'Tā shuō: “Jīntiān yǒu hěn duō báiyún.”');
+    });
+    expect(quoted.filter((problem) => problem.startsWith('hsk5-l001-e002'))).toEqual([]);
+  });
+
+  it('counts the keys between two slices where the table gives their number', () => {
+    const split: Change = (_, f) => {
+      const whole = slice(f);
+      const second = structuredClone(whole);
+      Object.assign(whole, {
+        runs: [{ from: whole.runs[0]!.from, to: { card: 'hsk5-l001-e002', kind: 'example', which: 'last' }, keys: 6 }],
+        cards: { 'hsk5-l001': { e001: '2/1', e002: '2/1' } },
+        lessonKeys: { 'hsk5-l001': [2, 4, 2] },
+        keys: { word: 2, collocation: 4, example: 2 },
+        after: 2,
+      });
+      Object.assign(second, {
+        lessons: '2',
+        covers: 'hsk5-l002-e001',
+        runs: [
+          { from: { card: 'hsk5-l002-e001', kind: 'collocation', which: 'first' }, to: whole.runs[0]!.to, keys: 3 },
+        ],
+        cards: { 'hsk5-l002': { e001: '2/1' } },
+        lessonKeys: { 'hsk5-l002': [0, 2, 1] },
+        keys: { word: 0, collocation: 2, example: 1 },
+      });
+      second.runs[0]!.to = { card: 'hsk5-l002-e001', kind: 'example', which: 'last' };
+      f.slices.push(second);
+    };
+    expect(problemsOf(split)).toContainEqual(
+      expect.stringMatching(/1 keys stand between this slice and the next, not 2/),
+    );
+  });
+
+  it.each<[string, RegExp, Change]>([
+    [
+      'another split of marked keys by kind in a lesson',
+      /hsk5-l001 has 0 collocation and 1 example keys with a marker, not 1 and 0/,
+      (_, f) => void (slice(f).markers.perLessonKinds = { 'hsk5-l001': [1, 0] }),
+    ],
+    [
+      'a marker of another form than the table gives its card',
+      /hsk5-l001-e001: its marker 〔2 stone〕 has a gloss/,
+      (_, f) => void (slice(f).markers.onCards = { 'hsk5-l001-e001': 'number', 'hsk5-l002-e001': 'number' }),
+    ],
+    [
+      'markers on other cards than the table names',
+      /the cards with markers are hsk5-l001-e001, hsk5-l002-e001, not hsk5-l001-e001/,
+      (_, f) => void (slice(f).markers.onCards = { 'hsk5-l001-e001': 'gloss' }),
+    ],
+    [
+      'two cards that should carry the same marker',
+      /hsk5-l001-e001 and hsk5-l002-e001 carry the same marker/,
+      (_, f) => void (slice(f).markers.sameNote = [['hsk5-l001-e001', 'hsk5-l002-e001']]),
+    ],
+    [
+      'another number of markers at the end of a collocation',
+      /0 collocation markers end their collocation, not 1/,
+      (_, f) => void (slice(f).markers.collocationEnds = 1),
+    ],
+    [
+      'another number of keys with two markers',
+      /0 keys carry two markers, not 1/,
+      (_, f) => void (slice(f).markers.keysWithTwo = 1),
+    ],
+    [
+      'markers naming another range of lessons',
+      /the markers name lessons 1 to 2, not 1 to 1/,
+      (_, f) => void (slice(f).markers.lessonsNamed = [1, 1]),
+    ],
+    [
+      'markers standing elsewhere than the table places them',
+      /the markers stand \{"collocationEnd":0,"collocationInside":0,"exampleInside":1,"exampleEnd":1\}/,
+      (_, f) =>
+        void (slice(f).markers.places = { collocationEnd: 0, collocationInside: 0, exampleInside: 2, exampleEnd: 0 }),
+    ],
+  ])('counts markers and finds %s', (_, message, change) => {
+    const counted: Change = (c, f, files) => {
+      delete slice(f).markers.exact;
+      change(c, f, files);
+    };
+    expect(problemsOf(counted)).toContainEqual(expect.stringMatching(message));
   });
 
   it('counts the markers of a slice the table gives by number', () => {

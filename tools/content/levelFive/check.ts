@@ -18,6 +18,7 @@ import {
   type LessonWords,
 } from './markers';
 import { checkLevelFiveCard, unmarked } from './texts';
+import { isHan } from '../readings';
 
 const lessonOf = (card: string) => card.slice(0, 9);
 
@@ -94,11 +95,20 @@ function checkShared(context: Context, facts: LevelFiveFacts, course: Course): v
       other.some((theirs) => {
         if (how === 'collocationIsWordMarked') return text === `${theirs}${marked}`;
         if (how === 'collocationIsWord' || how === 'sameWord') return unmarked(text) === theirs;
+        if (how === 'sameTextOtherMarker') return text !== theirs && unmarked(text) === unmarked(theirs);
+        if (how === 'sameTextAsGlossed') return unmarked(text) === splitGloss(theirs).chinese;
         return text === theirs;
       });
     const match = texts.find(holds);
     if (match === undefined) {
-      const wanted = how === 'collocationIsWordMarked' ? `${other[0] ?? ''}${marked}` : (other[0] ?? '');
+      const wanted =
+        how === 'collocationIsWordMarked'
+          ? `${other[0] ?? ''}${marked}`
+          : how === 'sameTextAsGlossed'
+            ? splitGloss(other[0] ?? '').chinese
+            : how === 'sameTextOtherMarker'
+              ? `${unmarked(other[0] ?? '')}, its marker placed otherwise`
+              : (other[0] ?? '');
       report(context, a.card, [
         `its ${a.kind}${a.which === undefined ? '' : ` ${String(a.which)}`} must be "${wanted}", as on ${b.card}`,
       ]);
@@ -170,6 +180,9 @@ function checkPictures(context: Context, files: readonly LessonFile[], facts: Le
       ]);
       continue;
     }
+    const fixed = facts.pictures.fixedEntries?.[id];
+    if (fixed !== undefined && JSON.stringify(fixed) !== JSON.stringify(entries))
+      report(context, id, [`its pictured entries are ${entries.join(', ')}, where the table has ${fixed.join(', ')}`]);
     const gapless = entries.length < 2 || entries.at(-1)! - entries[0]! + 1 === entries.length;
     if (facts.pictures.noGap.includes(id) && !gapless) report(context, id, ['its pictured entries follow each other']);
     for (const entry of entries) {
@@ -238,7 +251,53 @@ function checkSliceTexts(context: Context, slice: LevelFiveSlice, inRuns: readon
   const joined = collocations.filter((text) => text.includes('，')).length;
   if (clauses !== undefined && joined !== clauses)
     problems.push(`${joined} collocations join two clauses, not ${clauses}`);
+  const perLesson = slice.texts.collocation.ellipsesPerLesson;
+  if (perLesson !== undefined) {
+    const slotted = inRuns.filter((key) => key.kind === 'collocation' && key.text.includes('……'));
+    for (const lesson of Object.keys(slice.lessonKeys ?? {})) {
+      const found = slotted.filter((key) => key.card.id.startsWith(lesson)).length;
+      if (found !== (perLesson[lesson] ?? 0))
+        problems.push(`${lesson} has ${found} collocations with "……", not ${perLesson[lesson] ?? 0}`);
+    }
+  }
+  const twoSlots = slice.texts.collocation.twoSlots;
+  const doubled = collocations.filter((text) => (text.match(/……/g)?.length ?? 0) === 2).length;
+  if (twoSlots !== undefined && doubled !== twoSlots)
+    problems.push(`${doubled} collocations hold two open slots, not ${twoSlots}`);
+  if (slice.texts.collocation.slotsAtEnd === true)
+    for (const text of collocations.filter((t) => t.includes('…') && !/^[^…]+……$/u.test(t)))
+      problems.push(`collocation "${text}" holds its open slot elsewhere than at its end`);
+  const closing = slice.texts.collocation.endings;
+  if (closing !== undefined) {
+    const found: Record<string, number> = {};
+    for (const text of collocations) {
+      const end = Array.from(text).at(-1) ?? '';
+      if (!isHan(end) && end !== '…') found[end] = (found[end] ?? 0) + 1;
+    }
+    if (JSON.stringify(Object.entries(found).sort()) !== JSON.stringify(Object.entries(closing).sort()))
+      problems.push(`the collocations end with marks ${JSON.stringify(found)}, not ${JSON.stringify(closing)}`);
+  }
+  for (const [mark, wanted] of Object.entries(slice.texts.example.countedMarks ?? {})) {
+    const count = examples.reduce((sum, text) => sum + Array.from(text).filter((char) => char === mark).length, 0);
+    if (count !== wanted) problems.push(`the examples hold ${count} "${mark}", not ${wanted}`);
+  }
   const order = slice.order;
+  if (order?.listsAgainst !== undefined || order?.against !== undefined) {
+    const found = againstCodePoints(inRuns);
+    if (order.against !== undefined && found.against !== order.against)
+      problems.push(`${found.against} neighbouring keys run against code-point order, not ${order.against}`);
+    for (const kind of ['collocation', 'example'] as const) {
+      const wanted = order.listsAgainst?.[kind];
+      if (wanted === undefined) continue;
+      const lists = [...found.cards.values()].map((entry) => (kind === 'collocation' ? entry.colls : entry.exs));
+      const withTwo = lists.filter(([pairs]) => pairs > 0);
+      const against = withTwo.filter(([, n]) => n > 0).length;
+      if (against !== wanted[0] || withTwo.length !== wanted[1])
+        problems.push(
+          `${against} of ${withTwo.length} cards list their ${kind} keys against code-point order, not ${wanted[0]} of ${wanted[1]}`,
+        );
+    }
+  }
   if (order?.listsOutOfOrder !== undefined) {
     const lists = new Map<string, string[]>();
     for (const key of inRuns.filter((k) => k.kind !== 'word'))
@@ -272,14 +331,26 @@ function checkSlice(
   slice: LevelFiveSlice,
   keys: readonly TableKey[],
   markers: readonly FoundMarker[],
+  next?: LevelFiveSlice,
 ): void {
   const [first, last] = sliceLessons(slice);
   if (!written(files, first, last)) {
     context.pending.push(`the keys, texts and markers of HSK 5 lessons ${slice.lessons} (lessons still drafts)`);
     return;
   }
-  const inRuns = checkRuns(context, files, keys, slice);
+  // The keys between two slices are counted only where the table gives their number.
+  const inRuns = checkRuns(context, files, keys, slice, slice.after === undefined ? undefined : next);
   if (inRuns === undefined) return;
+  const three = slice.threeCollocations;
+  if (three !== undefined) {
+    for (const key of inRuns.filter((k) => k.kind === 'word')) {
+      const wanted = three.includes(key.card.id) ? 3 : 2;
+      if (key.card.collocations.length !== wanted)
+        report(context, key.card.id, [
+          `${key.card.collocations.length} collocations, where the recordings table has ${wanted}`,
+        ]);
+    }
+  }
   checkLessonKeys(context, inRuns, slice);
   checkSliceTexts(context, slice, inRuns);
   if (slice.markers.exact === undefined) {
@@ -340,7 +411,7 @@ export function checkLevelFive(
   }
   const keys = tableKeys(files, facts, undefined, [5]);
   // Each slice is proved on its own lessons: the next slice's first key is a neighbour's matter.
-  for (const slice of facts.slices) checkSlice(context, files, slice, keys, markers);
+  facts.slices.forEach((slice, at) => checkSlice(context, files, slice, keys, markers, facts.slices[at + 1]));
   checkShared(context, facts, course);
   checkHomophones(context, facts, course);
   checkPictures(context, files, facts);

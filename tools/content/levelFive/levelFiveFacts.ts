@@ -1,4 +1,4 @@
-// The facts of HSK 5 lessons 1 to 40 that the recordings table and the word pictures table fix, as their data file
+// The facts of the HSK 5 lessons that the recordings table and the word pictures table fix, as their data file
 // holds them.
 import recordingFacts from '../facts/levelFiveRecordings.json';
 import type { KeyRef, SliceFacts } from '../levelFour/levelFourFacts';
@@ -30,6 +30,14 @@ export interface LevelFiveTexts {
     ellipses?: number;
     /** Collocations of two clauses joined by "，". */
     clauses?: number;
+    /** Collocations holding "……", lesson by lesson. */
+    ellipsesPerLesson?: Record<string, number>;
+    /** Collocations holding two open slots. */
+    twoSlots?: number;
+    /** Whether every open slot ends its collocation. */
+    slotsAtEnd?: boolean;
+    /** Collocations that end with a mark, by that mark. */
+    endings?: Record<string, number>;
   };
   example: {
     minLength: number;
@@ -44,6 +52,10 @@ export interface LevelFiveTexts {
     twoSentences?: string[];
     /** How many "，" the slice's examples hold. */
     commas?: number;
+    /** Examples that hold one word of Latin capitals between two blanks: "<card id>:<which>" → its letters. */
+    latinWord?: Record<string, number>;
+    /** Marks that any example may hold, each as often as given over the whole slice. */
+    countedMarks?: Record<string, number>;
   };
 }
 
@@ -55,6 +67,10 @@ export interface LevelFiveSlice extends SliceFacts {
     listsOutOfOrder?: number;
     lists?: number;
     pairsAgainst?: { collocation: number; example: number; cards: number };
+    /** Of the cards with two or more keys of a kind, how many list them against code-point order: [against, cards]. */
+    listsAgainst?: { collocation: [number, number]; example: [number, number] };
+    /** Neighbouring keys of one kind and card against code-point order, both kinds together. */
+    against?: number;
   };
   markers: {
     exact?: PlacedMarker[];
@@ -68,12 +84,36 @@ export interface LevelFiveSlice extends SliceFacts {
     twoIn?: [string, 'collocation' | 'example'][];
     insideCollocation?: string[];
     glossWords?: number;
+    /** Keys with a marker, lesson by lesson: [collocation keys, example keys]. */
+    perLessonKinds?: Record<string, [number, number]>;
+    /** The only cards whose keys carry markers, and the form of theirs. */
+    onCards?: Record<string, 'gloss' | 'number'>;
+    /** Cards whose examples carry the same marker. */
+    sameNote?: [string, string][];
+    /** Collocation keys whose marker ends the collocation. */
+    collocationEnds?: number;
+    /** Keys that carry two markers, where the table does not name them. */
+    keysWithTwo?: number;
+    /** The lowest and the highest lesson the markers name. */
+    lessonsNamed?: [number, number];
+    /** Where the markers stand: at the end of a collocation, inside one, inside an example, before its final mark. */
+    places?: { collocationEnd: number; collocationInside: number; exampleInside: number; exampleEnd: number };
   };
   noMarkersIn?: string[];
+  /** The cards of the slice with three collocations; every other card has two. */
+  threeCollocations?: string[];
 }
 
 export type ShareHow =
-  'collocationIsWord' | 'collocationIsWordMarked' | 'sameText' | 'sameTextOwnRecordings' | 'sameWord';
+  | 'collocationIsWord'
+  | 'collocationIsWordMarked'
+  | 'sameText'
+  | 'sameTextOwnRecordings'
+  | 'sameWord'
+  /** The same text but for the place and form of its marker. */
+  | 'sameTextOtherMarker'
+  /** The Chinese of a glossed collocation of an earlier level. */
+  | 'sameTextAsGlossed';
 
 export interface LevelFiveFacts {
   slices: LevelFiveSlice[];
@@ -88,6 +128,8 @@ export interface LevelFiveFacts {
     hyphenInPinyin: string[];
     apostropheInPinyin: string[];
     maxCharacters: number;
+    /** Lessons whose pictured entries the table names one by one. */
+    fixedEntries?: Record<string, number[]>;
   };
 }
 

@@ -174,6 +174,57 @@ export function checkMarkerCounts(context: Context, slice: LevelFiveSlice, found
     const inLesson = new Set(found.filter((m) => m.card.startsWith(lesson)).map(keyOf)).size;
     if (inLesson !== wanted) problems.push(`${lesson} has ${inLesson} keys with a marker, not ${wanted}`);
   }
+  for (const [lesson, [collocations, examples]] of Object.entries(facts.perLessonKinds ?? {})) {
+    const inLesson = (kind: string) =>
+      new Set(found.filter((m) => m.card.startsWith(lesson) && m.kind === kind).map(keyOf)).size;
+    if (inLesson('collocation') !== collocations || inLesson('example') !== examples)
+      problems.push(
+        `${lesson} has ${inLesson('collocation')} collocation and ${inLesson('example')} example keys with a marker, ` +
+          `not ${collocations} and ${examples}`,
+      );
+  }
+  if (facts.onCards !== undefined) {
+    const cards = [...new Set(found.map((m) => m.card))].sort();
+    const wanted = Object.keys(facts.onCards).sort();
+    if (JSON.stringify(cards) !== JSON.stringify(wanted))
+      problems.push(`the cards with markers are ${cards.join(', ') || 'none'}, not ${wanted.join(', ')}`);
+    for (const m of found.filter((m) => facts.onCards?.[m.card] !== undefined)) {
+      if ((m.gloss !== undefined) !== (facts.onCards[m.card] === 'gloss'))
+        problems.push(`${m.card}: its marker ${m.marker} ${m.gloss === undefined ? 'lacks a gloss' : 'has a gloss'}`);
+    }
+  }
+  for (const [a, b] of facts.sameNote ?? []) {
+    const [x, y] = [found.find((m) => m.card === a), found.find((m) => m.card === b)];
+    if (x === undefined || y === undefined || x.marker !== y.marker)
+      problems.push(`${a} and ${b} carry the same marker`);
+  }
+  const colls = found.filter((m) => m.kind === 'collocation');
+  if (facts.collocationEnds !== undefined && colls.filter((m) => !m.inside).length !== facts.collocationEnds)
+    problems.push(
+      `${colls.filter((m) => !m.inside).length} collocation markers end their collocation, not ${facts.collocationEnds}`,
+    );
+  if (facts.keysWithTwo !== undefined) {
+    const twice = [...keys].filter((key) => found.filter((m) => keyOf(m) === key).length === 2).length;
+    if (twice !== facts.keysWithTwo) problems.push(`${twice} keys carry two markers, not ${facts.keysWithTwo}`);
+  }
+  if (facts.lessonsNamed !== undefined && found.length > 0) {
+    const named = found.map((m) => m.lesson);
+    const [low, high] = [Math.min(...named), Math.max(...named)];
+    if (low !== facts.lessonsNamed[0] || high !== facts.lessonsNamed[1])
+      problems.push(
+        `the markers name lessons ${low} to ${high}, not ${facts.lessonsNamed[0]} to ${facts.lessonsNamed[1]}`,
+      );
+  }
+  if (facts.places !== undefined) {
+    const places = {
+      collocationEnd: count((m) => m.kind === 'collocation' && !m.inside),
+      collocationInside: count((m) => m.kind === 'collocation' && m.inside),
+      exampleInside: count((m) => m.kind === 'example' && m.inside),
+      exampleEnd: count((m) => m.kind === 'example' && !m.inside),
+    };
+    if (JSON.stringify(places) !== JSON.stringify(facts.places))
+      problems.push(`the markers stand ${JSON.stringify(places)}, not ${JSON.stringify(facts.places)}`);
+  }
   if (facts.twoIn !== undefined) {
     const twice = [...keys].filter((key) => found.filter((m) => keyOf(m) === key).length === 2);
     const named = twice.map((key) => key.split(':').slice(0, 2).join(':')).sort();

@@ -72,9 +72,20 @@ function checkExample(
   const last = chars.at(-1) ?? '';
   const endings = ending !== undefined ? [ending] : (facts.endingsAllowed ?? ['。']);
   if (!endings.includes(last)) report(context, where, [`example "${text}" does not end with ${endings.join(' ')}`]);
-  const marks = new Set([...facts.insideMarks, ...(facts.marks?.[place(card.id, which)] ?? [])]);
-  const inside = chars.slice(0, -1).filter((char) => !isHan(char));
-  if (/[A-Za-z0-9 ]/.test(shown) || inside.some((char) => !marks.has(char))) {
+  const marks = new Set([
+    ...facts.insideMarks,
+    ...Object.keys(facts.countedMarks ?? {}),
+    ...(facts.marks?.[place(card.id, which)] ?? []),
+  ]);
+  // Quoted speech may close the sentence inside its quotation marks: "。”" ends it as "。" would.
+  const closed = last === '”' && ['。', '！', '？'].includes(chars.at(-2) ?? '');
+  const inside = chars.slice(0, closed ? -2 : -1).filter((char) => !isHan(char));
+  const letters = facts.latinWord?.[place(card.id, which)];
+  const latin = letters === undefined ? shown : shown.replace(new RegExp(` [A-Z]{${letters}} `), '');
+  if (letters !== undefined && latin === shown) {
+    report(context, where, [`example "${text}" holds no word of ${letters} Latin capitals between two blanks`]);
+  }
+  if (/[A-Za-z0-9 ]/.test(latin) || inside.some((char) => !marks.has(char) && !/[A-Z ]/.test(char))) {
     report(context, where, [`example "${text}" holds marks or letters outside its markers that it may not hold`]);
   }
   if (!facts.twoSentences?.includes(place(card.id, which)) && inside.some((char) => ['。', '！'].includes(char))) {
