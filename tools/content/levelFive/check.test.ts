@@ -502,6 +502,31 @@ describe('checkLevelFive', () => {
     expect(problemsOf(counted)).toContainEqual(expect.stringMatching(message));
   });
 
+  it.each<[string, Change, boolean, RegExp | undefined]>([
+    ['two words a teacher has not read yet', () => undefined, true, undefined],
+    [
+      'two words a departure keeps apart, named either way round',
+      (_, f) => void (f.departures = [{ said: 's', kept: 'k', why: 'w', apart: ['hsk5-l001-e002', 'hsk5-l001-e001'] }]),
+      false,
+      undefined,
+    ],
+    [
+      'two cards of one reading',
+      (c) => void (c[1]!.pinyin = c[0]!.pinyin),
+      false,
+      /hsk5-l001-e001: it shares a picture with hsk5-l001-e002: the two differ in word and pinyin/,
+    ],
+  ])('settles a picture the table gives %s', (_, change, pending, problem) => {
+    const result = resultOf((c, f, files) => {
+      f.pictures.sharedFiles = [['hsk5-l001-e001', 'hsk5-l001-e002']];
+      change(c, f, files);
+    });
+    const asked = 'hsk5-l001-e001 and hsk5-l001-e002 share a picture: near-synonyms or one word inside the other';
+    expect(result.pending.some((line) => line.startsWith(asked))).toBe(pending);
+    if (problem === undefined) expect(result.problems).toEqual([]);
+    else expect(result.problems).toContainEqual(expect.stringMatching(problem));
+  });
+
   it('counts the markers of a slice the table gives by number', () => {
     const counted: Change = (_, f) => {
       const markers = slice(f).markers;

@@ -6,6 +6,7 @@ import { chineseExamples, findKey, splitGloss, type TableKey } from '../levelFou
 import type { KeyRef } from '../levelFour/levelFourFacts';
 import { meaningProblems as pictureMeaningProblems } from '../levelFour/pictures';
 import { againstCodePoints, checkLessonKeys, checkRuns, tableKeys } from '../levelFour/recordings';
+import { keptApart } from '../levelFour/sharing';
 import type { Shape } from '../levelFour/usage';
 import { levelFiveFacts, type LevelFiveFacts, type LevelFiveSlice } from './levelFiveFacts';
 import {
@@ -216,12 +217,14 @@ function checkPictures(context: Context, files: readonly LessonFile[], facts: Le
     }
   }
   const cards = new Map(files.flatMap((file) => file.cards.map((card) => [card.id, card] as const)));
+  // A pair that a teacher has read is settled by its departure: each card keeps a picture of its own.
+  const apart = keptApart(facts.departures);
   for (const [a, b] of facts.pictures.sharedFiles) {
     const [x, y] = [cards.get(a), cards.get(b)];
     if (x === undefined || y === undefined) continue;
     if (x.word === y.word || x.pinyin === y.pinyin)
       report(context, a, [`it shares a picture with ${b}: the two differ in word and pinyin`]);
-    else
+    else if (!apart.has(`${a} ${b}`))
       context.pending.push(
         `${a} and ${b} share a picture: near-synonyms or one word inside the other (a teacher reads them)`,
       );

@@ -119,7 +119,8 @@ export interface LevelFiveFacts {
   slices: LevelFiveSlice[];
   shared: { a: KeyRef; b: KeyRef; how: ShareHow }[];
   homophones: [string, string][];
-  departures: { said: string; kept: string; why: string }[];
+  /** Where the course keeps from the tables; `apart` names two cards that keep pictures of their own. */
+  departures: { said: string; kept: string; why: string; apart?: [string, string] }[];
   borrowed: Record<string, string>;
   pictures: {
     perLesson: Record<string, number>;
