@@ -259,7 +259,7 @@ export function checkMarkerCounts(context: Context, slice: LevelFiveSlice, found
     const collocations = ofCard.filter((m) => m.kind === 'collocation' && (collocation ?? m.which) === m.which);
     if (!collocations.some((c) => ofCard.some((m) => m.kind === 'example' && m.marker === c.marker)))
       problems.push(
-        `${card}: its ${collocation === undefined ? '' : `collocation ${collocation} and its `}example carry the same marker`,
+        `${card}: ${collocation === undefined ? 'a collocation' : `collocation ${collocation}`} and an example carry the same marker`,
       );
   }
   for (const carried of facts.carried ?? []) {
