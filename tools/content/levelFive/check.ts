@@ -243,6 +243,22 @@ function checkPicturedWords(
   }
 }
 
+/** The number of cards of each lesson that the tables fix, drafts included: a draft's cards are the plan's. */
+function checkLessonCards(context: Context, files: readonly LessonFile[], facts: LevelFiveFacts): void {
+  for (const file of files) {
+    const id = file.lesson.id;
+    const [exact, least] = [facts.lessonCards?.[id], facts.lessonCardsAtLeast?.[id]];
+    if (exact === undefined && least === undefined) continue;
+    const count = file.cards.length;
+    if (exact !== undefined && count !== exact)
+      report(context, id, [`${count} cards, where the recordings table gives ${exact}`]);
+    if (least !== undefined && count < least)
+      report(context, id, [`${count} cards, where the recordings table gives at least ${least}`]);
+    const added = file.cards.filter((card) => Number(card.id.slice(11)) >= 900).map((card) => card.id);
+    if (added.length > 0) report(context, id, [`the recordings table has no added card here: ${added.join(', ')}`]);
+  }
+}
+
 /** The pictured cards of each lesson: as many as the table gives, in their forms. */
 function checkPictures(context: Context, files: readonly LessonFile[], facts: LevelFiveFacts, level: number): void {
   const lessons = context.facts.pictures?.lessons ?? {};
@@ -521,6 +537,7 @@ export function checkLevel(
     written: new Set(ofLevel.filter((file) => file.status === 'written').map((file) => file.lesson.id)),
     words: lessonWords(files, planned, level),
   };
+  checkLessonCards(context, ofLevel, facts);
   const markers: FoundMarker[] = [];
   for (const file of ofLevel.filter((f) => f.status === 'written')) {
     for (const card of file.cards) {

@@ -179,6 +179,10 @@ export interface LevelFiveFacts {
     /** Pictured words that stand on an earlier pictured card too, with another pinyin or meaning. */
     earlierWords?: [string, string][];
   };
+  /** The cards of each lesson, as the tables' runs and counts fix them; no lesson listed holds an added card. */
+  lessonCards?: Record<string, number>;
+  /** Lessons of which the tables fix only a least number of cards. */
+  lessonCardsAtLeast?: Record<string, number>;
   /** What the word-knowledge tables fix of the level's cards of the given lessons, proved against those tables. */
   knowledge?: {
     lessons: [number, number];

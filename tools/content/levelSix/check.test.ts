@@ -310,6 +310,24 @@ describe('checkLevelSix', () => {
         f.pictures.earlierWords = [['hsk6-l002-e001', 'hsk5-l001-e001']];
       },
     ],
+    [
+      'a lesson of another number of cards than the table gives',
+      /hsk6-l001: 2 cards, where the recordings table gives 3/,
+      (_, f) => void (f.lessonCards = { 'hsk6-l001': 3 }),
+    ],
+    [
+      'a lesson of fewer cards than the table gives at least',
+      /hsk6-l002: 1 cards, where the recordings table gives at least 2/,
+      (_, f) => void (f.lessonCardsAtLeast = { 'hsk6-l002': 2 }),
+    ],
+    [
+      'an added card in a lesson whose cards the table counts',
+      /hsk6-l002: the recordings table has no added card here: hsk6-l002-e901/,
+      (c, f) => {
+        c[2]!.id = 'hsk6-l002-e901';
+        f.lessonCardsAtLeast = { 'hsk6-l002': 1 };
+      },
+    ],
   ])('finds %s', (_, message, change) => {
     expect(problemsOf(change)).toContainEqual(expect.stringMatching(message));
   });
