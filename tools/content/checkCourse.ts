@@ -15,8 +15,9 @@ import { checkPinyin, newContext, report, shapeOfLevel, type CheckReport, type C
 import type { CourseFacts, ShapeFacts } from './facts';
 import { checkFoundationRecordings } from './foundationRecordings';
 import { checkLessonPractice, type LessonPracticeTable } from './lessonPracticeCheck';
-import { checkLevelFive } from './levelFive/check';
-import { levelFiveFacts } from './levelFive/levelFiveFacts';
+import { checkLevelFive, checkLevelSix } from './levelFive/check';
+import { levelFiveFacts, levelSixFacts } from './levelFive/levelFiveFacts';
+import { checkLevelSixKnowledge } from './levelSix/knowledge';
 import { checkLevelFour } from './levelFour/check';
 import { checkMainRecordings } from './mainRecordings';
 import { checkNamedCards } from './namedCards';
@@ -203,9 +204,9 @@ function checkCard(context: Context, card: StoredCard, lessonId: string, entry: 
  * (each example has recordings of its own, and a learner who meets a sentence twice learns nothing new).
  */
 function checkExamplesApart(context: Context, files: readonly LessonFile[]): void {
-  // The recordings table gives two HSK 5 cards one example, each with recordings of its own.
+  // The recordings table gives two cards of HSK 5, and two of HSK 6, one example, each with recordings of its own.
   const alike = new Set(
-    levelFiveFacts.shared
+    [...levelFiveFacts.shared, ...levelSixFacts.shared]
       .filter((share) => share.how === 'sameTextOwnRecordings' && share.a.kind === 'example')
       .flatMap((share) => [`${share.a.card}\n${share.b.card}`, `${share.b.card}\n${share.a.card}`]),
   );
@@ -267,6 +268,8 @@ export function checkCourse(files: readonly LessonFile[], facts: CourseFacts, ta
   checkQuestionAnchors(context, files);
   checkLevelFour(context, files);
   checkLevelFive(context, files);
+  checkLevelSix(context, files);
+  checkLevelSixKnowledge(context, files);
   if (tables.families !== undefined) checkFamilies(context, tables.families, files);
   if (tables.themes !== undefined) checkThemes(context, tables.themes, files);
   if (tables.lessonPractice !== undefined) checkLessonPractice(context, tables.lessonPractice, files);

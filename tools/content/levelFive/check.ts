@@ -1,6 +1,9 @@
-// Proves the HSK 5 lessons against what the recordings table and the word pictures table fix of their cards.
+// Proves the HSK 5 and HSK 6 lessons against what the recordings table and the word pictures table fix of their cards:
+// both levels follow one set of rules, and each level's facts file says what the tables fix of its lessons.
 import type { LessonFile, StoredCard } from '#/content/lessonFile';
 import { report, type Context } from '../checkContext';
+import { listenForm } from '../namedCards';
+import { picturedCards } from '../pictures';
 import plan from '../import/lessonPlan.json';
 import { chineseExamples, findKey, splitGloss, type TableKey } from '../levelFour/keys';
 import type { KeyRef } from '../levelFour/levelFourFacts';
@@ -8,7 +11,7 @@ import { meaningProblems as pictureMeaningProblems } from '../levelFour/pictures
 import { againstCodePoints, checkLessonKeys, checkRuns, tableKeys } from '../levelFour/recordings';
 import { keptApart } from '../levelFour/sharing';
 import type { Shape } from '../levelFour/usage';
-import { levelFiveFacts, type LevelFiveFacts, type LevelFiveSlice } from './levelFiveFacts';
+import { levelFiveFacts, levelSixFacts, type LevelFiveFacts, type LevelFiveSlice } from './levelFiveFacts';
 import {
   checkMarkerCounts,
   checkPlacedMarkers,
@@ -45,6 +48,7 @@ function sliceLessons(slice: LevelFiveSlice): [string, string] {
 }
 
 interface Course {
+  level: number;
   cards: ReadonlyMap<string, StoredCard>;
   written: ReadonlySet<string>;
   words: LessonWords;
@@ -53,7 +57,7 @@ interface Course {
 function wordOf(course: Course, id: string): string | undefined {
   const card = course.cards.get(id);
   if (card !== undefined) return card.word;
-  if (!id.startsWith('hsk5-')) return undefined;
+  if (!id.startsWith(`hsk${course.level}-`)) return undefined;
   return course.words.get(Number(id.slice(6, 9)))?.[Number(id.slice(11)) - 1];
 }
 
@@ -98,6 +102,7 @@ function checkShared(context: Context, facts: LevelFiveFacts, course: Course): v
         if (how === 'collocationIsWord' || how === 'sameWord') return unmarked(text) === theirs;
         if (how === 'sameTextOtherMarker') return text !== theirs && unmarked(text) === unmarked(theirs);
         if (how === 'sameTextAsGlossed') return unmarked(text) === splitGloss(theirs).chinese;
+        if (how === 'sameSpoken') return unmarked(text) === unmarked(theirs);
         return text === theirs;
       });
     const match = texts.find(holds);
@@ -109,14 +114,16 @@ function checkShared(context: Context, facts: LevelFiveFacts, course: Course): v
             ? splitGloss(other[0] ?? '').chinese
             : how === 'sameTextOtherMarker'
               ? `${unmarked(other[0] ?? '')}, its marker placed otherwise`
-              : (other[0] ?? '');
+              : how === 'sameSpoken'
+                ? `${unmarked(other[0] ?? '')}, markers aside`
+                : (other[0] ?? '');
       report(context, a.card, [
         `its ${a.kind}${a.which === undefined ? '' : ` ${String(a.which)}`} must be "${wanted}", as on ${b.card}`,
       ]);
     } else named.add(`${a.card}\n${unmarked(match)}`);
     if (b.kind !== 'word') named.add(`${b.card}\n${unmarked(match ?? '')}`);
   }
-  // Every other collocation of a written HSK 5 card speaks a text of its own.
+  // Every other collocation of a written card of the level speaks a text of its own.
   const spoken = new Map<string, string[]>();
   const say = (text: string, who: string) => spoken.set(text, [...(spoken.get(text) ?? []), who]);
   for (const card of course.cards.values()) {
@@ -124,7 +131,7 @@ function checkShared(context: Context, facts: LevelFiveFacts, course: Course): v
     for (const text of card.collocations) say(unmarked(splitGloss(text).chinese), `a collocation of ${card.id}`);
   }
   for (const card of course.cards.values()) {
-    if (!card.id.startsWith('hsk5-') || !course.written.has(lessonOf(card.id))) continue;
+    if (!card.id.startsWith(`hsk${course.level}-`) || !course.written.has(lessonOf(card.id))) continue;
     for (const text of card.collocations) {
       const shown = unmarked(text);
       if (named.has(`${card.id}\n${shown}`)) continue;
@@ -158,6 +165,7 @@ function checkHomophones(context: Context, facts: LevelFiveFacts, course: Course
 }
 
 const PICTURE_PINYIN = /^[a-zāáǎàēéěèīíǐìōóǒòūúǔùüǖǘǚǜ’-]+$/u;
+const lowerFirst = (pinyin: string) => pinyin.charAt(0).toLowerCase() + pinyin.slice(1);
 const NO_MARKS = {
   spaceInPinyin: [],
   apostropheInPinyin: [],
@@ -167,10 +175,95 @@ const NO_MARKS = {
   ideographicSpaceInMeaning: [],
 };
 
+/** The forms of a pictured card's pinyin and meaning that only some entries of the table have. */
+function pictureFormProblems(card: StoredCard, pictures: LevelFiveFacts['pictures']): string[] {
+  const problems: string[] = [];
+  const capital = pictures.capitalInPinyin?.includes(card.id) === true;
+  const pinyin = capital ? lowerFirst(card.pinyin) : card.pinyin;
+  if (!PICTURE_PINYIN.test(pinyin))
+    problems.push(`a pictured card's pinyin "${card.pinyin}" is lower-case syllables, one word`);
+  if (capital && pinyin === card.pinyin) problems.push('the pictures table writes its pinyin with a capital (a name)');
+  if (card.pinyin.includes('-') !== pictures.hyphenInPinyin.includes(card.id))
+    problems.push(
+      card.pinyin.includes('-')
+        ? 'the pictures table has no hyphen in its pinyin'
+        : 'its pinyin joins its halves with "-"',
+    );
+  else if (pictures.hyphenEverySyllable !== undefined && card.pinyin.includes('-')) {
+    const every = pictures.hyphenEverySyllable.includes(card.id);
+    const parts = card.pinyin.split('-').length;
+    if (every ? parts !== Array.from(card.word).length : parts !== 2)
+      problems.push(every ? 'its pinyin puts "-" between every two syllables' : 'its pinyin joins two halves with "-"');
+  }
+  if (card.pinyin.includes('’') !== pictures.apostropheInPinyin.includes(card.id))
+    problems.push(
+      card.pinyin.includes('’')
+        ? 'the pictures table has no apostrophe in its pinyin'
+        : 'its pinyin holds an apostrophe',
+    );
+  if (pictures.erhua !== undefined) {
+    const erhua = card.word.endsWith('儿') && card.pinyin.endsWith('r');
+    if (erhua !== pictures.erhua.includes(card.id))
+      problems.push(
+        erhua ? 'the pictures table gives it no r-suffix' : 'its word ends in 儿, written "r" in its pinyin',
+      );
+  }
+  if (
+    pictures.capitalInMeaning !== undefined &&
+    /[A-Z]/.test(card.meaning) !== pictures.capitalInMeaning.includes(card.id)
+  )
+    problems.push(
+      /[A-Z]/.test(card.meaning) ? 'the pictures table writes its meaning in lower case' : 'its meaning holds a name',
+    );
+  return problems;
+}
+
+/** Pictured words stand once in the table, but for the pairs it names, which differ in pinyin or meaning. */
+function checkPicturedWords(
+  context: Context,
+  files: readonly LessonFile[],
+  facts: LevelFiveFacts,
+  level: number,
+): void {
+  const pairs = facts.pictures.earlierWords;
+  if (pairs === undefined) return;
+  const cards = new Map(files.flatMap((file) => file.cards.map((card) => [card.id, card] as const)));
+  const named = new Set(pairs.flatMap(([a, b]) => [`${a} ${b}`, `${b} ${a}`]));
+  for (const [a, b] of pairs) {
+    const [x, y] = [cards.get(a), cards.get(b)];
+    if (x === undefined || y === undefined) continue;
+    if (x.word !== y.word || (x.pinyin === y.pinyin && x.meaning === y.meaning))
+      report(context, a, [`its pictured word is that of ${b}, with another pinyin or meaning`]);
+  }
+  const first = new Map<string, string>();
+  for (const card of picturedCards(files, context.facts.pictures?.lessons ?? {})) {
+    const earlier = first.get(card.word);
+    if (earlier === undefined) first.set(card.word, card.id);
+    else if (card.id.startsWith(`hsk${level}-`) && !named.has(`${card.id} ${earlier}`))
+      report(context, card.id, [`its pictured word "${card.word}" already has the picture of ${earlier}`]);
+  }
+}
+
+/** The number of cards of each lesson that the tables fix, drafts included: a draft's cards are the plan's. */
+function checkLessonCards(context: Context, files: readonly LessonFile[], facts: LevelFiveFacts): void {
+  for (const file of files) {
+    const id = file.lesson.id;
+    const [exact, least] = [facts.lessonCards?.[id], facts.lessonCardsAtLeast?.[id]];
+    if (exact === undefined && least === undefined) continue;
+    const count = file.cards.length;
+    if (exact !== undefined && count !== exact)
+      report(context, id, [`${count} cards, where the recordings table gives ${exact}`]);
+    if (least !== undefined && count < least)
+      report(context, id, [`${count} cards, where the recordings table gives at least ${least}`]);
+    const added = file.cards.filter((card) => Number(card.id.slice(11)) >= 900).map((card) => card.id);
+    if (added.length > 0) report(context, id, [`the recordings table has no added card here: ${added.join(', ')}`]);
+  }
+}
+
 /** The pictured cards of each lesson: as many as the table gives, in their forms. */
-function checkPictures(context: Context, files: readonly LessonFile[], facts: LevelFiveFacts): void {
+function checkPictures(context: Context, files: readonly LessonFile[], facts: LevelFiveFacts, level: number): void {
   const lessons = context.facts.pictures?.lessons ?? {};
-  for (const file of files.filter((f) => f.lesson.level === 5)) {
+  for (const file of files.filter((f) => f.lesson.level === level)) {
     const id = file.lesson.id;
     const wanted = facts.pictures.perLesson[id];
     if (wanted === undefined) continue;
@@ -196,21 +289,7 @@ function checkPictures(context: Context, files: readonly LessonFile[], facts: Le
       if (chars.length > facts.pictures.maxCharacters || card.word.includes('（'))
         report(context, card.id, ['a pictured word is one to four Han characters']);
       if (file.status !== 'written') continue;
-      const problems: string[] = [];
-      if (!PICTURE_PINYIN.test(card.pinyin))
-        problems.push(`a pictured card's pinyin "${card.pinyin}" is lower-case syllables, one word`);
-      if (card.pinyin.includes('-') !== facts.pictures.hyphenInPinyin.includes(card.id))
-        problems.push(
-          card.pinyin.includes('-')
-            ? 'the pictures table has no hyphen in its pinyin'
-            : 'its pinyin joins its halves with "-"',
-        );
-      if (card.pinyin.includes('’') !== facts.pictures.apostropheInPinyin.includes(card.id))
-        problems.push(
-          card.pinyin.includes('’')
-            ? 'the pictures table has no apostrophe in its pinyin'
-            : 'its pinyin holds an apostrophe',
-        );
+      const problems = pictureFormProblems(card, facts.pictures);
       problems.push(...pictureMeaningProblems(card, NO_MARKS));
       if (card.meaning.includes('’')) problems.push('the pictures table writes the apostrophe of a meaning as "\'"');
       report(context, card.id, problems);
@@ -229,6 +308,37 @@ function checkPictures(context: Context, files: readonly LessonFile[], facts: Le
         `${a} and ${b} share a picture: near-synonyms or one word inside the other (a teacher reads them)`,
       );
   }
+}
+
+/** How the lists of keys of one card and kind stand, and whether any two keys read alike for practice listening. */
+function checkListForms(slice: LevelFiveSlice, inRuns: readonly TableKey[]): string[] {
+  const problems: string[] = [];
+  const texts = (card: string, kind: string) =>
+    inRuns.filter((key) => key.card.id === card && key.kind === kind).map((key) => key.text);
+  for (const list of slice.order?.reversed ?? []) {
+    const [card = '', kind = ''] = list.split(':');
+    const found = texts(card, kind);
+    if (found.length < 2 || found.some((text, at) => at > 0 && found[at - 1]! <= text))
+      problems.push(`${card} lists its ${kind} keys in the reverse of code-point order`);
+  }
+  for (const card of slice.order?.nested ?? []) {
+    const found = texts(card, 'collocation').map(unmarked);
+    if (!found.some((text, at) => found.some((other, where) => where !== at && other.includes(text))))
+      problems.push(`${card}: one of its collocations lies inside another`);
+  }
+  if (slice.distinctListenForms === true) {
+    const first = new Map<string, TableKey>();
+    for (const key of inRuns.filter((k) => k.kind !== 'word')) {
+      const form = listenForm(key.text);
+      const earlier = first.get(form);
+      if (earlier === undefined) first.set(form, key);
+      else
+        problems.push(
+          `the ${key.kind} "${key.text}" of ${key.card.id} reads like that of ${earlier.card.id} for practice listening`,
+        );
+    }
+  }
+  return problems;
 }
 
 /** The counts of a whole slice's texts: endings, commas, open slots, and how many lists stand out of code-point order. */
@@ -270,6 +380,24 @@ function checkSliceTexts(context: Context, slice: LevelFiveSlice, inRuns: readon
   if (slice.texts.collocation.slotsAtEnd === true)
     for (const text of collocations.filter((t) => t.includes('…') && !/^[^…]+……$/u.test(t)))
       problems.push(`collocation "${text}" holds its open slot elsewhere than at its end`);
+  const ending = slice.texts.collocation.slotsEnding;
+  if (ending !== undefined) {
+    const slotted = collocations.filter((text) => text.includes('…'));
+    const found = slotted.filter((text) => text.endsWith('…')).length;
+    if (found !== ending) problems.push(`${found} collocations end with their open slot, not ${ending}`);
+    for (const text of slotted.filter((t) => t.startsWith('…')))
+      problems.push(`collocation "${text}" opens with its slot, which stands after Han characters`);
+  }
+  for (const [char, wanted] of Object.entries(slice.texts.collocation.countedChars ?? {})) {
+    const count = collocations.reduce((sum, text) => sum + Array.from(text).filter((c) => c === char).length, 0);
+    if (count !== wanted) problems.push(`the collocations hold ${count} "${char}", not ${wanted}`);
+  }
+  const capitals = slice.texts.example.latinCapitals;
+  if (capitals !== undefined) {
+    const found = examples.filter((text) => / [A-Z] /.test(text)).length;
+    if (found !== capitals) problems.push(`${found} examples hold a Latin capital between two blanks, not ${capitals}`);
+  }
+  problems.push(...checkListForms(slice, inRuns));
   const closing = slice.texts.collocation.endings;
   if (closing !== undefined) {
     const found: Record<string, number> = {};
@@ -338,7 +466,8 @@ function checkSlice(
 ): void {
   const [first, last] = sliceLessons(slice);
   if (!written(files, first, last)) {
-    context.pending.push(`the keys, texts and markers of HSK 5 lessons ${slice.lessons} (lessons still drafts)`);
+    const level = slice.covers.charAt(3);
+    context.pending.push(`the keys, texts and markers of HSK ${level} lessons ${slice.lessons} (lessons still drafts)`);
     return;
   }
   // The keys between two slices are counted only where the table gives their number.
@@ -372,22 +501,48 @@ function checkSlice(
     report(context, `recordings of lessons ${slice.lessons}`, ['its first key is not in the course']);
 }
 
+type Planned = readonly { words: string[] }[];
+const plannedOf = (level: number): Planned => (plan.levels as Record<string, Planned>)[String(level)] ?? [];
+
 /** The facts the HSK 5 lessons are proved against: those of the tables, or a test's own. */
 export function checkLevelFive(
   context: Context,
   files: readonly LessonFile[],
   facts: LevelFiveFacts = levelFiveFacts,
-  planned: readonly { words: string[] }[] = (plan.levels as Record<string, { words: string[] }[]>)['5'] ?? [],
+  planned: Planned = plannedOf(5),
 ): void {
-  const five = files.filter((file) => file.lesson.level === 5);
-  if (five.length === 0) return;
+  checkLevel(context, files, 5, facts, planned);
+}
+
+/** The facts the HSK 6 lessons are proved against: those of the tables, or a test's own. */
+export function checkLevelSix(
+  context: Context,
+  files: readonly LessonFile[],
+  facts: LevelFiveFacts = levelSixFacts,
+  planned: Planned = plannedOf(6),
+): void {
+  checkLevel(context, files, 6, facts, planned);
+}
+
+/** Proves one level's lessons against its facts. */
+export function checkLevel(
+  context: Context,
+  files: readonly LessonFile[],
+  level: number,
+  facts: LevelFiveFacts,
+  planned: Planned,
+): void {
+  const ofLevel = files.filter((file) => file.lesson.level === level);
+  if (ofLevel.length === 0) return;
   const course: Course = {
+    level,
     cards: new Map(files.flatMap((file) => file.cards.map((card) => [card.id, card] as const))),
-    written: new Set(five.filter((file) => file.status === 'written').map((file) => file.lesson.id)),
-    words: lessonWords(files, planned),
+    written: new Set(ofLevel.filter((file) => file.status === 'written').map((file) => file.lesson.id)),
+    words: lessonWords(files, planned, level),
   };
+  checkLessonCards(context, ofLevel, facts);
   const markers: FoundMarker[] = [];
-  for (const file of five.filter((f) => f.status === 'written')) {
+  for (const file of ofLevel.filter((f) => f.status === 'written')) {
     for (const card of file.cards) {
       const slice = sliceOf(card.id, facts);
       const shape = fixedShape(card.id, slice);
@@ -398,8 +553,12 @@ export function checkLevelFive(
       });
       const found = markersOfCard(card);
       markers.push(...found);
-      const glossWords = slice?.markers.glossWords ?? 4;
-      for (const marker of found) report(context, card.id, markerProblems(marker, course.words, glossWords));
+      const form = {
+        maxGlossWords: slice?.markers.glossWords ?? 4,
+        level,
+        parentheses: (slice?.markers.glossParentheses ?? 0) > 0,
+      };
+      for (const marker of found) report(context, card.id, markerProblems(marker, course.words, form));
       if (slice?.markers.exact !== undefined) checkPlacedMarkers(context, card, found, slice.markers.exact);
       const inside = slice?.markers.insideCollocation;
       if (inside !== undefined) {
@@ -412,10 +571,11 @@ export function checkLevelFive(
       }
     }
   }
-  const keys = tableKeys(files, facts, undefined, [5]);
+  const keys = tableKeys(files, facts, undefined, [level]);
   // Each slice is proved on its own lessons: the next slice's first key is a neighbour's matter.
   facts.slices.forEach((slice, at) => checkSlice(context, files, slice, keys, markers, facts.slices[at + 1]));
   checkShared(context, facts, course);
   checkHomophones(context, facts, course);
-  checkPictures(context, files, facts);
+  checkPictures(context, files, facts, level);
+  checkPicturedWords(context, files, facts, level);
 }

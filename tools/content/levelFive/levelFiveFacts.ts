@@ -1,6 +1,7 @@
-// The facts of the HSK 5 lessons that the recordings table and the word pictures table fix, as their data file
-// holds them.
+// The facts of the HSK 5 and HSK 6 lessons that the recordings table and the word pictures table fix, as their data
+// files hold them. Both levels follow one set of rules, so one checker takes either level's facts.
 import recordingFacts from '../facts/levelFiveRecordings.json';
+import levelSixRecordingFacts from '../facts/levelSixRecordings.json';
 import type { KeyRef, SliceFacts } from '../levelFour/levelFourFacts';
 
 /** A textbook marker the table places exactly: on which key of which card, naming which lesson, with a gloss or not. */
@@ -36,6 +37,12 @@ export interface LevelFiveTexts {
     twoSlots?: number;
     /** Whether every open slot ends its collocation. */
     slotsAtEnd?: boolean;
+    /** Collocations whose open slot ends them; every other slot stands between two runs of Han characters. */
+    slotsEnding?: number;
+    /** The most characters a collocation holds, its markers left out ("……" counted). */
+    maxLength?: number;
+    /** Characters that stand in the slice's collocations exactly as often as given. */
+    countedChars?: Record<string, number>;
     /** Collocations that end with a mark, by that mark. */
     endings?: Record<string, number>;
   };
@@ -56,7 +63,22 @@ export interface LevelFiveTexts {
     latinWord?: Record<string, number>;
     /** Marks that any example may hold, each as often as given over the whole slice. */
     countedMarks?: Record<string, number>;
+    /** Examples of the slice, on cards the table does not name, that hold one Latin capital between two blanks. */
+    latinCapitals?: number;
   };
+  /** Whether every Han character is of the CJK Unified Ideographs block and every text in normalisation form C. */
+  unifiedIdeographs?: boolean;
+}
+
+/** A key that the table says carries a marker, with what it tells of it. */
+export interface CarriedMarker {
+  card: string;
+  kind: 'collocation' | 'example';
+  which?: number;
+  lesson?: number;
+  gloss?: boolean;
+  /** The marker ends the key's text. */
+  end?: boolean;
 }
 
 export interface LevelFiveSlice extends SliceFacts {
@@ -71,7 +93,13 @@ export interface LevelFiveSlice extends SliceFacts {
     listsAgainst?: { collocation: [number, number]; example: [number, number] };
     /** Neighbouring keys of one kind and card against code-point order, both kinds together. */
     against?: number;
+    /** "<card id>:<kind>" lists that stand in the reverse of code-point order. */
+    reversed?: string[];
+    /** Cards one of whose collocations lies inside another of theirs. */
+    nested?: string[];
   };
+  /** Whether no two collocation or example keys of the slice read alike for practice listening. */
+  distinctListenForms?: boolean;
   markers: {
     exact?: PlacedMarker[];
     perLesson?: Record<string, number>;
@@ -90,6 +118,14 @@ export interface LevelFiveSlice extends SliceFacts {
     onCards?: Record<string, 'gloss' | 'number'>;
     /** Cards whose examples carry the same marker. */
     sameNote?: [string, string][];
+    /** Cards with a collocation key (the one given, or any) and an example key that carry the same marker. */
+    sameInCard?: { card: string; collocation?: number }[];
+    /** Keys the table names as carrying a marker, beside the counts. */
+    carried?: CarriedMarker[];
+    /** Markers whose gloss holds a pair of parentheses; none where not given. */
+    glossParentheses?: number;
+    /** The lowest and the highest lesson the markers with a gloss name. */
+    glossedLessons?: [number, number];
     /** Collocation keys whose marker ends the collocation. */
     collocationEnds?: number;
     /** Keys that carry two markers, where the table does not name them. */
@@ -113,7 +149,9 @@ export type ShareHow =
   /** The same text but for the place and form of its marker. */
   | 'sameTextOtherMarker'
   /** The Chinese of a glossed collocation of an earlier level. */
-  | 'sameTextAsGlossed';
+  | 'sameTextAsGlossed'
+  /** The same text once the markers of both are left out. */
+  | 'sameSpoken';
 
 export interface LevelFiveFacts {
   slices: LevelFiveSlice[];
@@ -131,7 +169,33 @@ export interface LevelFiveFacts {
     maxCharacters: number;
     /** Lessons whose pictured entries the table names one by one. */
     fixedEntries?: Record<string, number[]>;
+    /** Pictured cards whose pinyin puts a hyphen between every two syllables (the others join two halves). */
+    hyphenEverySyllable?: string[];
+    /** Pictured cards whose pinyin begins with a capital (a proper name). */
+    capitalInPinyin?: string[];
+    /** Pictured cards whose word ends in the r-suffix, written as "r" joined to the syllable before. */
+    erhua?: string[];
+    /** Pictured cards whose meaning holds a capital; every other pictured meaning is lower case. */
+    capitalInMeaning?: string[];
+    /** Pictured words that stand on an earlier pictured card too, with another pinyin or meaning. */
+    earlierWords?: [string, string][];
+  };
+  /** The cards of each lesson, as the tables' runs and counts fix them; no lesson listed holds an added card. */
+  lessonCards?: Record<string, number>;
+  /** Lessons of which the tables fix only a least number of cards. */
+  lessonCardsAtLeast?: Record<string, number>;
+  /** What the word-knowledge tables fix of the level's cards of the given lessons, proved against those tables. */
+  knowledge?: {
+    lessons: [number, number];
+    /** Rows of the earlier-card links, of the earlier-meaning anchors and of weight 0, and cards named by word. */
+    links: number;
+    anchors: number;
+    weightZero: number;
+    named: number;
   };
 }
 
+export type LevelFacts = LevelFiveFacts;
+
 export const levelFiveFacts = recordingFacts as unknown as LevelFiveFacts;
+export const levelSixFacts = levelSixRecordingFacts as unknown as LevelFacts;

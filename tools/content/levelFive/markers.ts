@@ -58,7 +58,11 @@ export function markersOfCard(card: StoredCard): FoundMarker[] {
 /** The words of each HSK 5 lesson: those of its file, or of its plan while it has none. */
 export type LessonWords = ReadonlyMap<number, readonly string[]>;
 
-export function lessonWords(files: readonly LessonFile[], planned: readonly { words: string[] }[]): LessonWords {
+export function lessonWords(
+  files: readonly LessonFile[],
+  planned: readonly { words: string[] }[],
+  level = 5,
+): LessonWords {
   const words = new Map<number, string[]>();
   planned.forEach((lesson, at) =>
     words.set(
@@ -66,7 +70,7 @@ export function lessonWords(files: readonly LessonFile[], planned: readonly { wo
       lesson.words.map((spec) => (spec.split(/[|#]/)[0] ?? '').replace(/[（）]/g, '')),
     ),
   );
-  for (const file of files.filter((f) => f.lesson.level === 5))
+  for (const file of files.filter((f) => f.lesson.level === level))
     words.set(
       file.lesson.number,
       file.cards.map((card) => card.word.replace(/[（）]/g, '')),
@@ -74,12 +78,25 @@ export function lessonWords(files: readonly LessonFile[], planned: readonly { wo
   return words;
 }
 
+/** What a slice allows a marker: the words of its gloss, its level, and whether a gloss may hold "(…)". */
+export interface MarkerForm {
+  maxGlossWords: number;
+  level: number;
+  parentheses: boolean;
+}
+
+const GLOSS_WORDS = /^〔[1-9][0-9]?(?: [a-z]+(?: [a-z]+)*)?〕$/;
+// A gloss may close with one note in brackets, as "to set (a record)".
+const GLOSS_WITH_NOTE = /^〔[1-9][0-9]?(?: [a-z]+)+(?: \([a-z]+(?: [a-z]+)*\))?〕$/;
+
 /** The form of a marker, the lesson it names and the card its text leads to. */
-export function markerProblems(found: FoundMarker, words: LessonWords, maxGlossWords: number): string[] {
+export function markerProblems(found: FoundMarker, words: LessonWords, form: number | MarkerForm): string[] {
+  const { maxGlossWords, level, parentheses } =
+    typeof form === 'number' ? { maxGlossWords: form, level: 5, parentheses: false } : form;
   const problems: string[] = [];
   const own = lessonNumber(found.card);
   const shown = `marker "${found.marker}" in "${found.text}"`;
-  if (!/^〔[1-9][0-9]?(?: [a-z]+(?: [a-z]+)*)?〕$/.test(found.marker)) {
+  if (!GLOSS_WORDS.test(found.marker) && !(parentheses && GLOSS_WITH_NOTE.test(found.marker))) {
     problems.push(`${shown} is not a lesson number and, after one blank, lower-case English words`);
   }
   if (found.gloss !== undefined && found.gloss.split(' ').length > maxGlossWords) {
@@ -92,14 +109,15 @@ export function markerProblems(found: FoundMarker, words: LessonWords, maxGlossW
     problems.push(`${shown} names a later lesson without a gloss`);
   if (!isHan(Array.from(found.before).at(-1) ?? '')) problems.push(`${shown} does not follow a Han character`);
   const lesson = words.get(found.lesson);
-  if (lesson === undefined) return [...problems, `${shown} names lesson ${found.lesson}, which HSK 5 does not have`];
+  if (lesson === undefined)
+    return [...problems, `${shown} names lesson ${found.lesson}, which HSK ${level} does not have`];
   const ending = lesson.filter((word) => word !== '' && found.before.endsWith(word));
   const longest = Math.max(0, ...ending.map((word) => Array.from(word).length));
   const top = ending.filter((word) => Array.from(word).length === longest);
   if (top.length !== 1) {
     problems.push(
       top.length === 0
-        ? `${shown}: the text before it ends with no word of HSK 5 lesson ${found.lesson}`
+        ? `${shown}: the text before it ends with no word of HSK ${level} lesson ${found.lesson}`
         : `${shown}: two words of lesson ${found.lesson} end the text before it (${top.join(', ')})`,
     );
   }
@@ -224,6 +242,43 @@ export function checkMarkerCounts(context: Context, slice: LevelFiveSlice, found
     };
     if (JSON.stringify(places) !== JSON.stringify(facts.places))
       problems.push(`the markers stand ${JSON.stringify(places)}, not ${JSON.stringify(facts.places)}`);
+  }
+  const parenthesised = count((m) => m.gloss?.includes('(') === true);
+  if (facts.glossParentheses !== undefined && parenthesised !== facts.glossParentheses)
+    problems.push(`${parenthesised} glosses hold a pair of parentheses, not ${facts.glossParentheses}`);
+  const glossed = found.filter((m) => m.gloss !== undefined).map((m) => m.lesson);
+  if (facts.glossedLessons !== undefined && glossed.length > 0) {
+    const [low, high] = [Math.min(...glossed), Math.max(...glossed)];
+    if (low !== facts.glossedLessons[0] || high !== facts.glossedLessons[1])
+      problems.push(
+        `the markers with a gloss name lessons ${low} to ${high}, not ${facts.glossedLessons[0]} to ${facts.glossedLessons[1]}`,
+      );
+  }
+  for (const { card, collocation } of facts.sameInCard ?? []) {
+    const ofCard = found.filter((m) => m.card === card);
+    const collocations = ofCard.filter((m) => m.kind === 'collocation' && (collocation ?? m.which) === m.which);
+    if (!collocations.some((c) => ofCard.some((m) => m.kind === 'example' && m.marker === c.marker)))
+      problems.push(
+        `${card}: ${collocation === undefined ? 'a collocation' : `collocation ${collocation}`} and an example carry the same marker`,
+      );
+  }
+  for (const carried of facts.carried ?? []) {
+    const which = carried.which === undefined ? '' : ` ${carried.which}`;
+    const onKey = found.filter((m) => sameKey(m, carried) && m.card === carried.card);
+    const fits = onKey.filter(
+      (m) =>
+        (carried.lesson === undefined || m.lesson === carried.lesson) &&
+        (carried.gloss === undefined || (m.gloss !== undefined) === carried.gloss) &&
+        (carried.end !== true || !m.inside),
+    );
+    if (fits.length === 0) {
+      const what = [
+        carried.lesson === undefined ? '' : ` naming lesson ${carried.lesson}`,
+        carried.gloss === undefined ? '' : carried.gloss ? ' with a gloss' : ' without a gloss',
+        carried.end === true ? ' at its end' : '',
+      ].join('');
+      problems.push(`${carried.card}: its ${carried.kind}${which} carries no marker${what}`);
+    }
   }
   if (facts.twoIn !== undefined) {
     const twice = [...keys].filter((key) => found.filter((m) => keyOf(m) === key).length === 2);

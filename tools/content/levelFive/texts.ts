@@ -1,5 +1,5 @@
-// The texts of a written HSK 5 card: collocations without glosses (their translations stand beside them), examples,
-// their pinyin, and the textbook markers inside them, which the pinyin leaves out.
+// The texts of a written HSK 5 or HSK 6 card: collocations without glosses (their translations stand beside them),
+// examples, their pinyin, and the textbook markers inside them, which the pinyin leaves out.
 import type { StoredCard } from '#/content/lessonFile';
 import { TEXTBOOK_MARK } from '#/record/textbookMarks';
 import { holdsInOrder, requiredCharacters, translationProblems } from '../cardForms';
@@ -24,6 +24,16 @@ export interface CardAllowance {
 
 const place = (card: string, which: number) => `${card}:${which}`;
 
+/** Han characters outside the CJK Unified Ideographs block, or a text that is not in normalisation form C. */
+function characterProblems(text: string, allow: CardAllowance): string[] {
+  if (allow.texts.unifiedIdeographs !== true) return [];
+  const problems: string[] = [];
+  if (text.normalize('NFC') !== text) problems.push(`"${text}" is not in normalisation form C`);
+  const outside = Array.from(text).filter((char) => isHan(char) && !/^[\u4e00-\u9fff]$/u.test(char));
+  if (outside.length > 0) problems.push(`"${text}" holds ${outside.join('')}, outside the unified ideographs`);
+  return problems;
+}
+
 function checkCollocation(context: Context, card: StoredCard, text: string, which: number, allow: CardAllowance) {
   const where = card.id;
   const shown = unmarked(text);
@@ -40,6 +50,10 @@ function checkCollocation(context: Context, card: StoredCard, text: string, whic
   if (han < facts.minHan || han > facts.maxHan) {
     report(context, where, [`collocation "${text}" has ${han} Han characters, not ${facts.minHan} to ${facts.maxHan}`]);
   }
+  if (facts.maxLength !== undefined && chars.length > facts.maxLength) {
+    report(context, where, [`collocation "${text}" has ${chars.length} characters, more than ${facts.maxLength}`]);
+  }
+  report(context, where, characterProblems(text, allow));
   if (!allow.foreignCollocations.has(which) && !holdsInOrder(shown, requiredCharacters(card.word))) {
     report(context, where, [`collocation "${text}" lacks the word`]);
   }
@@ -81,7 +95,9 @@ function checkExample(
   const closed = last === '”' && ['。', '！', '？'].includes(chars.at(-2) ?? '');
   const inside = chars.slice(0, closed ? -2 : -1).filter((char) => !isHan(char));
   const letters = facts.latinWord?.[place(card.id, which)];
-  const latin = letters === undefined ? shown : shown.replace(new RegExp(` [A-Z]{${letters}} `), '');
+  // A slice may give a number of one-capital words without naming their cards; its count is the slice's to prove.
+  const anyCapital = (facts.latinCapitals ?? 0) > 0 ? shown.replace(/ [A-Z] /, '') : shown;
+  const latin = letters === undefined ? anyCapital : shown.replace(new RegExp(` [A-Z]{${letters}} `), '');
   if (letters !== undefined && latin === shown) {
     report(context, where, [`example "${text}" holds no word of ${letters} Latin capitals between two blanks`]);
   }
@@ -92,6 +108,7 @@ function checkExample(
     report(context, where, [`example "${text}" holds two sentences`]);
   }
   if (!holdsInOrder(shown, requiredCharacters(card.word))) report(context, where, [`example "${text}" lacks the word`]);
+  report(context, where, characterProblems(text, allow));
   if (pinyin === undefined) return report(context, where, [`example "${text}" has no pinyin`]);
   if (new RegExp(TEXTBOOK_MARK.source).test(pinyin) || /[〔〕]/.test(pinyin)) {
     return report(context, where, [`the pinyin of "${text}" holds a marker, which the pinyin leaves out`]);

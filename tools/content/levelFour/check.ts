@@ -130,9 +130,9 @@ export function checkLevelFour(
     checkLessonKeys(context, inRuns, slice);
     checkUnlisted(context, inRuns, speaking, facts, slice.sharedKeys === undefined, apart);
   });
-  // The pairs the table lists reach into HSK 5, whose keys follow those of HSK 4.
-  const withFive = speakingKeys(files, tableKeys(files, facts, levelThree, [3, 4, 5]));
-  checkSharing(context, withFive, facts, cards, apart);
+  // The pairs the table lists reach into HSK 5 and HSK 6, whose keys follow those of HSK 4.
+  const withLater = speakingKeys(files, tableKeys(files, facts, levelThree, [3, 4, 5, 6]));
+  checkSharing(context, withLater, facts, cards, apart);
   const newSense = context.facts.levels.find((level) => level.level === 4)?.newSenseCards ?? [];
   checkLevelFourCards(context, files, given.cards, newSense);
   const later = new Set((context.facts.wordGroups?.['4'] ?? []).flatMap((group) => group.slice(1)));
