@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { expect, it } from 'vitest';
 import { createStyles, joinStyles } from './createStyles';
 
-const rules = () => StyleSheet.getSheet().textContent;
+// react-native-web's own: the CSS rules its style sheets have inserted so far.
+const rules = () => (StyleSheet as unknown as { getSheet(): { textContent: string } }).getSheet().textContent;
 
 it('compiles an entry only when it is read, and draws it like StyleSheet.create', () => {
   const sheet = createStyles({ drawn: { marginTop: 7.25 }, unread: { marginTop: 9.75 } });
