@@ -8,9 +8,9 @@ import ioniconsUrl from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf?
 import { FONT_FAMILIES, type FontLoader } from '../fonts';
 import { faceCoverage, familyList, fontsToAsk, type Coverage } from './fontStacks';
 
-// Every face is registered and none is fetched up front: a screen asks for the faces of the text it draws
-// (for the learning font, only the unicode-range slices of its characters), and the browser fetches a face
-// when other text first needs it.
+// Every face is registered; only those every screen draws (DM Sans's Latin and the icons) are fetched up front,
+// by the page's preload links. A screen asks for the faces of the text it draws (for the learning font, only
+// the unicode-range slices of its characters), and the browser fetches a face when other text first needs it.
 
 /** Faces the next screens are likely to draw, fetched once the first screen is up so that they draw at once. */
 export const LATER_SAMPLES: ReadonlyArray<readonly [string, string]> = [
