@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { offlineShell } from './tools/build/offlineShell';
 import { precompress } from './tools/build/precompress';
+import { preloadFonts } from './tools/build/preloadFonts';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
@@ -24,7 +25,7 @@ const contentUrl = process.env.ZELLOMAR_CONTENT_URL ?? '';
 const updateHost = process.env.ZELLOMAR_UPDATE_HOST ?? 'play.google.com';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [renameKaiFont(), react(), offlineShell(), precompress()],
+  plugins: [renameKaiFont(), react(), preloadFonts(), offlineShell(), precompress()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

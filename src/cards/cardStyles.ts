@@ -1,7 +1,7 @@
-import { StyleSheet } from 'react-native';
 import { colors } from '#/ui/theme/colors';
 import { fontFaces } from '#/ui/theme/fonts';
 import { sansRoles, textScale } from '#/ui/theme/textRoles';
+import { createStyles } from '#/ui/theme/createStyles';
 
 /** The palest tint, behind the can-use check. */
 export const PALE_TINT = '#EDECF9';
@@ -10,7 +10,7 @@ export const LIT_GREEN = '#748E43';
 export const VIEWER_BACKDROP = '#0B0B12';
 
 /** The card view's own styles, built on the theme's text roles (every text names its font family). */
-export const cardStyles = StyleSheet.create({
+export const cardStyles = createStyles({
   // word head
   headRowWide: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: 8 },
   headWideLine: {

@@ -1,8 +1,8 @@
-import { StyleSheet } from 'react-native';
 import { colors, textScale } from '#/ui/theme';
+import { createStyles } from '#/ui/theme/createStyles';
 
 /** The style roles of the pack card and the downloaded-content card. */
-export const downloadCardStyles = StyleSheet.create({
+export const downloadCardStyles = createStyles({
   title: textScale.sectionTitle,
   note: textScale.caption,
   warning: { ...textScale.caption, fontWeight: '600', color: colors.deep },

@@ -1,8 +1,8 @@
-import { StyleSheet } from 'react-native';
 import { colors, fontFaces } from '#/ui/theme';
+import { createStyles } from '#/ui/theme/createStyles';
 
 /** The missing-picture notice and the lesson pictures row. */
-export const pictureStyles = StyleSheet.create({
+export const pictureStyles = createStyles({
   notice: {
     backgroundColor: colors.tint,
     overflow: 'hidden',

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { platform } from '#/platform';
 import type { Level } from '#/record/levels';
@@ -20,6 +20,7 @@ import {
   type LevelCountsByLevel,
 } from '#/ui/kit';
 import { colors, fixedColors, styles as sheet, useLayout } from '#/ui/theme';
+import { createStyles } from '#/ui/theme/createStyles';
 
 const COUNTS: LevelCountsByLevel = {
   1: { lit: 186, total: 300, due: 4 },
@@ -249,7 +250,7 @@ export function Gallery() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   frame: { flexDirection: 'row' },
   sideNav: { alignSelf: 'stretch' },
   column: { alignSelf: 'center', gap: 16, paddingBottom: 24 },

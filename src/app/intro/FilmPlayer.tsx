@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { platform } from '#/platform';
 import { pressedStyle, shellIcon } from '#/ui/kit';
 import { colors, fontFaces } from '#/ui/theme';
 import { watchFilm, type FilmWatch } from './filmWatch';
+import { createStyles } from '#/ui/theme/createStyles';
 
 export interface FilmPlayerProps {
   url: string;
@@ -47,7 +48,7 @@ export function FilmPlayer({ url, closeLabel, onEnd, onFail }: FilmPlayerProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1, backgroundColor: '#000', justifyContent: 'center' },
   film: { width: '100%', height: '100%' },
   close: {

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { interfaceKey } from '#/i18n/interfaceKey';
 import { CHINESE } from '#/i18n/locales';
 import { translate } from '#/i18n/translate';
@@ -6,6 +6,7 @@ import { shellIcon, u, type GlyphName } from '#/ui/kit';
 import { colors, textScale } from '#/ui/theme';
 import { keepTail } from './keepTail';
 import { WordMethodDemo } from './WordMethodDemo';
+import { createStyles } from '#/ui/theme/createStyles';
 
 export interface IntroMethodsProps {
   locale: string;
@@ -68,7 +69,7 @@ export function IntroMethods({ locale, showTranslations }: IntroMethodsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   list: { gap: 10 },
   card: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   icon: {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { interfaceKey } from '#/i18n/interfaceKey';
 import { CHINESE } from '#/i18n/locales';
 import { translate } from '#/i18n/translate';
@@ -14,6 +14,7 @@ import { INTRO_FILMS, introFilmUrl, type IntroFilms } from './introFilms';
 import { INTRO_PICTURES } from './introPictures';
 import { keepTail } from './keepTail';
 import { CHINESE_SPEECH } from './textLanguage';
+import { createStyles } from '#/ui/theme/createStyles';
 
 export type IntroState = 'ask' | 'checking' | 'film' | 'graphic';
 
@@ -175,7 +176,7 @@ export function IntroScreen({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1 },
   body: { gap: 16 },
   after: { gap: 8 },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { ExampleTranslationDisclosure } from '#/cards/usage/ExampleTranslationDisclosure';
 import { CHINESE } from '#/i18n/locales';
 import { translate } from '#/i18n/translate';
@@ -8,6 +8,7 @@ import { colors, learningRoles, sansRoles, styles as sheet, textScale } from '#/
 import { keepTail } from './keepTail';
 import { CHINESE_SPEECH, ENGLISH_TEXT } from './textLanguage';
 import { DEMO_EXAMPLE, DEMO_EXAMPLE_TRANSLATION, wordMethodDemo } from './wordMethodDemo';
+import { createStyles } from '#/ui/theme/createStyles';
 
 export interface WordMethodDemoProps {
   locale: string;
@@ -103,7 +104,7 @@ export function WordMethodDemo({ locale, showTranslations }: WordMethodDemoProps
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   sentence: { ...learningRoles.practiceSentence, fontSize: 22, lineHeight: 34 },
   choice: { ...textScale.rowTitle, flexShrink: 1 },
   feedback: { gap: 6 },

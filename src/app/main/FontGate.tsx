@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFontsReady } from './useFontsReady';
+import { createStyles } from '#/ui/theme/createStyles';
 
 export interface FontGateProps {
   /** The first screen is in place below: from now on it waits, hidden, for the fonts its text asks for. */
@@ -32,7 +33,7 @@ export function FontGate({ drawn, cover, onShown, children }: FontGateProps) {
   );
 }
 
-const gate = StyleSheet.create({
+const gate = createStyles({
   root: { flex: 1 },
   hidden: { opacity: 0 },
 });

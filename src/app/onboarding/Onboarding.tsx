@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { interfaceKey } from '#/i18n/interfaceKey';
 import { CHINESE, effectiveLocale, localeNames, type ForeignLocale, type Locale } from '#/i18n/locales';
 import { translate } from '#/i18n/translate';
@@ -19,6 +19,7 @@ import {
   type OnboardingStep,
 } from './onboardingSteps';
 import { StepDots } from './StepDots';
+import { createStyles } from '#/ui/theme/createStyles';
 
 export interface OnboardingProps {
   initial: LearningSettings;
@@ -201,7 +202,7 @@ export function Onboarding({ initial, foreign, wordCounts, layout, saving = fals
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   screen: { flex: 1 },
   top: { paddingTop: 8 },
   body: { gap: 10 },

@@ -1,5 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { colors } from '#/ui/theme';
+import { createStyles } from '#/ui/theme/createStyles';
 
 export interface StepDotsProps {
   total: number;
@@ -30,7 +31,7 @@ export function StepDots({ total, lit, label }: StepDotsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.track },
   lit: { backgroundColor: colors.blue },

@@ -1,7 +1,7 @@
-import { StyleSheet } from 'react-native';
 import { colors, fontFaces, learningRoles, pinyinRoles, textScale } from '#/ui/theme';
+import { createStyles } from '#/ui/theme/createStyles';
 
-export const recall = StyleSheet.create({
+export const recall = createStyles({
   screen: { flex: 1, minHeight: 0 },
   column: { alignSelf: 'center' },
   scrollContent: { paddingTop: 4, paddingBottom: 24 },

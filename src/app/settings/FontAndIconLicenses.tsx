@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { translate } from '#/i18n/translate';
 import { ENGLISH_TEXT } from '../intro/textLanguage';
 import { pressedStyle, shellIcon, u } from '#/ui/kit';
 import { colors, textScale } from '#/ui/theme';
 import { MethodExample } from '#/cards/knowledge/MethodExample';
 import { licenseNotices as builtIn, type LicenseNotice } from './licenseNotices';
+import { createStyles } from '#/ui/theme/createStyles';
 
 export interface FontAndIconLicensesProps {
   locale: string;
@@ -48,7 +49,7 @@ export function FontAndIconLicenses({ locale, notices = builtIn }: FontAndIconLi
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   entry: { gap: 6 },
   toggle: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 8 },
   license: { fontSize: 12, lineHeight: 18 },

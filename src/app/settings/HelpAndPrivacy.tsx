@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { interfaceKey } from '#/i18n/interfaceKey';
 import { translate } from '#/i18n/translate';
 import { platform } from '#/platform';
@@ -8,6 +8,7 @@ import { colors, textScale } from '#/ui/theme';
 import { MethodExample } from '#/cards/knowledge/MethodExample';
 import { HELP_KINDS, helpPage } from './helpPages';
 import { releaseInfo as builtIn, type HelpKind, type ReleaseInfo } from './releaseInfo';
+import { createStyles } from '#/ui/theme/createStyles';
 
 export interface HelpAndPrivacyProps {
   /** The interface locale of the settings tab. */
@@ -77,7 +78,7 @@ export function HelpAndPrivacy({ locale, info = builtIn }: HelpAndPrivacyProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   section: { gap: 4 },
   link: { flexDirection: 'row', gap: 6, alignSelf: 'flex-start' },
   failure: { color: colors.ink },

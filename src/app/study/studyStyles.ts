@@ -1,8 +1,9 @@
-import { StyleSheet, type TextProps } from 'react-native';
+import { type TextProps } from 'react-native';
 import { colors, fixedColors, learningRoles, pinyinRoles, sansRoles, textScale } from '#/ui/theme';
+import { createStyles } from '#/ui/theme/createStyles';
 
 /** The study screens' own styles, on top of the main screen's sheet. */
-export const study = StyleSheet.create({
+export const study = createStyles({
   progressCount: { ...sansRoles.counter },
   progressLeft: { ...textScale.caption },
 

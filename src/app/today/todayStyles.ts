@@ -1,5 +1,5 @@
-import { StyleSheet } from 'react-native';
 import { colors, fontFaces, learningRoles, sansRoles, textScale } from '#/ui/theme';
+import { createStyles } from '#/ui/theme/createStyles';
 
 const card = {
   backgroundColor: colors.white,
@@ -10,7 +10,7 @@ const card = {
   gap: 10,
 } as const;
 
-export const today = StyleSheet.create({
+export const today = createStyles({
   page: { gap: 16 },
   columns: { flexDirection: 'row', alignItems: 'flex-start', gap: 20 },
   left: { gap: 16 },

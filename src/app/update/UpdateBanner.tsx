@@ -3,6 +3,7 @@ import { pressedStyle } from '#/ui/kit';
 import { colors, fontFaces } from '#/ui/theme';
 import type { UpdateManifest } from './updateManifest';
 import { updateNote, updateTexts } from './updateTexts';
+import { createStyles } from '#/ui/theme/createStyles';
 
 export interface UpdateBannerProps {
   manifest: UpdateManifest;
@@ -34,7 +35,7 @@ export function UpdateBanner({ manifest, locale, bottomInset, onUpdate, onClose 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   layer: { ...StyleSheet.absoluteFillObject, alignItems: 'center' },
   banner: {
     position: 'absolute',

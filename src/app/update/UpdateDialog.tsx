@@ -1,8 +1,9 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 import { pressedStyle } from '#/ui/kit';
 import { colors, fontFaces } from '#/ui/theme';
 import type { UpdateManifest } from './updateManifest';
 import { updateNote, updateTexts } from './updateTexts';
+import { createStyles } from '#/ui/theme/createStyles';
 
 export interface UpdateDialogProps {
   manifest: UpdateManifest;
@@ -40,7 +41,7 @@ export function UpdateDialog({ manifest, locale, forced, onUpdate, onLater }: Up
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   layer: {
     flex: 1,
     alignItems: 'center',

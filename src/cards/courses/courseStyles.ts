@@ -1,9 +1,9 @@
-import { StyleSheet } from 'react-native';
 import { colors } from '#/ui/theme/colors';
 import { fontFaces } from '#/ui/theme/fonts';
 import { learningRoles, sansRoles, textScale } from '#/ui/theme/textRoles';
+import { createStyles } from '#/ui/theme/createStyles';
 
-export const courseStyles = StyleSheet.create({
+export const courseStyles = createStyles({
   page: { gap: 16 },
   rows: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   rowCell: { width: '100%' },

@@ -1,8 +1,8 @@
-import { StyleSheet } from 'react-native';
 import { colors } from '#/ui/theme/colors';
 import { learningRoles, textScale } from '#/ui/theme/textRoles';
+import { createStyles } from '#/ui/theme/createStyles';
 
-export const familyStyles = StyleSheet.create({
+export const familyStyles = createStyles({
   guide: { backgroundColor: colors.paper, borderRadius: 14, padding: 12, gap: 10 },
   guidePart: { gap: 2 },
   guideHeading: textScale.eyebrow,

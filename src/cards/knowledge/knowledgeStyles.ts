@@ -1,9 +1,9 @@
-import { StyleSheet } from 'react-native';
 import { colors } from '#/ui/theme/colors';
 import { fontFaces } from '#/ui/theme/fonts';
 import { learningRoles, pinyinRoles, sansRoles, textScale } from '#/ui/theme/textRoles';
+import { createStyles } from '#/ui/theme/createStyles';
 
-export const knowledgeStyles = StyleSheet.create({
+export const knowledgeStyles = createStyles({
   card: {
     backgroundColor: colors.white,
     borderWidth: 1,

@@ -8,6 +8,7 @@ import { LatestValue } from '#/ui/latestValue';
 import { VIEWER_BACKDROP } from '../cardStyles';
 import { cropFor, fitCrop } from './crops';
 import { FADE_DISTANCE, FADED_OPACITY, frameShift, releaseCloses, takesOverPan } from './viewerPan';
+import { createStyles } from '#/ui/theme/createStyles';
 
 export interface PictureViewerProps {
   source: AssetSource;
@@ -101,7 +102,7 @@ export function PictureViewer({ source, pictureKey, visible, onClose, closeLabel
   );
 }
 
-const viewer = StyleSheet.create({
+const viewer = createStyles({
   backdrop: { flex: 1, backgroundColor: VIEWER_BACKDROP },
   fill: { flex: 1 },
   frame: { position: 'absolute', left: EDGE, right: EDGE },

@@ -1,9 +1,9 @@
-import { StyleSheet } from 'react-native';
 import { colors } from '#/ui/theme/colors';
 import { fontFaces } from '#/ui/theme/fonts';
 import { learningRoles, textScale } from '#/ui/theme/textRoles';
+import { createStyles } from '#/ui/theme/createStyles';
 
-export const usageStyles = StyleSheet.create({
+export const usageStyles = createStyles({
   blocks: { gap: 14 },
   blocksPrimary: { gap: 18 },
   section: { gap: 10 },

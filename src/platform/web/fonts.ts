@@ -6,10 +6,11 @@ import '@fontsource/andika/400.css';
 import 'lxgw-wenkai-webfont/lxgwwenkai-regular.css';
 import ioniconsUrl from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf?url';
 import { FONT_FAMILIES, type FontLoader } from '../fonts';
+import { faceCoverage, familyList, fontsToAsk, type Coverage } from './fontStacks';
 
-// Every face is registered and none is fetched up front: a screen asks for the faces of the text it draws
-// (for the learning font, only the unicode-range slices of its characters), and the browser fetches a face
-// when other text first needs it.
+// Every face is registered; only those every screen draws (DM Sans's Latin and the icons) are fetched up front,
+// by the page's preload links. A screen asks for the faces of the text it draws (for the learning font, only
+// the unicode-range slices of its characters), and the browser fetches a face when other text first needs it.
 
 /** Faces the next screens are likely to draw, fetched once the first screen is up so that they draw at once. */
 export const LATER_SAMPLES: ReadonlyArray<readonly [string, string]> = [
@@ -59,11 +60,12 @@ export function webFonts(win: Window = window): FontLoader {
 }
 
 /**
- * The characters of the text on the page, by the font it is set in: what asking each font for its characters
- * loads is exactly the faces (and unicode-range slices) the page draws.
+ * The characters of the text on the page, by the font that draws them: what asking each font for its
+ * characters loads is exactly the faces (and unicode-range slices) the page draws. A family later in a stack
+ * is asked only for the characters the registered families before it lack.
  */
 export function drawnText(win: Window): Map<string, string> {
-  const found = new Map<string, Set<string>>();
+  const found = new Map<string, { prefix: string; families: string[]; characters: Set<string> }>();
   const walker = win.document.createTreeWalker(win.document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
     const text = node.nodeValue ?? '';
@@ -72,12 +74,26 @@ export function drawnText(win: Window): Map<string, string> {
     // Text that is not laid out (display: none) draws nothing; text hidden only by opacity still counts.
     if (!laidOut(win, element)) continue;
     const style = win.getComputedStyle(element);
-    const font = `${style.fontStyle} ${style.fontWeight} 16px ${style.fontFamily}`;
-    let characters = found.get(font);
-    if (characters === undefined) found.set(font, (characters = new Set()));
-    for (const character of text) if (character.trim() !== '') characters.add(character);
+    const prefix = `${style.fontStyle} ${style.fontWeight} 16px`;
+    const key = `${prefix} ${style.fontFamily}`;
+    let entry = found.get(key);
+    if (entry === undefined) {
+      entry = { prefix, families: familyList(style.fontFamily), characters: new Set() };
+      found.set(key, entry);
+    }
+    for (const character of text) if (character.trim() !== '') entry.characters.add(character);
   }
-  return new Map([...found].map(([font, characters]) => [font, [...characters].join('')]));
+  // jsdom has no font set: every family of a stack is asked, as the browser would fall through it.
+  const covers: Coverage = 'fonts' in win.document ? faceCoverage(win.document.fonts) : () => undefined;
+  const asked = new Map<string, Set<string>>();
+  for (const { prefix, families, characters } of found.values()) {
+    for (const [font, text] of fontsToAsk(prefix, families, [...characters].join(''), covers)) {
+      const set = asked.get(font) ?? new Set<string>();
+      for (const character of text) set.add(character);
+      asked.set(font, set);
+    }
+  }
+  return new Map([...asked].map(([font, characters]) => [font, [...characters].join('')]));
 }
 
 function laidOut(win: Window, element: Element): boolean {

@@ -9,6 +9,7 @@ import { ps } from './practiceStyles';
 import { QuestionPicture } from './QuestionPicture';
 import { RESULT_ROWS_FOLDED, resultRow, retryLabel, ringFigures, roundCounts, summaryLines } from './roundResultModel';
 import { translatorOf } from './stepText';
+import { createStyles } from '#/ui/theme/createStyles';
 
 export interface RoundResultProps {
   locale: string;
@@ -57,7 +58,7 @@ export function ResultRing({ right, total, label }: { right: number; total: numb
   );
 }
 
-const ring = StyleSheet.create({
+const ring = createStyles({
   disc: { backgroundColor: P.ink, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
   clip: { position: 'absolute', top: 0, overflow: 'hidden' },
   number: { ...StyleSheet.flatten(ps.ringNumber), fontSize: 28, lineHeight: 34, color: P.white },

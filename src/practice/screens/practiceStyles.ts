@@ -1,13 +1,14 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 import { CONTENT_MAX_WIDTH, fontFaces } from '#/ui/theme';
 import { P } from './palette';
+import { createStyles } from '#/ui/theme/createStyles';
 
 const sans: TextStyle = { ...fontFaces.interface };
 const kai: TextStyle = { ...fontFaces.learning, fontWeight: '400' };
 const bold: TextStyle = { fontWeight: '700' };
 
 /** The practice screens' one style sheet, built once when the practice modules load. */
-export const ps = StyleSheet.create({
+export const ps = createStyles({
   // Frame and layout.
   fill: { flex: 1, minHeight: 0, backgroundColor: P.paper },
   wide: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },

@@ -1,9 +1,10 @@
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { platform } from '#/platform';
 import { u } from './kitStyles';
 import { shellIcon } from './shellIcon';
+import { createStyles } from '../theme/createStyles';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -60,7 +61,7 @@ export function BottomSheet({ visible, onClose, title, closeLabel, children }: B
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   layer: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   title: { flexShrink: 1 },
   body: { flexGrow: 0, flexShrink: 1 },

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { translate } from '#/i18n/translate';
 import { u } from './kitStyles';
 import { pressedStyle } from './pressedStyle';
 import { shellIcon } from './shellIcon';
+import { createStyles } from '../theme/createStyles';
 
 export interface FocusHeaderProps {
   locale: string;
@@ -52,7 +53,7 @@ export function FocusHeader({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   // Padding enlarges the touch area on every platform (the web ignores hitSlop); the margin keeps the layout.
   closeTarget: { padding: CLOSE_SLOP, margin: -CLOSE_SLOP },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { translate } from '#/i18n/translate';
 import { hskLevels, type Level } from '#/record/levels';
 import { colors, fixedColors } from '../theme/colors';
@@ -6,6 +6,7 @@ import { BottomSheet } from './BottomSheet';
 import { u } from './kitStyles';
 import { dueText, levelChoiceLabel, type LevelCountsByLevel } from './levelChoice';
 import { shellIcon } from './shellIcon';
+import { createStyles } from '../theme/createStyles';
 
 export interface LevelSheetProps {
   visible: boolean;
@@ -64,7 +65,7 @@ export function LevelSheet({ visible, level, locale, counts, onChoose, onClose }
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   choices: { gap: 10 },
   choice: { justifyContent: 'space-between' },
   side: { flexShrink: 1, gap: 8 },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors, fixedColors } from '../theme/colors';
 import { ringArc, ringValue } from './ringArc';
+import { createStyles } from '../theme/createStyles';
 
 export interface RingProps {
   value: number;
@@ -61,7 +62,7 @@ export function Ring({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles({
   clip: { position: 'absolute', top: 0, overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });

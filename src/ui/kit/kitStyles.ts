@@ -2,12 +2,13 @@ import { StyleSheet } from 'react-native';
 import { colors, fixedColors } from '../theme/colors';
 import { learningRoles, textScale } from '../theme/textRoles';
 import { fontFaces } from '../theme/fonts';
+import { createStyles } from '../theme/createStyles';
 
 /** Opacity of a control while it is pressed or disabled. */
 export const PRESSED_OPACITY = 0.55;
 
 /** The shell kit's own style sheet, built once at load and shared by the screens built on the kit. */
-export const u = StyleSheet.create({
+export const u = createStyles({
   h1: textScale.title,
   h2: { ...fontFaces.interface, fontSize: 18, lineHeight: 26, fontWeight: '700', color: colors.ink },
   txt: textScale.body,

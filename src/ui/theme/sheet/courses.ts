@@ -1,9 +1,9 @@
-import { StyleSheet } from 'react-native';
 import { colors } from '../colors';
 import { fontFaces } from '../fonts';
 import { learningRoles, sansRoles, textScale } from '../textRoles';
+import { createStyles } from '../createStyles';
 
-export const courseStyles = StyleSheet.create({
+export const courseStyles = createStyles({
   volumeRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   volume: {
     minHeight: 44,
@@ -43,7 +43,7 @@ export const courseStyles = StyleSheet.create({
   counter: sansRoles.counter,
 });
 
-export const buttonStyles = StyleSheet.create({
+export const buttonStyles = createStyles({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -76,7 +76,7 @@ export const buttonStyles = StyleSheet.create({
   gridRow: { flexDirection: 'row', gap: 10 },
 });
 
-export const wordListStyles = StyleSheet.create({
+export const wordListStyles = createStyles({
   wordRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,10 +1,10 @@
-import { StyleSheet } from 'react-native';
 import { colors, fixedColors } from '../colors';
 import { CONTENT_MAX_WIDTH, SIDE_NAV_WIDTH } from '../layout';
 import { fontFaces } from '../fonts';
 import { learningRoles, sansRoles, textScale } from '../textRoles';
+import { createStyles } from '../createStyles';
 
-export const frameStyles = StyleSheet.create({
+export const frameStyles = createStyles({
   safe: { flex: 1, backgroundColor: colors.paper },
   app: { flex: 1, backgroundColor: colors.paper },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.paper },
@@ -59,7 +59,7 @@ export const frameStyles = StyleSheet.create({
   rtlScreen: { writingDirection: 'rtl' },
 });
 
-export const navigationStyles = StyleSheet.create({
+export const navigationStyles = createStyles({
   nav: {
     flexDirection: 'row',
     backgroundColor: colors.white,
@@ -92,7 +92,7 @@ export const navigationStyles = StyleSheet.create({
   sideNavItem: { width: 72, height: 64, borderRadius: 16, alignItems: 'center', justifyContent: 'center', gap: 2 },
 });
 
-export const overlayStyles = StyleSheet.create({
+export const overlayStyles = createStyles({
   toast: {
     position: 'absolute',
     bottom: 95,

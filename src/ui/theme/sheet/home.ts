@@ -1,7 +1,7 @@
-import { StyleSheet } from 'react-native';
 import { colors } from '../colors';
 import { fontFaces } from '../fonts';
 import { learningRoles, sansRoles, textScale } from '../textRoles';
+import { createStyles } from '../createStyles';
 
 const card = {
   backgroundColor: colors.white,
@@ -11,7 +11,7 @@ const card = {
   padding: 16,
 } as const;
 
-export const pictureHeaderStyles = StyleSheet.create({
+export const pictureHeaderStyles = createStyles({
   pictureHeader: { alignItems: 'center', gap: 12 },
   sidePictureHeader: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   classicPictureHeader: { gap: 12 },
@@ -20,7 +20,7 @@ export const pictureHeaderStyles = StyleSheet.create({
   wordPicture: { width: '100%', aspectRatio: 4 / 3, borderRadius: 16, backgroundColor: colors.tint },
 });
 
-export const homeStyles = StyleSheet.create({
+export const homeStyles = createStyles({
   hero: {
     backgroundColor: colors.blue,
     borderRadius: 24,

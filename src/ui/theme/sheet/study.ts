@@ -1,9 +1,9 @@
-import { StyleSheet } from 'react-native';
 import { colors } from '../colors';
 import { learningRoles, pinyinRoles, sansRoles, textScale } from '../textRoles';
 import { fontFaces } from '../fonts';
+import { createStyles } from '../createStyles';
 
-export const studyStyles = StyleSheet.create({
+export const studyStyles = createStyles({
   progressTrack: { height: 8, borderRadius: 4, backgroundColor: colors.track, overflow: 'hidden' },
   progressFill: { height: 8, borderRadius: 4, backgroundColor: colors.blue },
   studyProgress: { gap: 8 },
@@ -35,7 +35,7 @@ export const studyStyles = StyleSheet.create({
   },
 });
 
-export const reviewStyles = StyleSheet.create({
+export const reviewStyles = createStyles({
   flashcard: {
     backgroundColor: '#F0EFD9',
     borderWidth: 1,

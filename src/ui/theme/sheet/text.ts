@@ -1,9 +1,9 @@
-import { StyleSheet } from 'react-native';
 import { colors } from '../colors';
 import { fontFaces } from '../fonts';
 import { learningRoles, sansRoles, textScale } from '../textRoles';
+import { createStyles } from '../createStyles';
 
-export const textStyles = StyleSheet.create({
+export const textStyles = createStyles({
   eyebrow: textScale.eyebrow,
   title: textScale.title,
   caption: textScale.caption,
@@ -21,7 +21,7 @@ export const textStyles = StyleSheet.create({
   version: sansRoles.version,
 });
 
-export const segmentStyles = StyleSheet.create({
+export const segmentStyles = createStyles({
   segment: { flexDirection: 'row', backgroundColor: colors.track, borderRadius: 14, padding: 4, gap: 4 },
   segmentItem: {
     flex: 1,

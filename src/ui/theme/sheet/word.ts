@@ -1,7 +1,7 @@
-import { StyleSheet } from 'react-native';
 import { colors } from '../colors';
 import { fontFaces } from '../fonts';
 import { learningRoles, pinyinRoles, sansRoles, textScale } from '../textRoles';
+import { createStyles } from '../createStyles';
 
 const option = {
   minHeight: 58,
@@ -11,7 +11,7 @@ const option = {
   backgroundColor: colors.white,
 } as const;
 
-export const wordHeadStyles = StyleSheet.create({
+export const wordHeadStyles = createStyles({
   audioButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -46,7 +46,7 @@ export const wordHeadStyles = StyleSheet.create({
   detailWord: learningRoles.detailWord,
 });
 
-export const usageStyles = StyleSheet.create({
+export const usageStyles = createStyles({
   usageAudioRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   usageLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
   usageLineText: { flex: 1, minWidth: 0, gap: 2 },
@@ -104,7 +104,7 @@ export const usageStyles = StyleSheet.create({
   exampleBox: { backgroundColor: colors.tint, borderRadius: 16, padding: 14, gap: 6 },
 });
 
-export const learningCardStyles = StyleSheet.create({
+export const learningCardStyles = createStyles({
   learningCard: {
     padding: 16,
     borderWidth: 1,
@@ -151,7 +151,7 @@ export const learningCardStyles = StyleSheet.create({
   recallScore: { ...sansRoles.statNumber, textAlign: 'center' },
 });
 
-export const settingStyles = StyleSheet.create({
+export const settingStyles = createStyles({
   settingGroup: {
     backgroundColor: colors.white,
     borderWidth: 1,
@@ -185,7 +185,7 @@ export const settingStyles = StyleSheet.create({
   },
 });
 
-export const formationStyles = StyleSheet.create({
+export const formationStyles = createStyles({
   // A formation line reads left to right whatever the interface language.
   formationRow: { flexDirection: 'row', writingDirection: 'ltr', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   formationResult: { ...learningRoles.formationChar, color: colors.blue },

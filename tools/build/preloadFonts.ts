@@ -1,0 +1,40 @@
+import type { Plugin } from 'vite';
+
+/**
+ * The faces every screen draws, the first one included: the interface's Latin in its four weights and the
+ * icons. The page asks for them at once, so they are in by the time the first screen is drawn.
+ */
+export const FIRST_SCREEN_FACES: readonly RegExp[] = [
+  /^assets\/dm-sans-latin-[4-7]00-normal-[^/]*\.woff2$/,
+  /^assets\/Ionicons-[^/]*\.ttf$/,
+];
+
+/** The preload links of the faces in `files` (the build's file names) that every screen draws. */
+export function fontPreloads(files: readonly string[], base = '/'): string[] {
+  return files
+    .filter((file) => FIRST_SCREEN_FACES.some((face) => face.test(file)))
+    .sort()
+    .map((file) => {
+      const type = file.endsWith('.ttf') ? 'font/ttf' : 'font/woff2';
+      return `<link rel="preload" as="font" type="${type}" href="${base}${file}" crossorigin>`;
+    });
+}
+
+export function preloadFonts(): Plugin {
+  let base = '/';
+  return {
+    name: 'quillory-preload-fonts',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (context.bundle === undefined) return html;
+        const links = fontPreloads(Object.keys(context.bundle), base);
+        return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
+      },
+    },
+  };
+}
