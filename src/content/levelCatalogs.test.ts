@@ -6,6 +6,7 @@ import { laterCatalogB } from './laterCatalogB';
 import type { LessonFile } from './lessonFile';
 import { levelFiveCatalog, levelFiveLessonFiles } from './levelFiveCatalog';
 import { levelFourCatalog, levelFourLessonFiles } from './levelFourCatalog';
+import { levelSixCatalog, levelSixLessonFiles } from './levelSixCatalog';
 import type { ContentPart } from './model';
 
 const lessonFilesOnDisk = (level: number) =>
@@ -14,6 +15,7 @@ const lessonFilesOnDisk = (level: number) =>
 describe.each<[number, readonly LessonFile[], ContentPart]>([
   [4, levelFourLessonFiles, levelFourCatalog],
   [5, levelFiveLessonFiles, levelFiveCatalog],
+  [6, levelSixLessonFiles, levelSixCatalog],
 ])('the catalog of HSK %i', (level, files, part) => {
   it('has every lesson file of the level in order, each with as many cards as its count says', () => {
     const count = lessonFilesOnDisk(level);
@@ -39,8 +41,12 @@ describe.each<[number, readonly LessonFile[], ContentPart]>([
 });
 
 describe('the later levels', () => {
-  it('join the course as its fourth part, after HSK 3: HSK 4, then HSK 5', () => {
-    expect(laterCatalogB.lessons).toEqual([...levelFourCatalog.lessons, ...levelFiveCatalog.lessons]);
+  it('join the course as its fourth part, after HSK 3: HSK 4, then HSK 5, then HSK 6', () => {
+    expect(laterCatalogB.lessons).toEqual([
+      ...levelFourCatalog.lessons,
+      ...levelFiveCatalog.lessons,
+      ...levelSixCatalog.lessons,
+    ]);
     const shown = laterCatalogB.lessons.length;
     expect(contentCatalog.lessons.slice(contentCatalog.lessons.length - shown)).toEqual(laterCatalogB.lessons);
   });

@@ -351,11 +351,11 @@ describe('checkCourse', () => {
     });
   });
 
-  it('passes the course data, every lesson written but the HSK 5 drafts, which learners do not see', () => {
+  it('passes the course data, every lesson written but the HSK 5 and HSK 6 drafts, which learners do not see', () => {
     const result = checkCourse(readLessonFiles(), courseFacts, readCourseTables());
     expect(result.problems).toEqual([]);
-    // HSK 5 is written a slice at a time; the app's catalog holds its written lessons only.
-    expect(result.drafts.filter((id) => !id.startsWith('hsk5-'))).toEqual([]);
+    // HSK 5 and 6 are written a slice at a time; the app's catalog holds their written lessons only.
+    expect(result.drafts.filter((id) => !/^hsk[56]-/.test(id))).toEqual([]);
     const shown = new Set(contentCatalog.lessons.map((lesson) => lesson.id));
     expect(result.drafts.filter((id) => shown.has(id))).toEqual([]);
   });

@@ -276,12 +276,16 @@ export function checkCourse(files: readonly LessonFile[], facts: CourseFacts, ta
   if (tables.media !== undefined && facts.media !== undefined) {
     // A draft has no texts to record yet: the media build makes the recordings and pictures of written lessons only.
     const written = files.filter((file) => file.status === 'written');
+    const drafted = new Set(
+      files.filter((file) => file.status !== 'written').flatMap((file) => file.cards.map((card) => card.id)),
+    );
     checkMediaTables(
       context,
       written,
       tables.media,
       facts.media,
       picturedCards(written, facts.pictures?.lessons ?? {}),
+      drafted,
     );
   }
   return {

@@ -175,12 +175,18 @@ function checkMain(context: Context, tables: MediaTables, facts: MediaFacts) {
   }
 }
 
-function checkBorrowed(context: Context, tables: MediaTables, cards: readonly StoredCard[]) {
+function checkBorrowed(
+  context: Context,
+  tables: MediaTables,
+  cards: readonly StoredCard[],
+  drafted: ReadonlySet<string>,
+) {
   const has = new Set(cards.map((card) => card.id));
   const keys = new Set([...tables.foundation, ...tables.main].map(([key]) => key));
   for (const [card, target] of tables.borrowed) {
     if (keys.has(card)) report(context, card, ['it borrows its word recording, so the tables hold no word key of it']);
-    if (!has.has(target))
+    if (drafted.has(target)) context.pending.push(`the word recording of ${target} for ${card} (lessons still drafts)`);
+    else if (!has.has(target))
       context.pending.push(`the word recording of ${target} for ${card}, a card not yet in the course`);
     else if (!keys.has(target)) report(context, target, [`${card} plays its word recording, which no table holds`]);
   }
@@ -247,12 +253,17 @@ function checkPictureTables(context: Context, tables: MediaTables, pictured: rea
 }
 
 /** Proves the media tables against the cards and against what the tables fix. */
+/**
+ * Proves the media tables against the written lessons (`files`); `drafted` holds the ids of the cards of draft lessons,
+ * whose recordings are made once they are written.
+ */
 export function checkMediaTables(
   context: Context,
   files: readonly LessonFile[],
   tables: MediaTables,
   facts: MediaFacts,
   pictured: readonly StoredCard[],
+  drafted: ReadonlySet<string> = new Set(),
 ): void {
   const cards = files.flatMap((file) => file.cards);
   const level = (card: StoredCard) => Number(card.id.charAt(3));
@@ -281,6 +292,6 @@ export function checkMediaTables(
   });
   checkFoundation(context, tables, cards, facts);
   checkMain(context, tables, facts);
-  checkBorrowed(context, tables, cards);
+  checkBorrowed(context, tables, cards, drafted);
   checkPictureTables(context, tables, pictured, facts);
 }

@@ -1,4 +1,4 @@
-// One-time import of the HSK 1 to 5 words from the open HSK list into draft lesson files. A lesson file
+// One-time import of the HSK 1 to 6 words from the open HSK list into draft lesson files. A lesson file
 // that exists is never touched: from the import on, src/content/data/ is the source and is edited by hand.
 //
 //   npx tsx tools/content/import/importCourse.ts
@@ -15,10 +15,12 @@ import selection from './selection.json';
 import {
   chooseLevelFiveWords,
   chooseLevelFourWords,
+  chooseLevelSixWords,
   chooseLevelThreeWords,
   chooseWords,
   levelFiveAgain,
   levelFourAgain,
+  levelSixAgain,
   levelThreeAgain,
 } from './select';
 import type { VocabularyEntry, VocabularyForm } from './vocabulary';
@@ -86,6 +88,10 @@ function cardPinyin(word: string, form: VocabularyForm): string {
     return changes && context[index] !== undefined ? context[index] : syllable;
   });
   const open = word.indexOf('（');
+  // A four-character expression joins its two halves with a hyphen, as the word pictures write it.
+  if (open === -1 && chars.length === 4 && written.length === 4) {
+    return `${joinSyllables(written.slice(0, 2))}-${joinSyllables(written.slice(2))}`;
+  }
   if (open === -1) return joinSyllables(written);
   const before = hanCharacters(word.slice(0, open)).length;
   const inside = hanCharacters(word.slice(open)).length - hanCharacters(word.slice(word.indexOf('）'))).length;
@@ -259,6 +265,24 @@ function levelFiveEntries(): Map<string, VocabularyEntry> {
   return new Map([...chosen, ...again].map((entry) => [entry.s, entry]));
 }
 
+/**
+ * The open-list entries of HSK 6, checked against the plan: as in HSK 5, a card whose word a lower level teaches
+ * (selection.json `levelSix.again`) teaches it again with a new sense or reading, and every other word is new.
+ */
+function levelSixEntries(): Map<string, VocabularyEntry> {
+  const specs = (levels['6'] ?? []).flatMap((lesson) => lesson.words);
+  const taught = new Set(
+    ['1', '2', '3', '4', '5'].flatMap((level) => (levels[level] ?? []).flatMap((l) => l.words.map(bare))),
+  );
+  const again = levelSixAgain();
+  const againWords = new Set(again.map((entry) => entry.s));
+  const planned = specs.map(bare).filter((word) => !againWords.has(word));
+  if (new Set(planned).size !== planned.length) throw new Error('HSK 6: the plan lists a new word twice');
+  const chosen = chooseLevelSixWords(planned.length, taught);
+  checkPlanned('HSK 6', new Set(planned), new Set(chosen.map((entry) => entry.s)));
+  return new Map([...chosen, ...again].map((entry) => [entry.s, entry]));
+}
+
 /** The cards of HSK 4 that carry one planned entry more than once (added cards aside): its word groups. */
 function levelFourGroups(): string[][] {
   const bySpec = new Map<string, string[]>();
@@ -277,7 +301,8 @@ function levelFourGroups(): string[][] {
 /** Writes the drafts of a level's lessons that have no file yet, up to lesson `upTo` (the others stay planned). */
 function writeLessons(level: string, entries: ReadonlyMap<string, VocabularyEntry>, upTo = Infinity): void {
   const known = new Set(entries.keys());
-  const again = level === '5' ? selection.levelFive.again : selection.levelFour.again;
+  const again =
+    level === '6' ? selection.levelSix.again : level === '5' ? selection.levelFive.again : selection.levelFour.again;
   (levels[level] ?? []).forEach((lesson, index) => {
     if (index + 1 > upTo) return;
     const id = lessonIdOf(Number(level), index + 1);
@@ -299,7 +324,7 @@ function writeLessons(level: string, entries: ReadonlyMap<string, VocabularyEntr
       // An added card that brings back a word of a lower level teaches it with a new sense; from HSK 5 on so does
       // every card whose word a lower level teaches.
       const lower = Object.hasOwn(again, planned.listWord);
-      const newSense = lower && (added !== undefined || level === '5');
+      const newSense = lower && (added !== undefined || Number(level) >= 5);
       return newSense ? { ...card, newSense: true } : card;
     });
     const data: LessonFile = {
@@ -329,6 +354,7 @@ function main(): void {
   writeLessons('3', three);
   writeLessons('4', levelFourEntries());
   writeLessons('5', levelFiveEntries(), LEVEL_FIVE_DRAFTED);
+  writeLessons('6', levelSixEntries());
   const groups = existsSync(GROUPS_FILE)
     ? (JSON.parse(readFileSync(GROUPS_FILE, 'utf8')) as { about: string; levels: Record<string, string[][]> })
     : { about: GROUPS_ABOUT, levels: { '3': levelThreeGroups() } };

@@ -165,3 +165,36 @@ export function chooseLevelFiveWords(words: number, taught: ReadonlySet<string>)
 export function levelFiveAgain(): VocabularyEntry[] {
   return levelAgain(selection.levelFive);
 }
+
+/**
+ * HSK 6: the earlier syllabus's level 6, less the words of HSK 1 to 5, holds more words than the level teaches. The
+ * words the tables fix (`rule.include`) come first, then the level's other words by frequency, leaving out the
+ * curated exclusions, until `words` words are chosen; the rest of the level is left out as less frequent.
+ */
+export function chooseLevelSixWords(words: number, taught: ReadonlySet<string>): VocabularyEntry[] {
+  const rule = selection.levelSix;
+  const excluded = new Map(Object.entries(rule.exclude));
+  const chosen = new Set(taught);
+  const picked: VocabularyEntry[] = [];
+  const take = (entry: VocabularyEntry) => {
+    if (picked.length === words || chosen.has(entry.s) || excluded.has(entry.s)) return;
+    chosen.add(entry.s);
+    picked.push(entry);
+  };
+  const complete = new Map(readVocabulary('complete.min.json').map((entry) => [entry.s, entry]));
+  for (const word of Object.keys(rule.include)) {
+    const entry = complete.get(word);
+    if (entry === undefined) throw new Error(`included word ${word} is not in the open list`);
+    take(entry);
+  }
+  readVocabulary('old-6.min.json')
+    .sort((a, b) => a.q - b.q)
+    .forEach(take);
+  if (picked.length !== words) throw new Error('the open list has too few words for HSK 6');
+  return picked;
+}
+
+/** Words of HSK 1 to 5 that an HSK 6 card teaches again with a new sense or reading. */
+export function levelSixAgain(): VocabularyEntry[] {
+  return levelAgain(selection.levelSix);
+}
