@@ -481,6 +481,6 @@ describe('the HSK 6 facts', () => {
     });
     expect(faults).toEqual([]);
     const pictured = Object.values(levelSixFacts.pictures.fixedEntries ?? {});
-    expect(pictured.reduce((sum, entries) => sum + entries.length, 0)).toBe(334);
+    expect(pictured.reduce((sum, entries) => sum + entries.length, 0)).toBe(713);
   });
 });
