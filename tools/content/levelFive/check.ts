@@ -51,6 +51,8 @@ interface Course {
   level: number;
   cards: ReadonlyMap<string, StoredCard>;
   written: ReadonlySet<string>;
+  /** The cards of written lessons, of every level: a draft's words may still change. */
+  settled: ReadonlySet<string>;
   words: LessonWords;
 }
 
@@ -127,6 +129,7 @@ function checkShared(context: Context, facts: LevelFiveFacts, course: Course): v
   const spoken = new Map<string, string[]>();
   const say = (text: string, who: string) => spoken.set(text, [...(spoken.get(text) ?? []), who]);
   for (const card of course.cards.values()) {
+    if (!course.settled.has(card.id)) continue;
     say(card.word.replace(/[（）]/g, ''), `the word of ${card.id}`);
     for (const text of card.collocations) say(unmarked(splitGloss(text).chinese), `a collocation of ${card.id}`);
   }
@@ -147,6 +150,10 @@ function checkHomophones(context: Context, facts: LevelFiveFacts, course: Course
     const [x, y] = [course.cards.get(a), course.cards.get(b)];
     if (x === undefined || y === undefined) {
       context.pending.push(`${a} and ${b} read alike (a card not yet in the course)`);
+      continue;
+    }
+    if (!course.settled.has(a) || !course.settled.has(b)) {
+      context.pending.push(`${a} and ${b} read alike (a lesson still a draft)`);
       continue;
     }
     if (
@@ -557,6 +564,9 @@ export function checkLevel(
     level,
     cards: new Map(files.flatMap((file) => file.cards.map((card) => [card.id, card] as const))),
     written: new Set(ofLevel.filter((file) => file.status === 'written').map((file) => file.lesson.id)),
+    settled: new Set(
+      files.filter((file) => file.status === 'written').flatMap((file) => file.cards.map((card) => card.id)),
+    ),
     words: lessonWords(files, planned, level),
   };
   checkLessonCards(context, ofLevel, facts);
