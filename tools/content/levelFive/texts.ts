@@ -114,7 +114,8 @@ function checkExample(
   if (letters !== undefined && latin === counted) {
     report(context, where, [`example "${text}" holds no word of ${letters} Latin capitals between two blanks`]);
   }
-  const allowed = (char: string) => marks.has(char) || /[A-Z ]/.test(char) || (digits !== undefined && /[0-9]/.test(char));
+  const allowed = (char: string) =>
+    marks.has(char) || /[A-Z ]/.test(char) || (digits !== undefined && /[0-9]/.test(char));
   if (/[A-Za-z0-9 ]/.test(latin) || inside.some((char) => !allowed(char))) {
     report(context, where, [`example "${text}" holds marks or letters outside its markers that it may not hold`]);
   }
