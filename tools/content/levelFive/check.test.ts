@@ -131,13 +131,13 @@ const COURSE: CourseFacts = {
 
 type Change = (cards: StoredCard[], facts: LevelFiveFacts, files: LessonFile[]) => void;
 
-function resultOf(change: Change = () => undefined) {
+function resultOf(change: Change = () => undefined, laterShared: LevelFiveFacts['shared'] = []) {
   const cards = structuredClone([SKY, CLOUD, STONE]);
   const facts = structuredClone(FACTS);
   const files = [lesson(1, cards.slice(0, 2)), lesson(2, cards.slice(2))];
   change(cards, facts, files);
   const context = newContext(structuredClone(COURSE));
-  checkLevelFive(context, files, facts, [{ words: ['天空', '白云'] }, { words: ['石头'] }]);
+  checkLevelFive(context, files, facts, [{ words: ['天空', '白云'] }, { words: ['石头'] }], laterShared);
   return {
     problems: context.problems.map((problem) => `${problem.where}: ${problem.message}`),
     pending: context.pending,
@@ -153,6 +153,26 @@ const example = (c: StoredCard, text: string, pinyin: string) => {
 describe('checkLevelFive', () => {
   it('passes lessons that keep to their facts', () => {
     expect(problemsOf()).toEqual([]);
+  });
+
+  it('lets a later level repeat a collocation only where that level’s facts share it', () => {
+    // An HSK 6 card whose first collocation is the first collocation of 白云.
+    const later: Change = (_, __, files) =>
+      void files.push({
+        lesson: { id: 'hsk6-l001', level: 6, number: 1, volume: 1, title: '白云', titleEn: 'Clouds', count: 1 },
+        status: 'written',
+        cards: [card('hsk6-l001-e001', { word: '云彩', collocations: ['一朵白云', '云彩很美'] })],
+      });
+    const shared: LevelFiveFacts['shared'] = [
+      {
+        a: { card: 'hsk6-l001-e001', kind: 'collocation', which: 1 },
+        b: { card: 'hsk5-l001-e002', kind: 'collocation', which: 1 },
+        how: 'sameText',
+      },
+    ];
+    const repeated = /hsk5-l001-e002: collocation "一朵白云" says what a collocation of hsk6-l001-e001 says/;
+    expect(resultOf(later).problems).toContainEqual(expect.stringMatching(repeated));
+    expect(resultOf(later, shared).problems).not.toContainEqual(expect.stringMatching(repeated));
   });
 
   it.each<[string, RegExp, Change]>([

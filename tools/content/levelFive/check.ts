@@ -85,8 +85,20 @@ function foreignCollocations(card: StoredCard, facts: LevelFiveFacts, course: Co
 }
 
 /** The texts the facts let two keys share: each named pair holds, and no other collocation repeats a word or text. */
-function checkShared(context: Context, facts: LevelFiveFacts, course: Course): void {
+function checkShared(
+  context: Context,
+  facts: LevelFiveFacts,
+  course: Course,
+  laterShared: LevelFiveFacts['shared'],
+): void {
   const named = new Set<string>();
+  // A later level's key may repeat a text of this level: that text is named here too.
+  for (const { a, b } of laterShared) {
+    if (!b.card.startsWith(`hsk${course.level}-`) || b.kind === 'word') continue;
+    const theirs = textOf(course, a).map(unmarked);
+    for (const text of textOf(course, b))
+      if (theirs.includes(unmarked(text))) named.add(`${b.card}\n${unmarked(text)}`);
+  }
   for (const share of facts.shared) {
     const { a, b, how } = share;
     if (!course.written.has(lessonOf(a.card))) continue;
@@ -536,8 +548,9 @@ export function checkLevelFive(
   files: readonly LessonFile[],
   facts: LevelFiveFacts = levelFiveFacts,
   planned: Planned = plannedOf(5),
+  laterShared: LevelFiveFacts['shared'] = levelSixFacts.shared,
 ): void {
-  checkLevel(context, files, 5, facts, planned);
+  checkLevel(context, files, 5, facts, planned, laterShared);
 }
 
 /** The facts the HSK 6 lessons are proved against: those of the tables, or a test's own. */
@@ -557,6 +570,7 @@ export function checkLevel(
   level: number,
   facts: LevelFiveFacts,
   planned: Planned,
+  laterShared: LevelFiveFacts['shared'] = [],
 ): void {
   const ofLevel = files.filter((file) => file.lesson.level === level);
   if (ofLevel.length === 0) return;
@@ -603,7 +617,7 @@ export function checkLevel(
   const keys = tableKeys(files, facts, undefined, [level]);
   // Each slice is proved on its own lessons: the next slice's first key is a neighbour's matter.
   facts.slices.forEach((slice, at) => checkSlice(context, files, slice, keys, markers, facts.slices[at + 1]));
-  checkShared(context, facts, course);
+  checkShared(context, facts, course, laterShared);
   checkHomophones(context, facts, course);
   checkPictures(context, files, facts, level);
   checkPicturedWords(context, files, facts, level);
