@@ -183,7 +183,7 @@ function checkHomophones(context: Context, facts: LevelFiveFacts, course: Course
   }
 }
 
-const PICTURE_PINYIN = /^[a-zāáǎàēéěèīíǐìōóǒòūúǔùüǖǘǚǜ’-]+$/u;
+const PICTURE_PINYIN = /^[a-zāáǎàēéěèīíǐìōóǒòūúǔùüǖǘǚǜńňǹḿ’-]+$/u;
 const lowerFirst = (pinyin: string) => pinyin.charAt(0).toLowerCase() + pinyin.slice(1);
 const NO_MARKS = {
   spaceInPinyin: [],
