@@ -1,8 +1,10 @@
 // npm run content: checks every lesson file of src/content/data, and the tables built on them, against the course
 // facts in facts/, the question banks against the bank checker and facts/questionBanks.json, and the built-in
 // language packs for form and, for the languages listed as complete, for every key.
-// With --final, a lesson that is still a draft is a fault too.
+// With --final, a lesson that is still a draft is a fault too, and the whole course is proved as finished.
+import { newContext } from './checkContext';
 import { checkCourse } from './checkCourse';
+import { checkFinal, readFinalTables } from './finalCheck';
 import { readCourseTables, readLessonFiles } from './courseFiles';
 import { courseFacts } from './facts';
 import { bankProblems } from '../practice/proveBanks';
@@ -18,6 +20,12 @@ import { checkServedPacks, readServedPacks } from './servedPacks';
 const final = process.argv.includes('--final');
 const files = readLessonFiles();
 const result = checkCourse(files, courseFacts, readCourseTables());
+// The finished course also holds as a whole: its levels and syllabus, the cards its tables name, its borrowed words.
+if (final) {
+  const context = newContext(courseFacts);
+  checkFinal(context, files, readFinalTables());
+  result.problems.push(...context.problems);
+}
 const cards = files.reduce((sum, file) => sum + file.cards.length, 0);
 
 for (const problem of result.problems) console.log(`${problem.where}: ${problem.message}`);

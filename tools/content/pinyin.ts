@@ -69,8 +69,11 @@ export function markedVowelIndex(base: string): number {
   const ou = base.indexOf('ou');
   if (ou !== -1) return ou;
   for (let at = base.length - 1; at >= 0; at -= 1) if (VOWELS.includes(base.charAt(at))) return at;
-  return -1;
+  // The interjections without a vowel (嗯 ǹg, 呣 m̀) carry the mark on their syllabic n or m.
+  return base.search(/[nm]/);
 }
+
+const TONE_MARKS = ['\u0304', '\u0301', '\u030C', '\u0300'];
 
 const MARKED: Readonly<Record<string, readonly string[]>> = {
   a: ['ā', 'á', 'ǎ', 'à'],
@@ -86,7 +89,8 @@ export function withTone(base: string, tone: number): string {
   if (tone < 1 || tone > 4) return base;
   const at = markedVowelIndex(base);
   const vowel = base.charAt(at);
-  const marked = MARKED[vowel]?.[tone - 1];
+  const marked =
+    MARKED[vowel]?.[tone - 1] ?? (/[nm]/.test(vowel) ? `${vowel}${TONE_MARKS[tone - 1]}`.normalize('NFC') : undefined);
   if (at === -1 || marked === undefined) return base;
   return base.slice(0, at) + marked + base.slice(at + 1);
 }

@@ -50,6 +50,8 @@ describe('pinyinProblems', () => {
     ['你好，我是学生。', 'Nǐ hǎo, wǒ shì xuésheng.', 'sentence'],
     ['他跑得很快。', 'Tā pǎo de hěn kuài.', 'sentence'],
     ['一模一样', 'yìmú-yíyàng', 'word'],
+    ['嗯', 'ǹg', 'word'],
+    ['他嗯了一声。', 'Tā ǹg le yì shēng.', 'sentence'],
   ])('accepts %s read %s', (text, written, kind) => {
     expect(pinyinProblems(text, written, kind)).toEqual([]);
   });

@@ -20,7 +20,7 @@ const PUNCTUATION: ReadonlyMap<string, string> = new Map([
   ['！', '!'],
 ]);
 const WRITTEN_PUNCTUATION = /[,.?!]/;
-const LETTER = /^[a-zāáǎàēéěèīíǐìōóǒòūúǔùüǖǘǚǜ]$/u;
+const LETTER = /^[a-zāáǎàēéěèīíǐìōóǒòūúǔùüǖǘǚǜńňǹḿ]$/u;
 
 /** The written pinyin as one lowercase run of letters, single spaces and apostrophes, with its case kept aside. */
 interface Flat {

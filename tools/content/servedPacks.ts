@@ -21,7 +21,8 @@ export const SERVED_LEVELS: readonly number[] = [2, 3, 4, 5, 6];
 export const COMPLETE_SERVED_PACKS: Readonly<Record<number, readonly PackLanguage[]>> = {
   2: ['vi', 'th', 'ja', 'ko', 'id', 'ru', 'ar', 'mn'],
   3: ['vi', 'th', 'ja', 'ko', 'id', 'ru', 'ar', 'mn'],
-  4: ['vi', 'th', 'ja', 'id'],
+  4: ['vi', 'th', 'ja', 'ko', 'id', 'ru'],
+  5: ['vi', 'th', 'ja', 'ko'],
 };
 
 /** One source file of a served card pack, as read. */

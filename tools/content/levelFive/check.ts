@@ -10,7 +10,7 @@ import type { KeyRef } from '../levelFour/levelFourFacts';
 import { meaningProblems as pictureMeaningProblems } from '../levelFour/pictures';
 import { againstCodePoints, checkLessonKeys, checkRuns, tableKeys } from '../levelFour/recordings';
 import { keptApart } from '../levelFour/sharing';
-import type { Shape } from '../levelFour/usage';
+import { pinyinOrder, type Shape } from '../levelFour/usage';
 import { levelFiveFacts, levelSixFacts, type LevelFiveFacts, type LevelFiveSlice } from './levelFiveFacts';
 import {
   checkMarkerCounts,
@@ -51,6 +51,8 @@ interface Course {
   level: number;
   cards: ReadonlyMap<string, StoredCard>;
   written: ReadonlySet<string>;
+  /** The cards of written lessons, of every level: a draft's words may still change. */
+  settled: ReadonlySet<string>;
   words: LessonWords;
 }
 
@@ -139,6 +141,7 @@ function checkShared(
   const spoken = new Map<string, string[]>();
   const say = (text: string, who: string) => spoken.set(text, [...(spoken.get(text) ?? []), who]);
   for (const card of course.cards.values()) {
+    if (!course.settled.has(card.id)) continue;
     say(card.word.replace(/[（）]/g, ''), `the word of ${card.id}`);
     for (const text of card.collocations) say(unmarked(splitGloss(text).chinese), `a collocation of ${card.id}`);
   }
@@ -161,6 +164,10 @@ function checkHomophones(context: Context, facts: LevelFiveFacts, course: Course
       context.pending.push(`${a} and ${b} read alike (a card not yet in the course)`);
       continue;
     }
+    if (!course.settled.has(a) || !course.settled.has(b)) {
+      context.pending.push(`${a} and ${b} read alike (a lesson still a draft)`);
+      continue;
+    }
     if (
       Array.from(x.word).length !== 1 ||
       Array.from(y.word).length !== 1 ||
@@ -176,7 +183,7 @@ function checkHomophones(context: Context, facts: LevelFiveFacts, course: Course
   }
 }
 
-const PICTURE_PINYIN = /^[a-zāáǎàēéěèīíǐìōóǒòūúǔùüǖǘǚǜ’-]+$/u;
+const PICTURE_PINYIN = /^[a-zāáǎàēéěèīíǐìōóǒòūúǔùüǖǘǚǜńňǹḿ’-]+$/u;
 const lowerFirst = (pinyin: string) => pinyin.charAt(0).toLowerCase() + pinyin.slice(1);
 const NO_MARKS = {
   spaceInPinyin: [],
@@ -191,7 +198,10 @@ const NO_MARKS = {
 function pictureFormProblems(card: StoredCard, pictures: LevelFiveFacts['pictures']): string[] {
   const problems: string[] = [];
   const capital = pictures.capitalInPinyin?.includes(card.id) === true;
-  const pinyin = capital ? lowerFirst(card.pinyin) : card.pinyin;
+  const spaced = pictures.spaceInPinyin?.includes(card.id) === true;
+  const pinyin = (capital ? lowerFirst(card.pinyin) : card.pinyin).replace(spaced ? ' ' : '', '');
+  if (spaced && !/^\S+ \S+$/u.test(card.pinyin))
+    problems.push('the pictures table writes its pinyin with one blank, after its first syllable');
   if (!PICTURE_PINYIN.test(pinyin))
     problems.push(`a pictured card's pinyin "${card.pinyin}" is lower-case syllables, one word`);
   if (capital && pinyin === card.pinyin) problems.push('the pictures table writes its pinyin with a capital (a name)');
@@ -268,7 +278,13 @@ function checkLessonCards(context: Context, files: readonly LessonFile[], facts:
     if (least !== undefined && count < least)
       report(context, id, [`${count} cards, where the recordings table gives at least ${least}`]);
     const added = file.cards.filter((card) => Number(card.id.slice(11)) >= 900).map((card) => card.id);
-    if (added.length > 0) report(context, id, [`the recordings table has no added card here: ${added.join(', ')}`]);
+    const named = facts.addedCards?.[id] ?? [];
+    const others = added.filter((card) => !named.includes(card));
+    if (others.length > 0) report(context, id, [`the recordings table has no added card here: ${others.join(', ')}`]);
+    // The table keys an added card after the lesson's regular cards.
+    const last = file.cards.slice(-named.length).map((card) => card.id);
+    if (named.length > 0 && JSON.stringify(last) !== JSON.stringify(named))
+      report(context, id, [`the recordings table has ${named.join(', ')} after the lesson's regular cards`]);
   }
 }
 
@@ -399,6 +415,16 @@ function checkSliceTexts(context: Context, slice: LevelFiveSlice, inRuns: readon
     if (found !== ending) problems.push(`${found} collocations end with their open slot, not ${ending}`);
     for (const text of slotted.filter((t) => t.startsWith('…')))
       problems.push(`collocation "${text}" opens with its slot, which stands after Han characters`);
+  }
+  if (slice.order?.pinyin === true) {
+    const lists = new Map<string, TableKey[]>();
+    for (const key of inRuns.filter((k) => k.kind !== 'word'))
+      lists.set(`${key.card.id} ${key.kind}`, [...(lists.get(`${key.card.id} ${key.kind}`) ?? []), key]);
+    for (const [list, found] of lists) {
+      if (found.every((key, at) => at === 0 || pinyinOrder(found[at - 1]!.text, key.text) < 0)) continue;
+      const [card, kind] = list.split(' ');
+      problems.push(`${card} lists its ${kind} keys out of the pinyin order the table keeps`);
+    }
   }
   for (const [char, wanted] of Object.entries(slice.texts.collocation.countedChars ?? {})) {
     const count = collocations.reduce((sum, text) => sum + Array.from(text).filter((c) => c === char).length, 0);
@@ -552,6 +578,9 @@ export function checkLevel(
     level,
     cards: new Map(files.flatMap((file) => file.cards.map((card) => [card.id, card] as const))),
     written: new Set(ofLevel.filter((file) => file.status === 'written').map((file) => file.lesson.id)),
+    settled: new Set(
+      files.filter((file) => file.status === 'written').flatMap((file) => file.cards.map((card) => card.id)),
+    ),
     words: lessonWords(files, planned, level),
   };
   checkLessonCards(context, ofLevel, facts);

@@ -45,6 +45,8 @@ export interface LevelFiveTexts {
     countedChars?: Record<string, number>;
     /** Collocations that end with a mark, by that mark. */
     endings?: Record<string, number>;
+    /** "<card id>:<which>" of the collocations that end with one Latin capital (a letter the word is named by). */
+    latinEnd?: string[];
   };
   example: {
     minLength: number;
@@ -65,6 +67,10 @@ export interface LevelFiveTexts {
     countedMarks?: Record<string, number>;
     /** Examples of the slice, on cards the table does not name, that hold one Latin capital between two blanks. */
     latinCapitals?: number;
+    /** The most "，" one example holds. */
+    maxCommas?: number;
+    /** Examples that hold a number in ASCII digits (a year): "<card id>:<which>" → its digits. */
+    digits?: Record<string, number>;
   };
   /** Whether every Han character is of the CJK Unified Ideographs block and every text in normalisation form C. */
   unifiedIdeographs?: boolean;
@@ -97,6 +103,8 @@ export interface LevelFiveSlice extends SliceFacts {
     reversed?: string[];
     /** Cards one of whose collocations lies inside another of theirs. */
     nested?: string[];
+    /** Whether each card lists its collocations, and its examples, in the pinyin order of their texts. */
+    pinyin?: boolean;
   };
   /** Whether no two collocation or example keys of the slice read alike for practice listening. */
   distinctListenForms?: boolean;
@@ -132,6 +140,8 @@ export interface LevelFiveSlice extends SliceFacts {
     keysWithTwo?: number;
     /** The lowest and the highest lesson the markers name. */
     lessonsNamed?: [number, number];
+    /** Cards whose markers all name one lesson, each with a gloss of its own. */
+    sameLessonOtherGloss?: string[];
     /** Where the markers stand: at the end of a collocation, inside one, inside an example, before its final mark. */
     places?: { collocationEnd: number; collocationInside: number; exampleInside: number; exampleEnd: number };
   };
@@ -179,11 +189,15 @@ export interface LevelFiveFacts {
     capitalInMeaning?: string[];
     /** Pictured words that stand on an earlier pictured card too, with another pinyin or meaning. */
     earlierWords?: [string, string][];
+    /** Pictured cards whose pinyin holds one blank, after its first syllable. */
+    spaceInPinyin?: string[];
   };
   /** The cards of each lesson, as the tables' runs and counts fix them; no lesson listed holds an added card. */
   lessonCards?: Record<string, number>;
   /** Lessons of which the tables fix only a least number of cards. */
   lessonCardsAtLeast?: Record<string, number>;
+  /** The added cards (numbered from 900) that a lesson of `lessonCards` holds after its regular cards. */
+  addedCards?: Record<string, string[]>;
   /** What the word-knowledge tables fix of the level's cards of the given lessons, proved against those tables. */
   knowledge?: {
     lessons: [number, number];

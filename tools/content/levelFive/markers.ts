@@ -280,6 +280,13 @@ export function checkMarkerCounts(context: Context, slice: LevelFiveSlice, found
       problems.push(`${carried.card}: its ${carried.kind}${which} carries no marker${what}`);
     }
   }
+  for (const card of facts.sameLessonOtherGloss ?? []) {
+    const ofCard = found.filter((m) => m.card === card);
+    const glosses = new Set(ofCard.map((m) => m.gloss));
+    const lessons = new Set(ofCard.map((m) => m.lesson));
+    if (ofCard.length < 2 || lessons.size !== 1 || glosses.size !== ofCard.length || glosses.has(undefined))
+      problems.push(`${card}: its markers name one lesson, each with a gloss of its own`);
+  }
   if (facts.twoIn !== undefined) {
     const twice = [...keys].filter((key) => found.filter((m) => keyOf(m) === key).length === 2);
     const named = twice.map((key) => key.split(':').slice(0, 2).join(':')).sort();

@@ -39,8 +39,13 @@ function checkCollocation(context: Context, card: StoredCard, text: string, whic
   const shown = unmarked(text);
   const facts = allow.texts.collocation;
   const marks = new Set([...(facts.anyMarks ?? []), ...(facts.marks?.[place(card.id, which)] ?? [])]);
+  // A word named by a letter (维生素C) ends its collocation with that capital, where the table has one.
+  const latinEnd = facts.latinEnd?.includes(place(card.id, which)) === true;
+  if (latinEnd && !/\p{Script=Han}[A-Z]$/u.test(shown))
+    report(context, where, [`collocation "${text}" ends with one Latin capital after its Han characters`]);
+  const plain = latinEnd ? shown.replace(/[A-Z]$/, '') : shown;
   const chars = Array.from(shown);
-  if (/[A-Za-z0-9 ()]/.test(shown) || chars.some((char) => !isHan(char) && !marks.has(char))) {
+  if (/[A-Za-z0-9 ()]/.test(plain) || Array.from(plain).some((char) => !isHan(char) && !marks.has(char))) {
     report(context, where, [`collocation "${text}" holds marks or letters outside its markers that it may not hold`]);
   }
   if (shown.includes('…') && !/^(?:[^…]*……)+[^…]*$/u.test(shown)) {
@@ -94,14 +99,24 @@ function checkExample(
   // Quoted speech may close the sentence inside its quotation marks: "。”" ends it as "。" would.
   const closed = last === '”' && ['。', '！', '？'].includes(chars.at(-2) ?? '');
   const inside = chars.slice(0, closed ? -2 : -1).filter((char) => !isHan(char));
+  const commas = shown.match(/，/g)?.length ?? 0;
+  if (facts.maxCommas !== undefined && commas > facts.maxCommas)
+    report(context, where, [`example "${text}" holds ${commas} "，", more than ${facts.maxCommas}`]);
+  const digits = facts.digits?.[place(card.id, which)];
+  const number = new RegExp(`(?<![0-9])[0-9]{${digits ?? 0}}(?![0-9])`);
+  if (digits !== undefined && !number.test(shown))
+    report(context, where, [`example "${text}" holds no number of ${digits} ASCII digits`]);
+  const counted = digits === undefined ? shown : shown.replace(number, '');
   const letters = facts.latinWord?.[place(card.id, which)];
   // A slice may give a number of one-capital words without naming their cards; its count is the slice's to prove.
-  const anyCapital = (facts.latinCapitals ?? 0) > 0 ? shown.replace(/ [A-Z] /, '') : shown;
-  const latin = letters === undefined ? anyCapital : shown.replace(new RegExp(` [A-Z]{${letters}} `), '');
-  if (letters !== undefined && latin === shown) {
+  const anyCapital = (facts.latinCapitals ?? 0) > 0 ? counted.replace(/ [A-Z] /, '') : counted;
+  const latin = letters === undefined ? anyCapital : counted.replace(new RegExp(` [A-Z]{${letters}} `), '');
+  if (letters !== undefined && latin === counted) {
     report(context, where, [`example "${text}" holds no word of ${letters} Latin capitals between two blanks`]);
   }
-  if (/[A-Za-z0-9 ]/.test(latin) || inside.some((char) => !marks.has(char) && !/[A-Z ]/.test(char))) {
+  const allowed = (char: string) =>
+    marks.has(char) || /[A-Z ]/.test(char) || (digits !== undefined && /[0-9]/.test(char));
+  if (/[A-Za-z0-9 ]/.test(latin) || inside.some((char) => !allowed(char))) {
     report(context, where, [`example "${text}" holds marks or letters outside its markers that it may not hold`]);
   }
   if (!facts.twoSentences?.includes(place(card.id, which)) && inside.some((char) => ['。', '！'].includes(char))) {

@@ -328,8 +328,63 @@ describe('checkLevelSix', () => {
         f.lessonCardsAtLeast = { 'hsk6-l002': 1 };
       },
     ],
+    [
+      'a lesson without the added card the table keys after its regular cards',
+      /hsk6-l002: the recordings table has hsk6-l002-e901 after the lesson's regular cards/,
+      (_, f) =>
+        void Object.assign(f, { lessonCards: { 'hsk6-l002': 1 }, addedCards: { 'hsk6-l002': ['hsk6-l002-e901'] } }),
+    ],
+    [
+      'collocations out of the pinyin order the table keeps (一朵白云 before 白云很多)',
+      /hsk6-l001-e002 lists its collocation keys out of the pinyin order the table keeps/,
+      (_, f) => void (slice(f).order = { pinyin: true }),
+    ],
+    [
+      'a collocation without the Latin capital the table ends it with',
+      /collocation "天空中" ends with one Latin capital after its Han characters/,
+      (_, f) => void (texts(f).collocation.latinEnd = ['hsk6-l001-e001:2']),
+    ],
+    [
+      'an example of more "，" than the table allows',
+      /example "天空下，有一块，大石头〔2 stone〕。" holds 2 "，", more than 1/,
+      (c, f) => {
+        texts(f).example.maxCommas = 1;
+        example(c[0]!, '天空下，有一块，大石头〔2 stone〕。', 'Tiānkōng xià, yǒu yí kuài, dà shítou.');
+      },
+    ],
+    [
+      'an example without the year the table writes in digits',
+      /example "今天天上有很多白云。" holds no number of 4 ASCII digits/,
+      (_, f) => void (texts(f).example.digits = { 'hsk6-l001-e002:1': 4 }),
+    ],
+    [
+      'a pictured pinyin without the blank the table gives it',
+      /hsk6-l001-e001: the pictures table writes its pinyin with one blank, after its first syllable/,
+      (_, f) => void (f.pictures.spaceInPinyin = ['hsk6-l001-e001']),
+    ],
   ])('finds %s', (_, message, change) => {
     expect(problemsOf(change)).toContainEqual(expect.stringMatching(message));
+  });
+
+  it('holds words read alike once both lessons are written', () => {
+    const alike = (f: LevelFacts) => void (f.homophones = [['hsk6-l001-e001', 'hsk6-l002-e001']]);
+    expect(problemsOf((_, f) => alike(f))).toContainEqual(
+      expect.stringMatching(/hsk6-l001-e001: it and hsk6-l002-e001 are two/),
+    );
+    const drafted = resultOf((c, f, files) => {
+      alike(f);
+      files[1]!.status = 'draft';
+    });
+    expect(drafted.problems).toEqual([]);
+    expect(drafted.pending).toContain('hsk6-l001-e001 and hsk6-l002-e001 read alike (a lesson still a draft)');
+  });
+
+  it('takes a year in digits where the table gives one', () => {
+    const allowed = problemsOf((c, f) => {
+      texts(f).example.digits = { 'hsk6-l001-e002:1': 4 };
+      example(c[1]!, '2008年天上有很多白云。', '2008 nián tiān shang yǒu hěn duō báiyún.');
+    });
+    expect(allowed.filter((p) => /holds marks or letters|no number/.test(p))).toEqual([]);
   });
 
   it('takes a gloss with parentheses, and a name’s capital, where the table gives them', () => {
@@ -375,6 +430,11 @@ describe('checkLevelSix', () => {
       'a marker inside a text where the table has it end the text',
       /hsk6-l002-e001: its example carries no marker at its end/,
       (_, f) => void (slice(f).markers.carried = [{ card: 'hsk6-l002-e001', kind: 'example', end: true }]),
+    ],
+    [
+      'a card whose markers should name one lesson with glosses of their own',
+      /hsk6-l002-e001: its markers name one lesson, each with a gloss of its own/,
+      (_, f) => void (slice(f).markers.sameLessonOtherGloss = ['hsk6-l002-e001']),
     ],
   ])('counts markers and finds %s', (_, message, change) => {
     expect(problemsOf(change)).toContainEqual(expect.stringMatching(message));
@@ -481,6 +541,6 @@ describe('the HSK 6 facts', () => {
     });
     expect(faults).toEqual([]);
     const pictured = Object.values(levelSixFacts.pictures.fixedEntries ?? {});
-    expect(pictured.reduce((sum, entries) => sum + entries.length, 0)).toBe(334);
+    expect(pictured.reduce((sum, entries) => sum + entries.length, 0)).toBe(713);
   });
 });
