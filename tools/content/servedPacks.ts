@@ -21,7 +21,7 @@ export const SERVED_LEVELS: readonly number[] = [2, 3, 4, 5, 6];
 export const COMPLETE_SERVED_PACKS: Readonly<Record<number, readonly PackLanguage[]>> = {
   2: ['vi', 'th', 'ja', 'ko', 'id', 'ru', 'ar', 'mn'],
   3: ['vi', 'th', 'ja', 'ko', 'id', 'ru', 'ar', 'mn'],
-  4: ['vi', 'th', 'ja', 'ko', 'id', 'ru'],
+  4: ['vi', 'th', 'ja', 'ko', 'id', 'ru', 'ar', 'mn'],
   5: ['vi', 'th', 'ja', 'ko'],
 };
 
