@@ -4,17 +4,23 @@ import { resolve } from 'node:path';
 import { offlineShell } from './tools/build/offlineShell';
 import { precompress } from './tools/build/precompress';
 import { preloadFonts } from './tools/build/preloadFonts';
+import { withKaiFirstScreenFaces } from './tools/build/kaiFirstScreen';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
-// The Kai-style learning font ships as LXGW WenKai; the app names it ZellomarKai everywhere.
+// The Kai-style learning font ships as LXGW WenKai; the app names it ZellomarKai everywhere. Its regular face
+// gets small faces holding just the characters the first screens draw, so those screens fetch no slice.
 function renameKaiFont(): Plugin {
   return {
     name: 'zellomar-kai-font',
     enforce: 'pre',
-    transform(code, id) {
-      if (!/lxgw-wenkai-webfont\/lxgwwenkai-[a-z]+\.css/.test(id)) return null;
-      return { code: code.replaceAll("'LXGW WenKai'", "'ZellomarKai'"), map: null };
+    async transform(code, id) {
+      const file = id.split('?')[0] ?? id;
+      if (!/lxgw-wenkai-webfont\/lxgwwenkai-[a-z]+\.css$/.test(file)) return null;
+      const renamed = code.replaceAll("'LXGW WenKai'", "'ZellomarKai'");
+      if (!file.endsWith('/lxgwwenkai-regular.css')) return { code: renamed, map: null };
+      const cacheDir = resolve(import.meta.dirname, 'node_modules/.cache/zellomar-kai-first-screen');
+      return { code: await withKaiFirstScreenFaces({ css: renamed, cssFile: file, cacheDir }), map: null };
     },
   };
 }
