@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { ScrollView } from 'react-native';
 import { CardViewProvider, wordFamiliesForCard } from '#/cards';
 import { setGlossPack } from '#/i18n/gloss';
@@ -95,7 +95,9 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
   const ready = load.kind === 'ready';
   const [screenDrawn, setScreenDrawn] = useState(false);
   const [fontsReady, setFontsReady] = useState(false);
-  const markFontsReady = useCallback(() => setFontsReady(true), []);
+  // What follows the first screen's showing (the later screens' fetches, the offline worker) is drawn as a
+  // transition, so the browser paints the screen first.
+  const markFontsReady = useCallback(() => startTransition(() => setFontsReady(true)), []);
   // Only the today panel itself plays and shows nothing of the recordings and picture tables.
   const mediaWanted =
     nav.tab !== 'today' || openTask(nav) !== null || nav.recallRun !== null || nav.detailStack.length > 0;
