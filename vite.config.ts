@@ -25,13 +25,29 @@ function renameKaiFont(): Plugin {
   };
 }
 
+// The icon library looks for React Native's asset registry with `require('react-native')`, which would keep
+// every export of react-native-web in the start's chunk (lists, animations …) and run them all at start. The
+// web has no such registry, and the app loads no icon font through it.
+function iconsWithoutAssetRegistry(): Plugin {
+  return {
+    name: 'zellomar-icons-without-asset-registry',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/@react-native-vector-icons\/common\/lib\/module\/dynamicLoading\/asset-registry\.js$/.test(id)) return null;
+      const trimmed = code.replace("require('react-native')", '{}');
+      if (trimmed === code) throw new Error(`The icon library's asset registry look-up changed: ${id}`);
+      return { code: trimmed, map: null };
+    },
+  };
+}
+
 // The content server defaults to the app's own origin; set ZELLOMAR_CONTENT_URL at build time to change it.
 const contentUrl = process.env.ZELLOMAR_CONTENT_URL ?? '';
 // The one host whose address the update notice may open; set ZELLOMAR_UPDATE_HOST at build time to change it.
 const updateHost = process.env.ZELLOMAR_UPDATE_HOST ?? 'play.google.com';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [renameKaiFont(), react(), preloadFonts(), offlineShell(), precompress()],
+  plugins: [renameKaiFont(), iconsWithoutAssetRegistry(), react(), preloadFonts(), offlineShell(), precompress()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
