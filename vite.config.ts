@@ -5,6 +5,8 @@ import { offlineShell } from './tools/build/offlineShell';
 import { precompress } from './tools/build/precompress';
 import { preloadFonts } from './tools/build/preloadFonts';
 import { withKaiFirstScreenFaces } from './tools/build/kaiFirstScreen';
+import { iconFontSubset } from './tools/build/iconFont';
+import { GLYPHS } from './src/ui/kit/glyphs';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
@@ -41,13 +43,39 @@ function iconsWithoutAssetRegistry(): Plugin {
   };
 }
 
+// The icon font ships with its 1,300-odd glyphs; the app draws a few dozen, so it is cut down to those.
+function iconFontOfTheScreens(): Plugin {
+  const full = '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf';
+  return {
+    name: 'zellomar-icon-font',
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      const [path, query] = source.split('?');
+      if (path !== full) return null;
+      const resolved = await this.resolve(full, importer, { skipSelf: true });
+      if (resolved === null) return null;
+      const cacheDir = resolve(import.meta.dirname, 'node_modules/.cache/zellomar-icon-font');
+      const subset = await iconFontSubset(resolved.id, Object.values(GLYPHS), cacheDir);
+      return query === undefined ? subset : `${subset}?${query}`;
+    },
+  };
+}
+
 // The content server defaults to the app's own origin; set ZELLOMAR_CONTENT_URL at build time to change it.
 const contentUrl = process.env.ZELLOMAR_CONTENT_URL ?? '';
 // The one host whose address the update notice may open; set ZELLOMAR_UPDATE_HOST at build time to change it.
 const updateHost = process.env.ZELLOMAR_UPDATE_HOST ?? 'play.google.com';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [renameKaiFont(), iconsWithoutAssetRegistry(), react(), preloadFonts(), offlineShell(), precompress()],
+  plugins: [
+    renameKaiFont(),
+    iconsWithoutAssetRegistry(),
+    iconFontOfTheScreens(),
+    react(),
+    preloadFonts(),
+    offlineShell(),
+    precompress(),
+  ],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
