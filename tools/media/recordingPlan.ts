@@ -84,9 +84,14 @@ function levelAndLesson(cardId: string): { level: number; lesson: number } {
   return { level: Number(cardId.charAt(3)), lesson: Number(cardId.slice(6, 9)) };
 }
 
-function partsOf(pinyin: string, where: string): SpeechPart[] {
+/** The Latin capitals a Chinese text writes on their own ("A 公司"), which its pinyin says as letters. */
+function loneLetters(chinese: string): Set<string> {
+  return new Set(chinese.match(/(?<![A-Za-z])[A-Z](?![A-Za-z])/g) ?? []);
+}
+
+function partsOf(pinyin: string, where: string, chinese: string): SpeechPart[] {
   try {
-    return speechParts(pinyin);
+    return speechParts(pinyin, loneLetters(chinese));
   } catch (error) {
     throw new Error(`${where}: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
   }
@@ -98,7 +103,7 @@ function keysOfCard(card: StoredCard, borrowed: ReadonlyMap<string, string>): Sp
   const table: TableName = FOUNDATION_LEVELS.has(level) ? 'foundation' : 'main';
   const keys: SpokenKey[] = [];
   const add = (key: string, kind: KeyKind, chinese: string, pinyin: string) => {
-    const parts = partsOf(pinyin, key);
+    const parts = partsOf(pinyin, key, chinese);
     const ssml = speechSsml(parts);
     // The foundation shares a recording wherever the sound is the same; the main table only where the
     // Chinese is the same too.
@@ -210,7 +215,7 @@ export function planRecordings(input: RecordingPlanInput): PlannedEntry[] {
     }
   }
   for (const practice of input.practiceTexts ?? []) {
-    const parts = partsOf(draftedPinyin(practice.text), `practice text "${practice.text}"`);
+    const parts = partsOf(draftedPinyin(practice.text), `practice text "${practice.text}"`, practice.text);
     const key: SpokenKey = {
       table: 'practice',
       key: practice.text,

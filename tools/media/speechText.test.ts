@@ -18,6 +18,13 @@ describe('speechParts', () => {
     expect(speechSsml(speechParts(pinyin))).toBe(ssml);
   });
 
+  it.each([
+    ['Jīnnián A gōngsī zēngzhǎngle.', '<speak>jin1nian2 ei1 gong1si1 zeng1zhang3le5</speak>'],
+    ['zhuómó fāng’àn B', '<speak>zhuo2mo2 fang1an4 bi4</speak>'],
+  ])('says %s with the letter its Chinese writes', (pinyin, ssml) => {
+    expect(speechSsml(speechParts(pinyin, new Set(['A', 'B'])))).toBe(ssml);
+  });
+
   it.each([['hǎo x'], ['hello'], ['nǐ # hǎo'], ['Nǐ hǎo U']])('refuses %s, which the voice would misread', (pinyin) => {
     expect(() => speechParts(pinyin)).toThrow(/no pinyin|cannot be spoken/);
   });

@@ -90,10 +90,11 @@ function addPause(parts: SpeechPart[], ms: number) {
 /**
  * The spoken form of a tone-marked pinyin text: its words in tone numbers, with a pause at a comma and between
  * sentences. Several readings of a word ("a/b") are said one after the other; an abbreviation in capitals is
- * said letter by letter. Throws on other letters that are no pinyin, so a text the voice would misread never
- * becomes a recording.
+ * said letter by letter, and so is a lone capital that the Chinese text writes as a letter (`letters`: "A 公司" says
+ * its A as the letter, not as the syllable a). Throws on other letters that are no pinyin, so a text the voice would
+ * misread never becomes a recording.
  */
-export function speechParts(pinyin: string): SpeechPart[] {
+export function speechParts(pinyin: string, letters: ReadonlySet<string> = new Set()): SpeechPart[] {
   const parts: SpeechPart[] = [];
   let word = '';
   const endWord = () => {
@@ -104,13 +105,13 @@ export function speechParts(pinyin: string): SpeechPart[] {
   for (const reading of pinyin.normalize('NFC').replace(/[()]/g, '').split('/')) {
     addPause(parts, SENTENCE_PAUSE_MS);
     for (const match of reading.matchAll(TOKEN)) {
-      const [, letters, apostrophe, space, other] = match;
-      if (letters !== undefined && ABBREVIATION.test(letters)) {
+      const [, run, apostrophe, space, other] = match;
+      if (run !== undefined && (ABBREVIATION.test(run) || letters.has(run))) {
         endWord();
-        for (const letter of letters) parts.push({ word: LETTER_NAMES[letter] ?? '' });
-      } else if (letters !== undefined) {
-        const syllables = splitSyllables(letters);
-        if (syllables === undefined) throw new Error(`"${letters}" in "${pinyin}" is no pinyin`);
+        for (const letter of run) parts.push({ word: LETTER_NAMES[letter] ?? '' });
+      } else if (run !== undefined) {
+        const syllables = splitSyllables(run);
+        if (syllables === undefined) throw new Error(`"${run}" in "${pinyin}" is no pinyin`);
         word += syllables.map(numberedSyllable).join('');
       } else if (apostrophe !== undefined) {
         // Parts two syllables of one word; the tone digit already marks the boundary.

@@ -224,7 +224,8 @@ function pictureFormProblems(card: StoredCard, pictures: LevelFiveFacts['picture
         : 'its pinyin holds an apostrophe',
     );
   if (pictures.erhua !== undefined) {
-    const erhua = card.word.endsWith('儿') && card.pinyin.endsWith('r');
+    // 婴儿 ends in the syllable ér, not in an r-suffix.
+    const erhua = card.word.endsWith('儿') && /r$/u.test(card.pinyin) && !/(^|’)[eēéěè]r$/u.test(card.pinyin);
     if (erhua !== pictures.erhua.includes(card.id))
       problems.push(
         erhua ? 'the pictures table gives it no r-suffix' : 'its word ends in 儿, written "r" in its pinyin',

@@ -387,6 +387,11 @@ describe('checkLevelSix', () => {
     expect(allowed.filter((p) => /holds marks or letters|no number/.test(p))).toEqual([]);
   });
 
+  it('reads a word ending in the syllable ér as no r-suffix', () => {
+    const problems = problemsOf((c) => void Object.assign(c[1]!, { word: '白婴儿', pinyin: 'báiyīng’ér' }));
+    expect(problems.filter((p) => /r-suffix/.test(p))).toEqual([]);
+  });
+
   it('takes a gloss with parentheses, and a name’s capital, where the table gives them', () => {
     const allowed = problemsOf((c, f) => {
       slice(f).markers.glossParentheses = 1;
