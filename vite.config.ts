@@ -4,17 +4,59 @@ import { resolve } from 'node:path';
 import { offlineShell } from './tools/build/offlineShell';
 import { precompress } from './tools/build/precompress';
 import { preloadFonts } from './tools/build/preloadFonts';
+import { withKaiFirstScreenFaces } from './tools/build/kaiFirstScreen';
+import { iconFontSubset } from './tools/build/iconFont';
+import { GLYPHS } from './src/ui/kit/glyphs';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
-// The Kai-style learning font ships as LXGW WenKai; the app names it ZellomarKai everywhere.
+// The Kai-style learning font ships as LXGW WenKai; the app names it ZellomarKai everywhere. Its regular face
+// gets small faces holding just the characters the first screens draw, so those screens fetch no slice.
 function renameKaiFont(): Plugin {
   return {
     name: 'zellomar-kai-font',
     enforce: 'pre',
+    async transform(code, id) {
+      const file = id.split('?')[0] ?? id;
+      if (!/lxgw-wenkai-webfont\/lxgwwenkai-[a-z]+\.css$/.test(file)) return null;
+      const renamed = code.replaceAll("'LXGW WenKai'", "'ZellomarKai'");
+      if (!file.endsWith('/lxgwwenkai-regular.css')) return { code: renamed, map: null };
+      const cacheDir = resolve(import.meta.dirname, 'node_modules/.cache/zellomar-kai-first-screen');
+      return { code: await withKaiFirstScreenFaces({ css: renamed, cssFile: file, cacheDir }), map: null };
+    },
+  };
+}
+
+// The icon library looks for React Native's asset registry with `require('react-native')`, which would keep
+// every export of react-native-web in the start's chunk (lists, animations …) and run them all at start. The
+// web has no such registry, and the app loads no icon font through it.
+function iconsWithoutAssetRegistry(): Plugin {
+  return {
+    name: 'zellomar-icons-without-asset-registry',
+    enforce: 'pre',
     transform(code, id) {
-      if (!/lxgw-wenkai-webfont\/lxgwwenkai-[a-z]+\.css/.test(id)) return null;
-      return { code: code.replaceAll("'LXGW WenKai'", "'ZellomarKai'"), map: null };
+      if (!/@react-native-vector-icons\/common\/lib\/module\/dynamicLoading\/asset-registry\.js$/.test(id)) return null;
+      const trimmed = code.replace("require('react-native')", '{}');
+      if (trimmed === code) throw new Error(`The icon library's asset registry look-up changed: ${id}`);
+      return { code: trimmed, map: null };
+    },
+  };
+}
+
+// The icon font ships with its 1,300-odd glyphs; the app draws a few dozen, so it is cut down to those.
+function iconFontOfTheScreens(): Plugin {
+  const full = '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf';
+  return {
+    name: 'zellomar-icon-font',
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      const [path, query] = source.split('?');
+      if (path !== full) return null;
+      const resolved = await this.resolve(full, importer, { skipSelf: true });
+      if (resolved === null) return null;
+      const cacheDir = resolve(import.meta.dirname, 'node_modules/.cache/zellomar-icon-font');
+      const subset = await iconFontSubset(resolved.id, Object.values(GLYPHS), cacheDir);
+      return query === undefined ? subset : `${subset}?${query}`;
     },
   };
 }
@@ -25,7 +67,15 @@ const contentUrl = process.env.ZELLOMAR_CONTENT_URL ?? '';
 const updateHost = process.env.ZELLOMAR_UPDATE_HOST ?? 'play.google.com';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [renameKaiFont(), react(), preloadFonts(), offlineShell(), precompress()],
+  plugins: [
+    renameKaiFont(),
+    iconsWithoutAssetRegistry(),
+    iconFontOfTheScreens(),
+    react(),
+    preloadFonts(),
+    offlineShell(),
+    precompress(),
+  ],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

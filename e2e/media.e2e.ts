@@ -143,6 +143,7 @@ test.each([
   ['HSK 5', 'hsk5-l012-e001'],
   ['HSK 5 lesson 84', 'hsk5-l084-e019'],
   ['HSK 6', 'hsk6-l002-e004'],
+  ['HSK 6 lesson 100', 'hsk6-l100-e008'],
 ])('an %s card plays its collocation in both voices from the server', async (_, card) => {
   const { context, page } = await open(card);
   const table = JSON.parse(

@@ -3,9 +3,14 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import arabic from '#/i18n/packs/interface/ar.json';
+import { lessonKey } from '#/i18n/cardPackKeys';
+import { initialState } from '#/record/learningState';
+import { serializeState } from '#/record/serializeState';
 import { ensureContentTree } from '../tools/media/contentTree';
 import { startContentServer, type ContentServer } from '../tools/server/contentServer';
 import { launchChromium, SCREENSHOT_DIR } from './chromium';
+import { storeText } from './storedText';
 
 let browser: Browser;
 let server: ContentServer;
@@ -87,6 +92,53 @@ describe('an Arabic interface', () => {
     await eyebrow.waitFor();
     expect(await layout(eyebrow)).toMatchObject({ direction: 'rtl' });
     await shot(page, 'practice');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  // A long title of HSK 3 and the first of HSK 6: later levels read their titles from the pack as HSK 1 does.
+  test.each([
+    { level: 3, lessonId: 'hsk3-l024', number: '24' },
+    { level: 6, lessonId: 'hsk6-l001', number: '01' },
+  ] as const)('shows the Arabic title of $lessonId whole in its course row and lesson page', async (row) => {
+    const title = (arabic.entries as Record<string, string>)[lessonKey(row.lessonId)] ?? '';
+    expect(title).not.toBe('');
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 740 },
+      deviceScaleFactor: 2,
+      locale: 'ar-EG',
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${server.url}/zellomar/v1/lang/manifest.json`);
+    const record = initialState('ar');
+    const settings = {
+      ...record.settings,
+      level: row.level,
+      onboarded: true,
+      introSeen: ['basic', 'advanced'] as const,
+    };
+    await storeText(page, 'zellomar.learning.v1', serializeState({ ...record, settings }));
+    await page.goto(`${server.url}/`);
+    await page.getByTestId('hsk-tab-courses').click();
+
+    const rowTitle = page.getByText(title, { exact: true });
+    await rowTitle.scrollIntoViewIfNeeded();
+    // Aligned to the start of a right-to-left line: its right edge.
+    expect(await layout(rowTitle)).toMatchObject({ direction: 'rtl', align: 'start' });
+    // Whole: the text fits its box, and the box lies within the screen.
+    const fits = await rowTitle.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      return node.scrollWidth <= node.clientWidth && box.left >= 0 && box.right <= window.innerWidth;
+    });
+    expect(fits).toBe(true);
+    await shot(page, `courses-hsk${row.level}`);
+
+    await page.getByRole('button').filter({ hasText: title }).click();
+    await page.getByText(`الدرس ${Number(row.number)}`).waitFor();
+    await page.getByText(title, { exact: true }).waitFor();
+    await shot(page, `lesson-hsk${row.level}`);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -2,11 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { foundationCatalog } from './foundationCatalog';
 import {
   CONTEXT_GAP,
-  lessonPractice,
+  lessonPracticeOf,
   practiceItemsByCard,
   type ContextQuestion,
   type LessonPracticeItem,
 } from './lessonPractice';
+import { levelPracticeFiles } from './lessonPracticeTables';
+
+const lessonPractice = lessonPracticeOf(levelPracticeFiles as Parameters<typeof lessonPracticeOf>[0]);
 
 const cardsById = new Map(foundationCatalog.cards.map((card) => [card.id, card]));
 

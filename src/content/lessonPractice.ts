@@ -1,6 +1,3 @@
-import hsk1 from './data/lessonPractice/hsk1.json';
-import hsk2 from './data/lessonPractice/hsk2.json';
-
 /** What stands in a "gap" question's sentence where the word goes. */
 export const CONTEXT_GAP = '＿＿';
 
@@ -36,12 +33,12 @@ export interface LessonPracticeItem {
 /** One level's data file: lesson id → its items, in the order they are asked. */
 type LevelPracticeFile = Readonly<Record<string, readonly LessonPracticeItem[]>>;
 
-const levelFiles = [hsk1, hsk2] as unknown as readonly LevelPracticeFile[];
-
 /** Lesson id → the lesson's context questions in asking order; a lesson without any is not in the table. */
-export const lessonPractice: ReadonlyMap<string, readonly LessonPracticeItem[]> = new Map(
-  levelFiles.flatMap((file) => Object.entries(file).filter(([, items]) => items.length > 0)),
-);
+export function lessonPracticeOf(
+  files: readonly LevelPracticeFile[],
+): ReadonlyMap<string, readonly LessonPracticeItem[]> {
+  return new Map(files.flatMap((file) => Object.entries(file).filter(([, items]) => items.length > 0)));
+}
 
 /** Card id → its item over every lesson; a card listed twice keeps the later item. */
 export function practiceItemsByCard(
@@ -52,9 +49,38 @@ export function practiceItemsByCard(
   return byCard;
 }
 
-export const practiceItemByCard: ReadonlyMap<string, LessonPracticeItem> = practiceItemsByCard(lessonPractice);
+// The questions come as a chunk of their own, with the recordings and picture tables: only the screens past the
+// today panel ask them, and those wait for that chunk.
+let table:
+  { lessons: ReadonlyMap<string, readonly LessonPracticeItem[]>; byCard: Map<string, LessonPracticeItem> } | undefined;
+let tableLoad: Promise<void> | undefined;
 
-/** The context questions of a lesson; empty for a lesson without any. */
+/** Fetches the lessons' context questions, once for good; a failed fetch is tried again at the next call. */
+export function loadLessonPractice(): Promise<void> {
+  tableLoad ??= import('./lessonPracticeTables').then(
+    ({ levelPracticeFiles }) => {
+      const lessons = lessonPracticeOf(levelPracticeFiles as readonly LevelPracticeFile[]);
+      table = { lessons, byCard: practiceItemsByCard(lessons) };
+    },
+    (error: unknown) => {
+      tableLoad = undefined;
+      throw error;
+    },
+  );
+  return tableLoad;
+}
+
+/** Whether the lessons' context questions are in. */
+export function lessonPracticeIn(): boolean {
+  return table !== undefined;
+}
+
+/** Card id → its context question item; empty until the questions are in. */
+export function practiceItemByCard(): ReadonlyMap<string, LessonPracticeItem> {
+  return table?.byCard ?? new Map();
+}
+
+/** The context questions of a lesson; empty for a lesson without any, and until the questions are in. */
 export function lessonPracticeItems(lessonId: string): readonly LessonPracticeItem[] {
-  return lessonPractice.get(lessonId) ?? [];
+  return table?.lessons.get(lessonId) ?? [];
 }

@@ -1,12 +1,14 @@
 import type { Plugin } from 'vite';
 
 /**
- * The faces every screen draws, the first one included: the interface's Latin in its four weights and the
- * icons. The page asks for them at once, so they are in by the time the first screen is drawn.
+ * The faces every screen draws, the first one included: the interface's Latin in its four weights, the
+ * icons, and the learning font's small faces of the first screens' characters. The page asks for them at
+ * once, so they are in by the time the first screen is drawn.
  */
 export const FIRST_SCREEN_FACES: readonly RegExp[] = [
   /^assets\/dm-sans-latin-[4-7]00-normal-[^/]*\.woff2$/,
   /^assets\/Ionicons-[^/]*\.ttf$/,
+  /^assets\/kai-first-screen-[^/]*\.woff2$/,
 ];
 
 /** The preload links of the faces in `files` (the build's file names) that every screen draws. */

@@ -26,11 +26,13 @@ export function readPackSources(): PackSources {
     releaseInfo,
   });
   const help = [...content].filter(([key]) => key.startsWith('help:'));
+  // Every course row shows its lesson's title, so a pack holds the titles of every level.
+  const titles = lessonTitleSource(lessonFiles.map((file) => file.lesson));
   const firstTitles = lessonTitleSource(firstLevel.map((file) => file.lesson));
-  const required = new Map<string, SourceText>([...interfaceSource(), ...downloadsSource(), ...help, ...firstTitles]);
+  const required = new Map<string, SourceText>([...interfaceSource(), ...downloadsSource(), ...help, ...titles]);
   return {
     interface: required,
-    interfaceKnown: new Set([...content.keys(), ...lessonTitleSource(lessonFiles.map((file) => file.lesson)).keys()]),
+    interfaceKnown: new Set(content.keys()),
     hints: hintSource(readBanks().flatMap((bank) => bank.items)),
     cards: cardPackSource(firstLevel.flatMap((file) => file.cards)),
     cardsKnown: new Set(firstTitles.keys()),

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { COMPLETE_PACK_LANGUAGES } from '#/i18n/keyCheck/completePacks';
 import { packLanguages } from '#/i18n/langpack';
 import { checkLanguagePacks, type PackSources } from './packs';
+import { lessonKey } from '#/i18n/cardPackKeys';
+import { readLessonFiles } from './courseFiles';
 import { builtInPackDocuments, readPackSources } from './packSources';
 
 const sources: PackSources = {
@@ -159,5 +161,25 @@ describe('the built-in packs', () => {
     const complete = COMPLETE_PACK_LANGUAGES.includes(language);
     const report = checkLanguagePacks(language, builtInPackDocuments(language), real, complete);
     expect(report.problems.map((p) => `${p.where}: ${p.message}`)).toEqual([]);
+  });
+
+  // The last lesson of each level: a pack without its title shows that row in English.
+  const lastLessons = [2, 3, 4, 5, 6].map((level) => {
+    const ids = readLessonFiles()
+      .map((file) => file.lesson)
+      .filter((lesson) => lesson.level === level)
+      .map((lesson) => lesson.id)
+      .sort();
+    return ids[ids.length - 1] ?? `hsk${level}`;
+  });
+
+  it.each(lastLessons)('require the title of %s', (lessonId) => {
+    const documents = builtInPackDocuments('vi');
+    const { [lessonKey(lessonId)]: _, ...entries } = (documents.interface as { entries: Record<string, string> })
+      .entries;
+    const without = { ...documents, interface: { ...(documents.interface as object), entries } };
+    expect(checkLanguagePacks('vi', without, real, true).problems.map((p) => p.message)).toEqual([
+      `no entry for "${lessonKey(lessonId)}"`,
+    ]);
   });
 });

@@ -11,7 +11,7 @@ import type { Problem } from './checkContext';
 export interface PackSources {
   /** Every key an interface pack must hold, with its Chinese and English. */
   interface: ReadonlyMap<string, SourceText>;
-  /** Further keys an interface pack may hold (content texts, lesson titles of later levels). */
+  /** Further keys an interface pack may hold (content texts). */
   interfaceKnown: ReadonlySet<string>;
   hints: ReadonlyMap<string, HintSourceText>;
   cards: ReadonlyMap<string, CardSourceText>;

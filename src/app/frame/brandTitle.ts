@@ -1,5 +1,8 @@
 import type { TextStyle } from 'react-native';
 
+/** The character on the app's mark. */
+export const LOGO_CHARACTER = '字';
+
 /** The brand title's size where the top bar is tight; nothing where it keeps the style sheet's size. */
 export interface BrandFit {
   style: Pick<TextStyle, 'fontSize' | 'lineHeight'> | null;

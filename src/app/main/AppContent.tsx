@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { ScrollView } from 'react-native';
-import { CardDetailPage, CardViewProvider, wordFamiliesForCard } from '#/cards';
+import { CardViewProvider, wordFamiliesForCard } from '#/cards';
 import { setGlossPack } from '#/i18n/gloss';
 import { lessonPracticeItems } from '#/content/lessonPractice';
 import type { Lesson, WordCard } from '#/content/model';
@@ -29,8 +29,8 @@ import { LoadFailureScreen } from '../pages/LoadFailureScreen';
 import { LoadingScreen } from '../pages/LoadingScreen';
 import type { AppServices } from '../services';
 import type { PracticeAreaProps } from '../services/practice';
-import { hasStudyFooter, StudyFooter, StudyPage, StudyRecall, type StudyViewProps } from '../study/StudyPage';
-import { studyScreen } from '../study/studyScreen';
+import type { StudyViewProps } from '../study/StudyPage';
+import { hasStudyFooter, studyScreen } from '../study/studyScreen';
 import { useStudyActions } from '../study/useStudyActions';
 import { IntroReplay } from '../today/IntroReplay';
 import { TodayTab } from '../today/TodayTab';
@@ -57,7 +57,17 @@ import {
   meaningLanguage,
 } from './screenState';
 import { FirstRunFrame } from './FirstRunFrame';
-import { laterCourses, laterIntro, laterSettings, laterWords, preloadLaterScreens } from './laterScreens';
+import {
+  laterCardPage,
+  laterCourses,
+  laterIntro,
+  laterSettings,
+  laterStudy,
+  laterStudyFooter,
+  laterStudyRecall,
+  laterWords,
+  preloadLaterScreens,
+} from './laterScreens';
 import { usesLaterLevels } from './courseNeeds';
 import { useCourseContent } from './useCourseContent';
 import { FontGate } from './FontGate';
@@ -85,7 +95,9 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
   const ready = load.kind === 'ready';
   const [screenDrawn, setScreenDrawn] = useState(false);
   const [fontsReady, setFontsReady] = useState(false);
-  const markFontsReady = useCallback(() => setFontsReady(true), []);
+  // What follows the first screen's showing (the later screens' fetches, the offline worker) is drawn as a
+  // transition, so the browser paints the screen first.
+  const markFontsReady = useCallback(() => startTransition(() => setFontsReady(true)), []);
   // Only the today panel itself plays and shows nothing of the recordings and picture tables.
   const mediaWanted =
     nav.tab !== 'today' || openTask(nav) !== null || nav.recallRun !== null || nav.detailStack.length > 0;
@@ -330,7 +342,7 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
 
   let page: ReactNode = null;
   if (screen.kind !== 'none') {
-    page = <StudyPage {...studyProps} />;
+    page = <laterStudy.Screen {...studyProps} />;
   } else if (nav.tab === 'today') {
     const bookmark = record.lessonBookmarks?.get(level);
     page = (
@@ -458,7 +470,7 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
         {...(screen.kind === 'recall'
           ? {
               quickRecall: (
-                <StudyRecall
+                <laterStudyRecall.Screen
                   screen={screen}
                   actions={study.actions}
                   locale={locale}
@@ -472,12 +484,12 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
               ),
             }
           : {})}
-        {...(hasStudyFooter(screen) ? { roundFooter: <StudyFooter {...studyProps} /> } : {})}
+        {...(hasStudyFooter(screen) ? { roundFooter: <laterStudyFooter.Screen {...studyProps} /> } : {})}
         {...(nav.tab === 'practice'
           ? { practice: { Area: services.practice.PracticeArea, props: practiceProps } }
           : {})}
         detailCards={detailCards}
-        renderDetailPage={(card) => <CardDetailPage card={card} />}
+        renderDetailPage={(card) => <laterCardPage.Screen card={card} locale={locale} />}
         scrollRef={scrollRef}
         actions={actions}
       />

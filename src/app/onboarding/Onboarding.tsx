@@ -14,6 +14,7 @@ import {
   LEVEL_SAMPLE_WORDS,
   levelCardHeight,
   nextStep,
+  sampleLine,
   stepPosition,
   stepsFor,
   type OnboardingStep,
@@ -34,9 +35,6 @@ export interface OnboardingProps {
 }
 
 const GAP = 10;
-
-// A narrow card breaks its sample words between words, never inside one.
-const unbroken = (word: string) => [...word].join('\u2060');
 
 const HEADINGS = {
   0: [interfaceKey('你现在学到哪一级？'), interfaceKey('以后随时可以在右上角换')],
@@ -117,7 +115,7 @@ export function Onboarding({ initial, foreign, wordCounts, layout, saving = fals
           <Text style={[u.h2, styles.level, styles.beside, chosen && { color: colors.deep }]}>{`HSK ${level}`}</Text>
           <Text style={u.sub}>{translate(locale, '新增 {n} 词', { n })}</Text>
           <Text {...CHINESE_SPEECH} style={[u.zh, styles.samples]}>
-            {words.map(unbroken).join(' · ')}
+            {sampleLine(words)}
           </Text>
         </OptionCard>
       );

@@ -23,6 +23,14 @@ export function nextStep(steps: readonly OnboardingStep[], step: OnboardingStep)
 
 export const DAILY_COUNTS: readonly DailyNew[] = [5, 10, 20];
 
+// A narrow card breaks its sample words between words, never inside one.
+const unbroken = (word: string) => [...word].join('\u2060');
+
+/** The line of a level card's sample words, as the card draws it. */
+export function sampleLine(words: readonly string[]): string {
+  return words.map(unbroken).join(' · ');
+}
+
 /** Three sample words per level, shown on the level cards. */
 export const LEVEL_SAMPLE_WORDS: ReadonlyMap<Level, readonly string[]> = new Map<Level, readonly string[]>([
   [1, ['爸爸', '吃', '学校']],

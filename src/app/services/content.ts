@@ -2,7 +2,7 @@ import type { ContentIndices } from '../contentIndices';
 
 /**
  * What of the course the main screen loads after start: the later levels, the word knowledge tables and the
- * rows of the recordings and picture tables.
+ * rows of the recordings and picture tables with the lessons' context questions.
  */
 export interface ContentServices {
   /** Whether the later levels are in. */
@@ -11,9 +11,9 @@ export interface ContentServices {
   loadLater(): Promise<ContentIndices | undefined>;
   /** Fetches the word knowledge tables; gives the indices over the course with them, or nothing. */
   loadKnowledge(): Promise<ContentIndices | undefined>;
-  /** Whether the rows of the recordings and picture tables are in. */
+  /** Whether the rows of the recordings and picture tables and the lessons' context questions are in. */
   mediaReady(): boolean;
-  /** Fetches the rows of the recordings and picture tables. */
+  /** Fetches the rows of the recordings and picture tables and the lessons' context questions. */
   loadMedia(): Promise<void>;
 }
 

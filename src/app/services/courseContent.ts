@@ -7,6 +7,7 @@ import {
   mediaRows,
   wordKnowledge,
 } from '#/content/lazyContent';
+import { lessonPracticeIn, loadLessonPractice } from '#/content/lessonPractice';
 import { buildAppIndices } from '../appIndices';
 import type { ContentServices } from './content';
 
@@ -32,9 +33,9 @@ export function courseContent(): ContentServices {
       await loadWordKnowledge();
       return rebuilt(before, wordKnowledge);
     },
-    mediaReady: () => mediaRows() !== undefined,
+    mediaReady: () => mediaRows() !== undefined && lessonPracticeIn(),
     async loadMedia() {
-      await loadMediaRows();
+      await Promise.all([loadMediaRows(), loadLessonPractice()]);
     },
   };
 }

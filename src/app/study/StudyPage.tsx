@@ -15,7 +15,7 @@ import { LearnCard, ReviewCard, SentenceRecallCard } from './RoundCards';
 import { RoundFooter, type FamilyLink } from './RoundFooter';
 import { LearnResult, ReviewResult, type ResultWord } from './RoundResult';
 import { familyTargetText, familyWordCount, moreWordsAfterThis, ratingPreview } from './roundFlow';
-import type { StudyScreen } from './studyScreen';
+import { hasStudyFooter, type StudyScreen } from './studyScreen';
 import { study } from './studyStyles';
 import type { StudyActions } from './useStudyActions';
 
@@ -130,20 +130,6 @@ function LearnResultPage({ screen, actions, locale, record, saving, indices }: S
       onClose={actions.closeRound}
     />
   );
-}
-
-/** Whether the screen has a footer below the scroll view. */
-export function hasStudyFooter(screen: StudyScreen): boolean {
-  switch (screen.kind) {
-    case 'contextReview':
-    case 'context':
-    case 'review':
-      return true;
-    case 'learn':
-      return !screen.waits || screen.revealed;
-    default:
-      return false;
-  }
 }
 
 /** The footer under the page: the next-question bar, the learning round's next button or the ratings. */

@@ -76,7 +76,7 @@ export function retryHintOf(question: ContextQuestion, locale: string): string |
 export function getContextReviewQuestion(
   cardId: string,
   n: number,
-  byCard: ReadonlyMap<string, LessonPracticeItem> = practiceItemByCard,
+  byCard: ReadonlyMap<string, LessonPracticeItem> = practiceItemByCard(),
 ): ContextReviewQuestion<ContextQuestion> | undefined {
   return contextReviewQuestion<ContextQuestion>(byCard.get(cardId), n);
 }

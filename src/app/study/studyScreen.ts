@@ -135,3 +135,17 @@ export function studyScreen(inputs: StudyScreenInputs): StudyScreen {
   if (roundFinished(round)) return { kind: 'reviewResult', round };
   return { kind: 'missing' };
 }
+
+/** Whether the screen has a footer below the scroll view. */
+export function hasStudyFooter(screen: StudyScreen): boolean {
+  switch (screen.kind) {
+    case 'contextReview':
+    case 'context':
+    case 'review':
+      return true;
+    case 'learn':
+      return !screen.waits || screen.revealed;
+    default:
+      return false;
+  }
+}

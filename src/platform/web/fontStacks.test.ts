@@ -14,6 +14,9 @@ describe('parseUnicodeRange', () => {
     ['U+4??', [[0x400, 0x4ff]]],
     ['u+5b57', [[0x5b57, 0x5b57]]],
     ['', []],
+    [' U+10FFFF ', [[0x10ffff, 0x10ffff]]],
+    // Parts the browser would drop are skipped, the rest still read.
+    ['U+, U+12G, X+41, U+30-, U+41', [[0x41, 0x41]]],
   ])('%s', (value, ranges) => {
     expect(parseUnicodeRange(value)).toEqual(ranges);
   });
@@ -48,5 +51,32 @@ describe('fontsToAsk', () => {
     ['a family not registered', ['sans-serif'], 'a', { '400 16px sans-serif': 'a' }],
   ])('%s', (_case, families, characters, expected) => {
     expect(Object.fromEntries(fontsToAsk('400 16px', families, characters, faceCoverage(faces)))).toEqual(expected);
+  });
+});
+
+describe('faceCoverage', () => {
+  // Slices whose ranges come out of order, overlap and touch, as a sliced font's many faces do.
+  const slices = [
+    { family: 'ZellomarKai', unicodeRange: 'U+5B00-5B10, U+4E00' },
+    { family: 'ZellomarKai', unicodeRange: 'U+5B08-5B20, U+5B21, U+3000-30FF' },
+    { family: 'ZellomarKai', unicodeRange: 'U+4E02-4E03' },
+    { family: '"DM Sans"', unicodeRange: 'U+0-7F' },
+  ] as FontFace[];
+  it.each<[string, number, boolean | undefined]>([
+    ['ZellomarKai', 0x5b00, true],
+    ['ZellomarKai', 0x5b15, true],
+    ['ZellomarKai', 0x5b21, true],
+    ['ZellomarKai', 0x5b22, false],
+    ['ZellomarKai', 0x4e00, true],
+    ['ZellomarKai', 0x4e01, false],
+    ['ZellomarKai', 0x4e03, true],
+    ['ZellomarKai', 0x2fff, false],
+    ['ZellomarKai', 0x30ff, true],
+    ['ZellomarKai', 0x41, false],
+    ['DM Sans', 0x41, true],
+    ['DM Sans', 0x80, false],
+    ['sans-serif', 0x41, undefined],
+  ])('%s U+%s', (family, codePoint, expected) => {
+    expect(faceCoverage(slices)(family, codePoint)).toBe(expected);
   });
 });

@@ -84,7 +84,7 @@ export function drawnText(win: Window): Map<string, string> {
     for (const character of text) if (character.trim() !== '') entry.characters.add(character);
   }
   // jsdom has no font set: every family of a stack is asked, as the browser would fall through it.
-  const covers: Coverage = 'fonts' in win.document ? faceCoverage(win.document.fonts) : () => undefined;
+  const covers: Coverage = 'fonts' in win.document ? coverageOf(win.document.fonts) : () => undefined;
   const asked = new Map<string, Set<string>>();
   for (const { prefix, families, characters } of found.values()) {
     for (const [font, text] of fontsToAsk(prefix, families, [...characters].join(''), covers)) {
@@ -94,6 +94,17 @@ export function drawnText(win: Window): Map<string, string> {
     }
   }
   return new Map([...asked].map(([font, characters]) => [font, [...characters].join('')]));
+}
+
+// Faces are only ever added, so the coverage read from a font set holds until it has more of them.
+const coverages = new WeakMap<FontFaceSet, { size: number; covers: Coverage }>();
+
+function coverageOf(fonts: FontFaceSet): Coverage {
+  const known = coverages.get(fonts);
+  if (known !== undefined && known.size === fonts.size) return known.covers;
+  const covers = faceCoverage(fonts);
+  coverages.set(fonts, { size: fonts.size, covers });
+  return covers;
 }
 
 function laidOut(win: Window, element: Element): boolean {

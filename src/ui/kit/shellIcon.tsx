@@ -1,7 +1,11 @@
-import { Ionicons, type IoniconsIconName } from '@react-native-vector-icons/ionicons/static';
+import { createIconSet } from '@react-native-vector-icons/common';
 import { colors } from '../theme/colors';
+import { GLYPHS } from './glyphs';
 
-export type GlyphName = IoniconsIconName;
+export type GlyphName = keyof typeof GLYPHS;
+
+// The icon font's own component, made over the glyphs the screens draw alone.
+const Ionicons = createIconSet(GLYPHS, { postScriptName: 'Ionicons', fontFileName: 'Ionicons.ttf' });
 
 /** Glyphs that point along the reading direction: a right-to-left page shows them mirrored. */
 const ALONG_THE_LINE: ReadonlySet<GlyphName> = new Set([
