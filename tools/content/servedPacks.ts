@@ -23,7 +23,7 @@ export const COMPLETE_SERVED_PACKS: Readonly<Record<number, readonly PackLanguag
   3: ['vi', 'th', 'ja', 'ko', 'id', 'ru', 'ar', 'mn'],
   4: ['vi', 'th', 'ja', 'ko', 'id', 'ru', 'ar', 'mn'],
   5: ['vi', 'th', 'ja', 'ko', 'id', 'ru', 'ar', 'mn'],
-  6: ['vi', 'th', 'ja', 'ko'],
+  6: ['vi', 'th', 'ja', 'ko', 'id', 'ru', 'ar', 'mn'],
 };
 
 /** One source file of a served card pack, as read. */
