@@ -2,7 +2,7 @@ import { recordedAudio } from '#/audio/recordedAudio';
 import type { AppEngine } from '#/downloads';
 import { courseContent } from './courseContent';
 import { engineDownloads } from './engineDownloads';
-import { LaterPracticeArea, loadPracticeArea } from './LaterPracticeArea';
+import { LaterPracticeArea, preloadPracticeArea } from './LaterPracticeArea';
 import type { AppServices } from './index';
 
 /** The services the app runs on, over its one download engine. */
@@ -10,7 +10,7 @@ export function createAppServices(engine: AppEngine): AppServices {
   return {
     audio: recordedAudio,
     downloads: engineDownloads(engine),
-    practice: { PracticeArea: LaterPracticeArea, preload: () => void loadPracticeArea().catch(() => undefined) },
+    practice: { PracticeArea: LaterPracticeArea, preload: preloadPracticeArea },
     content: courseContent(),
   };
 }
