@@ -4,63 +4,12 @@ import { newContext } from '../checkContext';
 import type { CourseFacts } from '../facts';
 import { checkLevelSix } from '../levelFive/check';
 import { levelSixFacts, type LevelFacts } from '../levelFive/levelFiveFacts';
+import { markedLessonCards, writtenLesson } from '../levelFive/markedLessons';
 import { card } from '../testCourse';
 import { checkLevelSixKnowledge, type KnowledgeTables } from './knowledge';
 
-// Two written HSK 6 lessons: 天空 and 白云 in lesson 1, 石头 in lesson 2; each marks a word of the other lesson.
-const SKY = card('hsk6-l001-e001', {
-  word: '天空',
-  pinyin: 'tiānkōng',
-  meaning: 'sky',
-  meaningZh: '天上',
-  partOfSpeech: '名',
-  collocations: ['蓝色的天空', '天空中'],
-  collocationPinyin: { 蓝色的天空: 'lánsè de tiānkōng', 天空中: 'tiānkōng zhōng' },
-  collocationTranslations: { 蓝色的天空: 'a blue sky', 天空中: 'in the sky' },
-  examples: [
-    { language: 'zh', text: '天空下有一块大石头〔2 stone〕。', pinyin: 'Tiānkōng xià yǒu yí kuài dà shítou.' },
-    { language: 'en', text: 'There is a big stone under the sky.' },
-  ],
-});
-
-const CLOUD = card('hsk6-l001-e002', {
-  word: '白云',
-  pinyin: 'báiyún',
-  meaning: 'white cloud',
-  meaningZh: '白色的云',
-  partOfSpeech: '名',
-  collocations: ['一朵白云', '白云很多'],
-  collocationPinyin: { 一朵白云: 'yì duǒ báiyún', 白云很多: 'báiyún hěn duō' },
-  collocationTranslations: { 一朵白云: 'a white cloud', 白云很多: 'many white clouds' },
-  examples: [
-    { language: 'zh', text: '今天天上有很多白云。', pinyin: 'Jīntiān tiān shang yǒu hěn duō báiyún.' },
-    { language: 'en', text: 'There are many white clouds in the sky today.' },
-  ],
-});
-
-const STONE = card('hsk6-l002-e001', {
-  word: '石头',
-  pinyin: 'shítou',
-  meaning: 'stone',
-  meaningZh: '石块',
-  partOfSpeech: '名',
-  collocations: ['一块石头', '石头房子'],
-  collocationPinyin: { 一块石头: 'yí kuài shítou', 石头房子: 'shítou fángzi' },
-  collocationTranslations: { 一块石头: 'a stone', 石头房子: 'a stone house' },
-  examples: [
-    { language: 'zh', text: '我在天空〔1〕下找到这块石头。', pinyin: 'Wǒ zài tiānkōng xià zhǎodào zhè kuài shítou.' },
-    { language: 'en', text: 'I found this stone under the sky.' },
-  ],
-});
-
-function lesson(level: number, number: number, cards: StoredCard[]): LessonFile {
-  const id = `hsk${level}-l00${number}`;
-  return {
-    lesson: { id, level, number, volume: 1, title: '天空', titleEn: 'Sky', count: cards.length },
-    status: 'written',
-    cards,
-  };
-}
+const [SKY, CLOUD, STONE] = markedLessonCards(6);
+const lesson = writtenLesson;
 
 const FACTS: LevelFacts = {
   slices: [
