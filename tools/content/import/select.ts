@@ -59,36 +59,16 @@ export function chooseWords(hsk2Words: number): ChosenWords {
  * of selection.json, until `words` words are chosen. `taught` holds the words of HSK 1 and 2.
  */
 export function chooseLevelThreeWords(words: number, taught: ReadonlySet<string>): VocabularyEntry[] {
-  const rule = selection.levelThree;
-  const excluded = new Map(Object.entries(rule.exclude));
-  const chosen = new Set(taught);
-  const hsk3: VocabularyEntry[] = [];
-  const take = (entry: VocabularyEntry) => {
-    if (hsk3.length === words || chosen.has(entry.s) || excluded.has(entry.s)) return;
-    chosen.add(entry.s);
-    hsk3.push(entry);
-  };
-  readVocabulary('old-3.min.json').forEach(take);
-  const complete = new Map(readVocabulary('complete.min.json').map((entry) => [entry.s, entry]));
-  for (const word of Object.keys(rule.include)) {
-    const entry = complete.get(word);
-    if (entry === undefined) throw new Error(`included word ${word} is not in the open list`);
-    take(entry);
-  }
-  const later = readVocabulary('new-2.min.json').sort((a, b) => a.q - b.q);
-  later.forEach(take);
-  if (hsk3.length !== words) throw new Error('the open list has too few words for HSK 3');
-  return hsk3;
+  return chooseFrom(3, selection.levelThree, words, taught, [
+    readVocabulary('old-3.min.json'),
+    'included',
+    byFrequency(readVocabulary('new-2.min.json')),
+  ]);
 }
 
 /** Words of HSK 1 and 2 that an HSK 3 card teaches again, with their entries in the open list. */
 export function levelThreeAgain(): VocabularyEntry[] {
-  const complete = new Map(readVocabulary('complete.min.json').map((entry) => [entry.s, entry]));
-  return Object.keys(selection.levelThree.again).map((word) => {
-    const entry = complete.get(word);
-    if (entry === undefined) throw new Error(`${word} is not in the open list`);
-    return entry;
-  });
+  return levelAgain(selection.levelThree);
 }
 
 export const HSK4_WORDS = 1000;
@@ -98,6 +78,47 @@ interface LevelRule {
   include: Record<string, string>;
   exclude: Record<string, string>;
   again: Record<string, string>;
+}
+
+/** Where a level's words come from, in the order they are taken: a syllabus list, or the words the tables fix. */
+type WordSource = readonly VocabularyEntry[] | 'included';
+
+const byFrequency = (entries: VocabularyEntry[]) => entries.sort((a, b) => a.q - b.q);
+
+/**
+ * The words of `sources` in order, each once, without the words lower levels teach (`taught`) and the curated
+ * exclusions of the level's rule, until `words` words are chosen; 'included' stands for the words that the tables
+ * naming the level's cards fix (`rule.include`).
+ */
+function chooseFrom(
+  level: number,
+  rule: LevelRule,
+  words: number,
+  taught: ReadonlySet<string>,
+  sources: readonly WordSource[],
+): VocabularyEntry[] {
+  const excluded = new Map(Object.entries(rule.exclude));
+  const chosen = new Set(taught);
+  const picked: VocabularyEntry[] = [];
+  const take = (entry: VocabularyEntry) => {
+    if (picked.length === words || chosen.has(entry.s) || excluded.has(entry.s)) return;
+    chosen.add(entry.s);
+    picked.push(entry);
+  };
+  for (const source of sources) {
+    if (source !== 'included') {
+      source.forEach(take);
+      continue;
+    }
+    const complete = new Map(readVocabulary('complete.min.json').map((entry) => [entry.s, entry]));
+    for (const word of Object.keys(rule.include)) {
+      const entry = complete.get(word);
+      if (entry === undefined) throw new Error(`included word ${word} is not in the open list`);
+      take(entry);
+    }
+  }
+  if (picked.length !== words) throw new Error(`the open list has too few words for HSK ${level}`);
+  return picked;
 }
 
 /**
@@ -111,26 +132,11 @@ function chooseLevelWords(
   words: number,
   taught: ReadonlySet<string>,
 ): VocabularyEntry[] {
-  const excluded = new Map(Object.entries(rule.exclude));
-  const chosen = new Set(taught);
-  const picked: VocabularyEntry[] = [];
-  const take = (entry: VocabularyEntry) => {
-    if (picked.length === words || chosen.has(entry.s) || excluded.has(entry.s)) return;
-    chosen.add(entry.s);
-    picked.push(entry);
-  };
-  readVocabulary(`old-${level}.min.json`).forEach(take);
-  const complete = new Map(readVocabulary('complete.min.json').map((entry) => [entry.s, entry]));
-  for (const word of Object.keys(rule.include)) {
-    const entry = complete.get(word);
-    if (entry === undefined) throw new Error(`included word ${word} is not in the open list`);
-    take(entry);
-  }
-  readVocabulary(`new-${level}.min.json`)
-    .sort((a, b) => a.q - b.q)
-    .forEach(take);
-  if (picked.length !== words) throw new Error(`the open list has too few words for HSK ${level}`);
-  return picked;
+  return chooseFrom(level, rule, words, taught, [
+    readVocabulary(`old-${level}.min.json`),
+    'included',
+    byFrequency(readVocabulary(`new-${level}.min.json`)),
+  ]);
 }
 
 /** Words of lower levels that a card of the level teaches again, with their entries in the open list. */
@@ -172,26 +178,7 @@ export function levelFiveAgain(): VocabularyEntry[] {
  * curated exclusions, until `words` words are chosen; the rest of the level is left out as less frequent.
  */
 export function chooseLevelSixWords(words: number, taught: ReadonlySet<string>): VocabularyEntry[] {
-  const rule = selection.levelSix;
-  const excluded = new Map(Object.entries(rule.exclude));
-  const chosen = new Set(taught);
-  const picked: VocabularyEntry[] = [];
-  const take = (entry: VocabularyEntry) => {
-    if (picked.length === words || chosen.has(entry.s) || excluded.has(entry.s)) return;
-    chosen.add(entry.s);
-    picked.push(entry);
-  };
-  const complete = new Map(readVocabulary('complete.min.json').map((entry) => [entry.s, entry]));
-  for (const word of Object.keys(rule.include)) {
-    const entry = complete.get(word);
-    if (entry === undefined) throw new Error(`included word ${word} is not in the open list`);
-    take(entry);
-  }
-  readVocabulary('old-6.min.json')
-    .sort((a, b) => a.q - b.q)
-    .forEach(take);
-  if (picked.length !== words) throw new Error('the open list has too few words for HSK 6');
-  return picked;
+  return chooseFrom(6, selection.levelSix, words, taught, ['included', byFrequency(readVocabulary('old-6.min.json'))]);
 }
 
 /** Words of HSK 1 to 5 that an HSK 6 card teaches again with a new sense or reading. */
