@@ -209,5 +209,5 @@ export const levelSixLessonFiles: readonly LessonFile[] = [
   hsk6_l102,
 ] as unknown as LessonFile[]; // the course checker proves each file's form
 
-/** HSK 6: the cards and lessons of its written lessons (none while the level is drafted). */
+/** HSK 6: the cards and lessons of its written lessons. */
 export const levelSixCatalog: ContentPart = writtenPart(levelSixLessonFiles);
