@@ -32,7 +32,7 @@ const root = resolve(import.meta.dirname, '../..');
 // The same bank the page picks: the built-in bank with the most questions.
 const banks = join(root, 'src/content/data/exercises');
 const index = JSON.parse(readFileSync(join(banks, 'index.json'), 'utf8')) as BankIndex;
-const largest = index.banks.reduce((best, bank) => (bank.ids.length > best.ids.length ? bank : best));
+const largest = index.banks.reduce((best, bank) => (bank.count > best.count ? bank : best));
 const items = JSON.parse(readFileSync(join(banks, largest.file), 'utf8')) as ExerciseItem[];
 
 const build = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'error', '--outDir', 'dist-e2e'], {
@@ -135,7 +135,7 @@ async function playThrough(rate: number, handled: Table, framed: Table, checkToF
 function report(rate: number, rounds: number, handled: Table, framed: Table, checkToFeedback: number[]) {
   const stepsShown = handled.get('next step drawn')?.length ?? 0;
   console.log(
-    `largest built-in bank: ${largest.file}, ${largest.ids.length} questions, played ${REPEATS} times: ` +
+    `largest built-in bank: ${largest.file}, ${largest.count} questions, played ${REPEATS} times: ` +
       `${stepsShown} steps in ${rounds} rounds, ` +
       `chromium at ${PHONE.width}×${PHONE.height}, CPU ${rate === 1 ? 'unthrottled' : `slowed ${rate}×, as a mid-range phone`}`,
   );

@@ -38,12 +38,16 @@ export interface PracticeCatalog {
   readonly levelCatalog: LevelCatalog;
   /** Ordered by difficulty, then level, then lesson; every question stands in exactly one bank. */
   readonly batches: readonly ExerciseBatch[];
+  /** Fetches what `ids()` of the banks needs, when they are not known at once; practice awaits it first. */
+  readonly prepareIds?: () => Promise<void>;
 }
 
 /** What the catalogue knows of a bank before it is loaded. */
 export interface BankSource {
   readonly level: number;
-  readonly ids: readonly string[];
+  /** The ids, or where to find them once the catalogue's ids are fetched (`count` then gives their number). */
+  readonly ids: readonly string[] | (() => readonly string[]);
+  readonly count?: number;
   /** The lesson ids that the bank's questions carry. */
   readonly lessons: readonly string[];
   /** Reads the bank's questions; called at most once, after `fetch` when there is one. */
@@ -54,12 +58,16 @@ export interface BankSource {
 
 /** A batch over a bank source: the ids at once, the questions on first use and then kept. */
 export function batchOf(source: BankSource): ExerciseBatch {
-  const ids: readonly string[] = Object.freeze([...source.ids]);
+  const given = source.ids;
+  let ids: readonly string[] | undefined = typeof given === 'function' ? undefined : Object.freeze([...given]);
   let items: readonly ExerciseItem[] | undefined;
   let fetching: Promise<void> | undefined;
   return {
     level: source.level,
-    ids: () => ids,
+    ids: () => {
+      ids ??= Object.freeze([...(typeof given === 'function' ? given() : given)]);
+      return ids;
+    },
     prepare: () => {
       if (source.fetch === undefined) return Promise.resolve();
       // A failed fetch (no network) is tried again at the next call.
@@ -81,11 +89,12 @@ function byLessonNumber(a: string, b: string): number {
 }
 
 /** The catalogue of banks given in catalogue order; counts and lesson lists follow from the banks. */
-export function catalogOf(sources: readonly BankSource[]): PracticeCatalog {
+export function catalogOf(sources: readonly BankSource[], prepareIds?: () => Promise<void>): PracticeCatalog {
   const counts = new Map<number, number>();
   const lessons = new Map<number, Set<string>>();
   for (const source of sources) {
-    counts.set(source.level, (counts.get(source.level) ?? 0) + source.ids.length);
+    const count = source.count ?? (typeof source.ids === 'function' ? source.ids() : source.ids).length;
+    counts.set(source.level, (counts.get(source.level) ?? 0) + count);
     const levelLessons = lessons.get(source.level) ?? new Set<string>();
     for (const lessonId of source.lessons) levelLessons.add(lessonId);
     lessons.set(source.level, levelLessons);
@@ -99,7 +108,10 @@ export function catalogOf(sources: readonly BankSource[]): PracticeCatalog {
   }
   let questionCount = 0;
   for (const count of counts.values()) questionCount += count;
-  return { questionCount, levelCatalog, batches: Object.freeze(sources.map(batchOf)) };
+  const batches = Object.freeze(sources.map(batchOf));
+  return prepareIds === undefined
+    ? { questionCount, levelCatalog, batches }
+    : { questionCount, levelCatalog, batches, prepareIds };
 }
 
 /**
@@ -107,6 +119,7 @@ export function catalogOf(sources: readonly BankSource[]): PracticeCatalog {
  * read them. The practice area waits for it before it works with a level.
  */
 export async function prepareLevels(catalog: PracticeCatalog, levels: readonly number[]): Promise<void> {
+  await catalog.prepareIds?.();
   await Promise.all(catalog.batches.filter((batch) => levels.includes(batch.level)).map((batch) => batch.prepare()));
 }
 

@@ -1,8 +1,8 @@
-import { builtInBankSources } from './banks/builtInBanks';
+import { builtInBankSources, prepareBuiltInIds } from './banks/builtInBanks';
 import { catalogOf, practiceLevelsOf, prepareLevels, type PracticeCatalog } from './catalog';
 
 /** The catalogue of the built-in question banks, built once when the app loads. */
-export const practiceCatalog: PracticeCatalog = catalogOf(builtInBankSources());
+export const practiceCatalog: PracticeCatalog = catalogOf(builtInBankSources(), prepareBuiltInIds);
 
 /** The number of practice questions of all banks together. */
 export const questionCount: number = practiceCatalog.questionCount;

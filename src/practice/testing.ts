@@ -41,21 +41,26 @@ export interface TestBank {
   readonly items: readonly ExerciseItem[];
 }
 
-/** A catalogue over test banks, counting how often each bank was loaded. */
-export function testCatalog(banks: readonly TestBank[]): PracticeCatalog & { loads: number[] } {
+/** A catalogue over test banks, counting how often each bank was fetched and loaded. */
+export function testCatalog(banks: readonly TestBank[]): PracticeCatalog & { loads: number[]; fetches: number[] } {
   const loads = banks.map(() => 0);
+  const fetches = banks.map(() => 0);
   const catalog = catalogOf(
     banks.map((bank, place) => ({
       level: bank.level,
       ids: bank.items.map((item) => item.id),
       lessons: [...new Set(bank.items.map((item) => item.lessonId))],
+      fetch: () => {
+        fetches[place] = (fetches[place] ?? 0) + 1;
+        return Promise.resolve();
+      },
       read: () => {
         loads[place] = (loads[place] ?? 0) + 1;
         return bank.items;
       },
     })),
   );
-  return { ...catalog, loads };
+  return { ...catalog, loads, fetches };
 }
 
 /** Scores of the given ids, each first and latest as given. */

@@ -1,9 +1,9 @@
 // Reads and writes the bank files of src/content/data/exercises: one JSON list per bank, one question a line,
-// and the id index beside them.
+// and the index and the id file beside them.
 import { readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { bankFileName, compareBankFiles } from '#/practice/banks/bankIndex';
-import { bankIndexText, readBankFiles } from '#/practice/banks/writeBankIndex';
+import { readBankFiles, writeBankIndex } from '#/practice/banks/writeBankIndex';
 import type { ExerciseItem } from '#/practice/exerciseItem';
 import type { FactBank } from './bankFacts';
 
@@ -30,8 +30,5 @@ export function writeBanks(banks: readonly FactBank[], directory: string = BANK_
     if (bankFileName(file) !== undefined && !keep.has(file)) rmSync(path.join(directory, file));
   }
   for (const bank of banks) writeFileSync(path.join(directory, bank.file), bankText(bank.items));
-  writeFileSync(
-    path.join(directory, 'index.json'),
-    bankIndexText(new Map(banks.map((bank) => [bank.file, bank.items]))),
-  );
+  writeBankIndex(new Map(banks.map((bank) => [bank.file, bank.items])), `${directory}/`);
 }

@@ -8,14 +8,20 @@ export interface BankIndexEntry {
   readonly level: number;
   /** The lesson ids its questions carry, in stored order of first appearance. */
   readonly lessons: readonly string[];
-  /** Its question ids, in stored order. */
-  readonly ids: readonly string[];
+  /** The number of its questions. */
+  readonly count: number;
 }
 
 /** The index file beside the banks: one entry per bank, in catalogue order. */
 export interface BankIndex {
   readonly banks: readonly BankIndexEntry[];
 }
+
+/**
+ * The id file beside the banks: each bank file's question ids in stored order. It is a chunk of its own, fetched
+ * when practice opens, so the app starts with the small index alone.
+ */
+export type BankIds = Readonly<Record<string, readonly string[]>>;
 
 /** Bank files are named "d", the difficulty, "-hsk", the level, "-" and the stretch's place in its series. */
 const BANK_FILE = /^d([1-4])-hsk([1-6])-(\d+)\.json$/;
@@ -45,7 +51,7 @@ export function indexEntryOf(file: string, items: readonly ExerciseItem[]): Bank
     difficulty: name?.difficulty ?? 0,
     level: name?.level ?? 0,
     lessons,
-    ids: items.map((item) => item.id),
+    count: items.length,
   };
 }
 
@@ -53,4 +59,10 @@ export function indexEntryOf(file: string, items: readonly ExerciseItem[]): Bank
 export function bankIndexOf(banks: ReadonlyMap<string, readonly ExerciseItem[]>): BankIndex {
   const files = [...banks.keys()].sort(compareBankFiles);
   return { banks: files.map((file) => indexEntryOf(file, banks.get(file) ?? [])) };
+}
+
+/** The ids of a set of bank files, by file in catalogue order. */
+export function bankIdsOf(banks: ReadonlyMap<string, readonly ExerciseItem[]>): BankIds {
+  const files = [...banks.keys()].sort(compareBankFiles);
+  return Object.fromEntries(files.map((file) => [file, (banks.get(file) ?? []).map((item) => item.id)]));
 }

@@ -1,11 +1,15 @@
 import bankIndex from '#/content/data/exercises/index.json';
 import { type BankSource } from '../catalog';
 import type { ExerciseItem } from '../exerciseItem';
-import type { BankIndex } from './bankIndex';
+import type { BankIds, BankIndex } from './bankIndex';
 
-// Each bank is a chunk of its own, fetched when its level is first used and parsed on first read, so the app
-// starts with the id index alone.
+// Each bank is a chunk of its own, fetched when its level is first used and parsed on first read, and the ids
+// of all banks are one more chunk, fetched when practice opens: the app starts with the small index alone.
 const bankLoaders = import.meta.glob<string>('../../content/data/exercises/d*.json', {
+  query: '?raw',
+  import: 'default',
+});
+const idLoaders = import.meta.glob<string>('../../content/data/exercises/ids.json', {
   query: '?raw',
   import: 'default',
 });
@@ -15,6 +19,26 @@ const BANK_FOLDER = '../../content/data/exercises/';
 
 /** The index of the built-in banks, in catalogue order. */
 export const builtInIndex: BankIndex = bankIndex as BankIndex;
+
+let builtInIds: BankIds | undefined;
+let fetchingIds: Promise<void> | undefined;
+
+/** Fetches the ids of every built-in bank; a failed fetch is tried again at the next call. */
+export function prepareBuiltInIds(): Promise<void> {
+  if (builtInIds !== undefined) return Promise.resolve();
+  const loader = idLoaders[`${BANK_FOLDER}ids.json`];
+  if (loader === undefined) return Promise.reject(new Error('No question id file'));
+  fetchingIds ??= loader().then(
+    (text) => {
+      builtInIds = JSON.parse(text) as BankIds;
+    },
+    (error: unknown) => {
+      fetchingIds = undefined;
+      throw error;
+    },
+  );
+  return fetchingIds;
+}
 
 /** Fetches the text of a built-in bank file; nothing when there is no such file. */
 export async function fetchBuiltInBank(file: string): Promise<string | undefined> {
@@ -35,7 +59,12 @@ export function builtInBankFiles(): string[] {
 export function builtInBankSources(): BankSource[] {
   return builtInIndex.banks.map((entry) => ({
     level: entry.level,
-    ids: entry.ids,
+    count: entry.count,
+    ids: () => {
+      // Practice fetches the ids before it asks for them; asking earlier is a fault of the caller.
+      if (builtInIds === undefined) throw new Error('Question ids are read before they were fetched');
+      return builtInIds[entry.file] ?? [];
+    },
     lessons: entry.lessons,
     fetch: async () => {
       // The bank test proves index and files agree; a missing file is a build fault, not a learner's state.

@@ -161,11 +161,29 @@ describe('the practice area', () => {
     expect(screen.getByRole('button', { name: /错题本/ })).toBeDisabled();
   });
 
+  it('fetches only the banks of the level on screen, and another level when the learner chooses it', async () => {
+    const fresh = testCatalog([
+      { level: 1, items: lessonTwo },
+      { level: 2, items: [levelTwo] },
+    ]);
+    const user = userEvent.setup();
+    render(
+      <WithDeps deps={testDeps(fresh)}>
+        <PracticeArea locale="zh-Hans" currentLevel={1} start={null} onQuestionChange={vi.fn()} />
+      </WithDeps>,
+    );
+    await screen.findByText('已做 0 / 3 题');
+    expect(fresh.fetches).toEqual([1, 0]);
+    await user.click(screen.getByRole('radio', { name: 'HSK 2' }));
+    await screen.findByText('已做 0 / 1 题');
+    expect(fresh.fetches).toEqual([1, 1]);
+  });
+
   it('follows a new current level, forgetting a level chosen on the home', async () => {
     const { rerender, user } = renderArea();
     await screen.findByText('练习：HSK 1');
     await user.click(screen.getByRole('radio', { name: 'HSK 2' }));
-    expect(screen.getByText('已做 0 / 1 题')).toBeInTheDocument();
+    expect(await screen.findByText('已做 0 / 1 题')).toBeInTheDocument();
     rerender(null, 2);
     rerender(null, 1);
     expect(screen.getByText('练习：HSK 1')).toBeInTheDocument();

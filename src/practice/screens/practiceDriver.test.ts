@@ -7,6 +7,8 @@ import {
   begin,
   handleRequest,
   initialDriverState,
+  levelReady,
+  levelsToFetch,
   moreLeft,
   moreQuestions,
   nextStep,
@@ -38,7 +40,7 @@ function reading(entries: ReadonlyArray<readonly [string, boolean, boolean?]> = 
 }
 
 function loaded(entries?: ReadonlyArray<readonly [string, boolean, boolean?]>, unreadable?: string[]): DriverState {
-  return { ...initialDriverState(1), reading: reading(entries, unreadable) };
+  return { ...initialDriverState(1), reading: reading(entries, unreadable), readyLevels: [1] };
 }
 
 const answered = (state: DriverState, correct: boolean[]): DriverState => {
@@ -50,10 +52,32 @@ const answered = (state: DriverState, correct: boolean[]): DriverState => {
 };
 
 describe('the practice driver', () => {
+  it('fetches the banks of the level on screen and of a lesson round asked for, each once', () => {
+    const two = testCatalog([
+      { level: 1, items: lessonOne },
+      { level: 3, items: [question('hsk3-l004-vl-A-1')] },
+    ]);
+    const both: DriverContext = { catalog: two, practiceLevels: [1, 3] };
+    const opened = initialDriverState(1);
+    expect(levelsToFetch(opened, both, undefined)).toEqual([1]);
+    const asked = { lessonId: 'hsk3-l004', nonce: 1 };
+    expect(levelsToFetch(opened, both, asked)).toEqual([1, 3]);
+    const ready = levelReady(levelReady(opened, 1), 3);
+    expect(levelsToFetch(ready, both, asked)).toEqual([]);
+    expect(levelReady(ready, 3)).toBe(ready);
+    // A handled request, or a level without questions, fetches nothing more.
+    expect(levelsToFetch({ ...levelReady(opened, 1), handledNonce: 1 }, both, asked)).toEqual([]);
+    expect(levelsToFetch(levelReady(opened, 1), both, { lessonId: 'hsk5-l001', nonce: 2 })).toEqual([]);
+  });
+
   it('waits with a request until the scores are read, then acts on it once', () => {
     const request = { lessonId: 'hsk1-l002', level: 1, nonce: 7 };
     const waiting = handleRequest(initialDriverState(1), ctx, request);
     expect(waiting.handledNonce).toBeUndefined();
+    // Scores read, but the level's banks not fetched yet: the round waits for them too.
+    const unfetched = { ...loaded(), readyLevels: [] };
+    expect(handleRequest(unfetched, ctx, request)).toBe(unfetched);
+    expect(begin(unfetched, ctx, 1, {})).toBe(unfetched);
     const started = handleRequest(loaded(), ctx, request);
     expect(started.round?.items.map((item) => item.id)).toEqual(lessonTwo.map((item) => item.id));
     expect(handleRequest(started, ctx, request)).toBe(started);

@@ -33,6 +33,8 @@ export interface DriverState {
   readonly lastCurrentLevel: number;
   /** The scores as last read or saved; nothing until a reading has succeeded. */
   readonly reading?: ScoresReading;
+  /** The levels whose banks are fetched, so that their statistics and rounds can read them. */
+  readonly readyLevels: readonly number[];
   readonly error: string;
   readonly reloadCount: number;
   /** A Chinese source text the practice home shows. */
@@ -54,7 +56,15 @@ export const NO_WRONG_LEFT = interfaceKey('暂时没有错题');
 export const NOTHING_LEFT = interfaceKey('这里的题都做完了，换一课或换个题型吧。');
 
 export function initialDriverState(currentLevel: number): DriverState {
-  return { lastCurrentLevel: currentLevel, error: '', reloadCount: 0, notice: '', roundCount: 0, exitOpen: false };
+  return {
+    lastCurrentLevel: currentLevel,
+    readyLevels: [],
+    error: '',
+    reloadCount: 0,
+    notice: '',
+    roundCount: 0,
+    exitOpen: false,
+  };
 }
 
 /** The level the practice home shows and that its rounds use. */
@@ -107,7 +117,7 @@ export function begin(
   filter: PracticeFilter,
   items?: readonly ExerciseItem[],
 ): DriverState {
-  if (state.reading === undefined) return state;
+  if (state.reading === undefined || !state.readyLevels.includes(level)) return state;
   const questions = items ?? nextQuestions(state.reading.scores, [level], filter, selectionCatalog(state, ctx));
   if (questions.length === 0) return { ...state, notice: filter.retry === true ? NO_WRONG_LEFT : NOTHING_LEFT };
   const id = state.roundCount + 1;
@@ -130,6 +140,8 @@ export function handleRequest(
   const level = request.level ?? (request.lessonId === undefined ? undefined : levelOfLesson(request.lessonId));
   if (level === undefined || !ctx.practiceLevels.includes(level)) return { ...state, handledNonce: request.nonce };
   if (state.reading === undefined) return state;
+  // A lesson's round waits for its level's banks.
+  if (request.lessonId !== undefined && !state.readyLevels.includes(level)) return state;
   const handled = { ...state, handledNonce: request.nonce, chosenLevel: level };
   if (request.lessonId !== undefined) return begin(handled, ctx, level, { lessonId: request.lessonId });
   const { round: _closed, ...home } = handled;
@@ -149,6 +161,31 @@ export function chooseLevel(state: DriverState, level: number): DriverState {
 
 export function scoresRead(state: DriverState, reading: ScoresReading): DriverState {
   return { ...state, reading, error: '' };
+}
+
+/** The banks of a level are fetched. */
+export function levelReady(state: DriverState, level: number): DriverState {
+  return state.readyLevels.includes(level) ? state : { ...state, readyLevels: [...state.readyLevels, level] };
+}
+
+/**
+ * The levels whose banks the screen needs and that are not fetched yet: the level the home shows, and the level
+ * of a lesson round asked for.
+ */
+export function levelsToFetch(
+  state: DriverState,
+  ctx: DriverContext,
+  request: PracticeStartRequest | null | undefined,
+): number[] {
+  const shown = shownLevel(state, ctx);
+  const asked =
+    request?.lessonId === undefined || request.nonce === state.handledNonce
+      ? undefined
+      : levelOfLesson(request.lessonId);
+  return [...new Set([shown, asked])].filter(
+    (level): level is number =>
+      level !== undefined && ctx.practiceLevels.includes(level) && !state.readyLevels.includes(level),
+  );
 }
 
 export function scoresFailed(state: DriverState): DriverState {

@@ -14,6 +14,8 @@ import {
   handleRequest,
   home,
   initialDriverState,
+  levelReady,
+  levelsToFetch,
   moreLeft,
   moreQuestions,
   nextStep,
@@ -78,11 +80,11 @@ export function usePracticeDriver({
     callbacks.current = { onFocusChange, onQuestionChange, onAnswered };
   });
 
-  // The scores, when the area opens and at every reload, with the banks of every practice level fetched first
-  // (each bank is a chunk of its own); only the newest reading may change the screen.
+  // The scores, when the area opens and at every reload, with the banks' ids fetched first; only the newest
+  // reading may change the screen.
   useEffect(() => {
     let live = true;
-    prepareLevels(catalog, practiceLevels)
+    prepareLevels(catalog, [])
       .then(() => scores.read())
       .then(
         (reading) => {
@@ -95,7 +97,27 @@ export function usePracticeDriver({
     return () => {
       live = false;
     };
-  }, [catalog, practiceLevels, scores, state.reloadCount]);
+  }, [catalog, scores, state.reloadCount]);
+
+  // The banks of the level on screen, and of a lesson round asked for, each a chunk of its own fetched when the
+  // level is first needed.
+  const fetchKey = levelsToFetch(state, ctx, start).join(',');
+  useEffect(() => {
+    if (fetchKey === '') return undefined;
+    let live = true;
+    const levels = fetchKey.split(',').map(Number);
+    prepareLevels(catalog, levels).then(
+      () => {
+        if (live) setState((current) => levels.reduce(levelReady, current));
+      },
+      () => {
+        if (live) setState(scoresFailed);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [catalog, fetchKey, state.reloadCount]);
 
   // Before the screen is drawn: a new current level, and a start request once the scores are in.
   const settled = handleRequest(currentLevelSeen(state, currentLevel), ctx, start);
@@ -141,8 +163,11 @@ export function usePracticeDriver({
   const level = shownLevel(state, ctx);
   const reading = state.reading;
   const stats = useMemo(
-    () => (reading === undefined || level === undefined ? undefined : levelStats(level, reading.scores, catalog)),
-    [reading, level, catalog],
+    () =>
+      reading === undefined || level === undefined || !state.readyLevels.includes(level)
+        ? undefined
+        : levelStats(level, reading.scores, catalog),
+    [reading, level, catalog, state.readyLevels],
   );
   const unreadable = useMemo(
     () => (reading?.unreadable ?? []).map((lesson) => lesson.lessonId).filter((id) => levelOfLesson(id) === level),
