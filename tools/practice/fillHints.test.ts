@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardTranslations, formationGlosses, pick } from './fillHints';
+import { cardTranslations, formationGlosses, pick, translationOf } from './fillHints';
 
 const source = new Map([
   ['hsk4-l001-e001', { kind: 'meaning' as const, zh: '镜子', en: 'mirror', lessonId: 'hsk4-l001' }],
@@ -49,5 +49,8 @@ describe('hint keys filled from the card packs', () => {
     expect(pick(found.get('mirror'), 'hsk4-l030')).toBe('gương');
     expect(pick(found.get('mirror'), 'hsk6-l001')).toBe('gương');
     expect(pick(undefined, 'hsk4-l001')).toBeUndefined();
+    // A note of pinyin and English keeps its pinyin; a note of plain English without a card stays untranslated.
+    expect(translationOf(found, 'jìngzi, mirror', 'hsk4-l001')).toBe('jìngzi, gương');
+    expect(translationOf(found, 'one, two', 'hsk4-l001')).toBeUndefined();
   });
 });

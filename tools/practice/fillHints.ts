@@ -61,6 +61,21 @@ export function cardTranslations(
   return found;
 }
 
+const PINYIN_NOTE = /^([^,，]*[āáǎàēéěèīíǐìōóǒòūúǔùǖǘǚǜ][^,，]*), (.+)$/u;
+
+/**
+ * The translation of a hint key: the key itself found in the cards, or a note of a word's pinyin and its English
+ * ("shìchǎng, market"), whose English is found and whose pinyin stays.
+ */
+export function translationOf(found: ReadonlyMap<string, Found[]>, key: string, lessonId: string): string | undefined {
+  const whole = pick(found.get(key), lessonId);
+  if (whole !== undefined) return whole;
+  const note = PINYIN_NOTE.exec(key);
+  if (note === null) return undefined;
+  const gloss = pick(found.get(note[2] ?? ''), lessonId);
+  return gloss === undefined ? undefined : `${note[1] ?? ''}, ${gloss}`;
+}
+
 /** The translation for a hint key: from a card of the key's own lesson first, then of its level, then any. */
 export function pick(found: readonly Found[] | undefined, lessonId: string): string | undefined {
   if (found === undefined || found.length === 0) return undefined;
@@ -102,7 +117,7 @@ if (process.argv[1] === new URL(import.meta.url).pathname) {
     const missing: Record<string, { context: string; itemId: string }> = {};
     for (const [key, hint] of hints) {
       if (Object.hasOwn(document.entries, key)) continue;
-      const text = pick(found.get(key), hint.itemId.slice(0, 9));
+      const text = translationOf(found, key, hint.itemId.slice(0, 9));
       if (text === undefined) {
         missing[key] = { context: hint.context, itemId: hint.itemId };
         continue;
