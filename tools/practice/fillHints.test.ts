@@ -12,6 +12,11 @@ const source = new Map([
     { kind: 'example' as const, zh: '她照镜子。', en: 'She looks in the mirror.', lessonId: 'hsk4-l001' },
   ],
   ['hsk4-l009-e002', { kind: 'meaning' as const, zh: '镜头', en: 'mirror', lessonId: 'hsk4-l009' }],
+  ['hsk4-l010-e003', { kind: 'meaning' as const, zh: '吃惊', en: 'surprised; amazed', lessonId: 'hsk4-l010' }],
+  [
+    'hsk4-l010-e003:example:她很吃惊。',
+    { kind: 'example' as const, zh: '她很吃惊。', en: 'She’s surprised.', lessonId: 'hsk4-l010' },
+  ],
   [
     'hsk4-l009-e002:formation:镜(glass) + 头(end) → 镜头',
     { kind: 'formation' as const, zh: '', en: '镜(glass) + 头(end) → 镜头', lessonId: 'hsk4-l009' },
@@ -38,6 +43,8 @@ describe('hint keys filled from the card packs', () => {
       ['hsk4-l009-e002', 'ống kính'],
       // The translator wrote the gloss without its character: nothing can be paired.
       ['hsk4-l009-e002:formation:镜(glass) + 头(end) → 镜头', 'kính + đầu → 镜头'],
+      ['hsk4-l010-e003', 'ngạc nhiên; kinh ngạc'],
+      ['hsk4-l010-e003:example:她很吃惊。', 'Cô ấy rất ngạc nhiên.'],
     ]);
     const found = cardTranslations(source, entries);
     expect(pick(found.get('glass; lens'), 'hsk4-l001')).toBe('kính');
@@ -52,5 +59,8 @@ describe('hint keys filled from the card packs', () => {
     // A note of pinyin and English keeps its pinyin; a note of plain English without a card stays untranslated.
     expect(translationOf(found, 'jìngzi, mirror', 'hsk4-l001')).toBe('jìngzi, gương');
     expect(translationOf(found, 'one, two', 'hsk4-l001')).toBeUndefined();
+    // Each sense of a meaning, and English written with ASCII apostrophes, are found too.
+    expect(translationOf(found, 'chījīng, surprised', 'hsk4-l010')).toBe('chījīng, ngạc nhiên');
+    expect(translationOf(found, "She's surprised.", 'hsk4-l010')).toBe('Cô ấy rất ngạc nhiên.');
   });
 });

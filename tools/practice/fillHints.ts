@@ -10,6 +10,7 @@ import { packLanguages } from '#/i18n/langpack';
 import { hintSource, type HintSourceText } from '#/practice/hintSource';
 import { readLessonFiles } from '../content/courseFiles';
 import { readBanks } from './bankFiles';
+import { asciiEnglish } from './text';
 
 const ROOT = path.resolve(import.meta.dirname, '../..');
 const HINTS = (language: string) => path.join(ROOT, 'src/i18n/packs/hints', `${language}.json`);
@@ -41,13 +42,24 @@ export function cardTranslations(
 ): Map<string, Found[]> {
   const found = new Map<string, Found[]>();
   const add = (english: string, lessonId: string, text: string) => {
-    const key = english.trim();
+    // Questions write English apostrophes and quotes as ASCII; the cards write them typographically.
+    const key = asciiEnglish(english.trim());
     if (key === '' || text.trim() === '') return;
     found.set(key, [...(found.get(key) ?? []), { lessonId, text: text.trim() }]);
   };
   for (const [key, entry] of source) {
     const text = entries.get(key);
     if (text === undefined) continue;
+    if (entry.kind === 'meaning') {
+      add(entry.en, entry.lessonId, text);
+      // A meaning of several senses gives each sense its part of the translation, when the parts pair up.
+      const senses = entry.en.split(';');
+      const parts = text.split(/[;；]/u);
+      if (senses.length > 1 && parts.length === senses.length) {
+        senses.forEach((sense, at) => add(sense, entry.lessonId, parts[at] ?? ''));
+      }
+      continue;
+    }
     if (entry.kind !== 'formation') {
       add(entry.en, entry.lessonId, text);
       continue;
