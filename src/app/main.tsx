@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { buildWordFamilyIndex } from '#/cards';
+import { loadFoundationContent } from '#/content/lazyContent';
 import { startDownloads } from '#/downloads';
 import { registerBundledPacks } from '#/i18n/registerBundledPacks';
 import { platform, setPlatform } from '#/platform';
@@ -8,14 +9,18 @@ import { webPlatform } from '#/platform/web';
 import { registerBundledHints } from '#/practice/bundledHints';
 import { App } from './App';
 import { buildAppIndices } from './appIndices';
+import { readLearningEarly } from './main/learningStore';
 import { deviceLocales } from './main/screenState';
 import { createAppServices } from './services/appServices';
 
-// Start-up, in its order: the platform, the download engine (its start goes on in the background), the
-// word-family index, the built-in dictionaries, then the content indices; last the app itself. The later
-// levels and the word knowledge tables come in after the first screen, and build the last two again; the
-// main screen registers the offline worker once its first screen shows.
+// Start-up, in its order: HSK 1 and 2 are asked for (the page fetches them beside this script; they are read
+// while the record loads), the platform, the read of the learning record, the download engine (its start goes on in the background), the
+// word-family index, the built-in dictionaries, then the content indices; last the app itself. HSK 1 and 2,
+// the later levels and the word knowledge tables build the last two again as they come in; the main screen
+// registers the offline worker once its first screen shows.
+loadFoundationContent().catch(() => undefined);
 setPlatform(webPlatform());
+readLearningEarly(platform().storage, platform().tabs);
 const engine = startDownloads();
 buildWordFamilyIndex();
 registerBundledPacks();

@@ -25,12 +25,39 @@ export async function readLearningText(store: KeyValueStore): Promise<string | n
   }
 }
 
+let early: { store: KeyValueStore; text: Promise<string | null>; changed: boolean; stop: () => void } | undefined;
+
+/**
+ * Starts reading the stored record before the app draws, so the store's answer comes while the first screen is
+ * drawn; the next load of that store takes this read, unless another tab wrote the record meanwhile. Every
+ * later load reads again.
+ */
+export function readLearningEarly(store: KeyValueStore, tabs: Pick<TabNotices, 'listen'>): void {
+  early?.stop();
+  const text = readLearningText(store);
+  // Its failure is the first load's to report.
+  text.catch(() => undefined);
+  const read = { store, text, changed: false, stop: () => undefined as void };
+  read.stop = tabs.listen((notice) => {
+    if (notice.topic === LEARNING_NOTICE.topic) read.changed = true;
+  });
+  early = read;
+}
+
+function takeEarlyRead(store: KeyValueStore): Promise<string | null> | undefined {
+  if (early?.store !== store) return undefined;
+  const read = early;
+  early = undefined;
+  read.stop();
+  return read.changed ? undefined : read.text;
+}
+
 /** The loaded record with the text it came from (null when nothing is stored). */
 export async function loadStoredLearning(
   store: KeyValueStore,
   locale: Locale,
 ): Promise<{ record: LearningState; text: string | null }> {
-  const text = await readLearningText(store);
+  const text = await (takeEarlyRead(store) ?? readLearningText(store));
   return { record: restoreState(text, locale), text };
 }
 

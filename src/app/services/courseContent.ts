@@ -1,6 +1,8 @@
 import { buildWordFamilyIndex } from '#/cards';
 import {
+  foundationContent,
   laterContent,
+  loadFoundationContent,
   loadLaterContent,
   loadMediaRows,
   loadWordKnowledge,
@@ -22,6 +24,12 @@ export function courseContent(): ContentServices {
     return buildAppIndices();
   };
   return {
+    foundationReady: () => foundationContent() !== undefined,
+    async loadFoundation() {
+      const before = foundationContent();
+      await loadFoundationContent();
+      return rebuilt(before, foundationContent);
+    },
     laterReady: () => laterContent() !== undefined,
     async loadLater() {
       const before = laterContent();
