@@ -25,10 +25,12 @@ export function courseContent(): ContentServices {
   };
   return {
     foundationReady: () => foundationContent() !== undefined,
+    // The start asks for HSK 1 and 2 before the main screen does, so they may be in before this call: the
+    // indices are built over them all the same, since those the main screen holds were built without them.
     async loadFoundation() {
-      const before = foundationContent();
       await loadFoundationContent();
-      return rebuilt(before, foundationContent);
+      buildWordFamilyIndex();
+      return buildAppIndices();
     },
     laterReady: () => laterContent() !== undefined,
     async loadLater() {
