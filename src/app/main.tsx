@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native';
+import type { Metrics } from 'react-native-safe-area-context';
 import { buildWordFamilyIndex } from '#/cards';
 import { loadFoundationContent } from '#/content/lazyContent';
 import { startDownloads } from '#/downloads';
@@ -6,6 +7,7 @@ import { registerBundledPacks } from '#/i18n/registerBundledPacks';
 import { platform, setPlatform } from '#/platform';
 import { loadBundledPacks } from '#/i18n/bundledPackChunks';
 import { webPlatform } from '#/platform/web';
+import { safeAreaMetrics } from '#/platform/web/safeArea';
 import { registerBundledHints } from '#/practice/bundledHints';
 import { App } from './App';
 import { buildAppIndices } from './appIndices';
@@ -32,17 +34,20 @@ registerBundledHints();
 const device = deviceLocales(platform().languages.list());
 for (const language of new Set([device.preferred, device.foreign])) loadBundledPacks(language).catch(() => undefined);
 const services = createAppServices(engine);
+const rootTag = document.getElementById('root') as HTMLElement;
 let indices: ContentIndices;
+let safeArea: Metrics;
 
 function Root() {
-  return <App services={services} indices={indices} />;
+  return <App services={services} indices={indices} safeArea={safeArea} />;
 }
 
 function run() {
   buildWordFamilyIndex();
   indices = buildAppIndices();
+  safeArea = safeAreaMetrics(rootTag);
   AppRegistry.registerComponent('zellomar', () => Root);
-  AppRegistry.runApplication('zellomar', { rootTag: document.getElementById('root') });
+  AppRegistry.runApplication('zellomar', { rootTag });
 }
 
 foundation.then(run, run);
