@@ -12,6 +12,7 @@ import { restoreState } from '#/record/restoreState';
 import { LEARNING_KEY, serializeState } from '#/record/serializeState';
 import { App } from './App';
 import { buildContentIndices } from './contentIndices';
+import { readLearningEarly } from './main/learningStore';
 import { FONT_WAIT_MS } from './main/useFontsReady';
 import { TOAST_MS } from './main/useToast';
 import { quietServices, type AppServices } from './services';
@@ -527,6 +528,17 @@ describe('the page', () => {
 });
 
 describe('loading the record', () => {
+  it('draws a record read before the app drew in its first drawing, then shows what was written before it listened', async () => {
+    store(returning());
+    await readLearningEarly(services.storage, services.tabs);
+    // Written while the app started, its notice come before the app listened: read once it listens.
+    store(returning({ level: 2 }));
+    render(<App services={appServices} indices={indices} />);
+    expect(tab('today')).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Change level, now HSK 2' })).toBeInTheDocument();
+    expect(services.storage.writes).toEqual([]);
+  });
+
   it('shows a stored record that fails its checks as a failure, and never writes over it', async () => {
     const corrupt = '{"version":1,"progress":{"hsk1-l001-e001":{"stage":9}}}';
     services.storage.data.set(LEARNING_KEY, corrupt);

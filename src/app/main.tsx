@@ -18,15 +18,15 @@ import { createAppServices } from './services/appServices';
 
 // Start-up, in its order: HSK 1 and 2 are asked for (the page fetches them beside this script), the
 // platform, the read of the learning record, the download engine (its start goes on in the background), the
-// built-in dictionaries; once HSK 1 and 2 are in, the word-family index, the content indices and last the app
-// itself. HSK 1 and 2 are in by the time this script has run, so waiting for them costs the first screen
-// nothing and spares the loading screen a second drawing; when they fail, the app is drawn at once and its
-// main screen waits for them, with a retry. The later levels and the word knowledge tables build the index
-// and the indices again as they come in; the main screen registers the offline worker once its first screen
-// shows.
+// built-in dictionaries; once HSK 1 and 2 and the record are in, the word-family index, the content indices
+// and last the app itself. Both are in about when this script has run, so waiting for them costs little and
+// the app's first drawing is its first screen, with no loading screen drawn before it. The wait is short:
+// past it the app draws at once, on the loading screen while it waits for them. The later levels and the
+// word knowledge tables build the index and the indices again as they come in; the main screen registers the
+// offline worker once its first screen shows.
 const foundation = loadFoundationContent();
 setPlatform(webPlatform());
-readLearningEarly(platform().storage, platform().tabs);
+const recordRead = readLearningEarly(platform().storage, platform().tabs);
 const engine = startDownloads();
 registerBundledPacks();
 registerBundledHints();
@@ -50,4 +50,13 @@ function run() {
   AppRegistry.runApplication('zellomar', { rootTag });
 }
 
-foundation.then(run, run);
+/** The longest the app's first drawing waits for HSK 1 and 2 and the record. */
+const FIRST_DRAW_WAIT_MS = 300;
+let drawn = false;
+const draw = () => {
+  if (drawn) return;
+  drawn = true;
+  run();
+};
+void Promise.allSettled([foundation, recordRead]).then(draw);
+setTimeout(draw, FIRST_DRAW_WAIT_MS);

@@ -10,6 +10,7 @@ import {
   loadStoredLearning,
   readLearningEarly,
   saveLearning,
+  takeAnsweredEarlyRead,
   StoreReadError,
 } from './learningStore';
 import { loadFailureOf } from './loadFailure';
@@ -99,5 +100,28 @@ describe('the read made before the app draws', () => {
     storage.failReads = null;
     await expect(loadLearning(storage, 'en')).rejects.toBeInstanceOf(StoreReadError);
     expect((await loadLearning(storage, 'en')).lastLessonId).toBe('hsk1-l003');
+  });
+
+  it.each([
+    ['once the store answered, the record is taken for the first drawing', 'answered', 'hsk1-l001'],
+    ['before the store answered, nothing: the first load takes the read', 'pending', undefined],
+    ['after another tab wrote, nothing: the first load reads again', 'changed', undefined],
+    ['a record that fails its checks, nothing: the first load reports it', 'broken', undefined],
+  ] as const)('%s', async (_case, state, taken) => {
+    const tabs = fakeTabs();
+    const [mine, other] = [tabs.tab(), tabs.tab()];
+    const text = state === 'broken' ? '{"version":1,' : withLesson('hsk1-l001');
+    const storage = fakeStorage({ [LEARNING_KEY]: text });
+    const answered = readLearningEarly(storage, mine);
+    if (state !== 'pending') await answered;
+    if (state === 'changed') {
+      storage.data.set(LEARNING_KEY, withLesson('hsk1-l002'));
+      other.post(LEARNING_NOTICE);
+      await Promise.resolve();
+    }
+    expect(takeAnsweredEarlyRead(storage, 'en')?.record.lastLessonId).toBe(taken);
+    const load = loadStoredLearning(storage, 'en').then(({ record }) => record.lastLessonId);
+    if (state === 'broken') await expect(load).rejects.toThrow();
+    else await expect(load).resolves.toBe(state === 'changed' ? 'hsk1-l002' : 'hsk1-l001');
   });
 });
