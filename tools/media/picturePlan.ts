@@ -58,7 +58,7 @@ export function glossLines(meaning: string): string[] {
     .split('; ')
     .map((sense) =>
       sense
-        .replace(/[^\u0020-\u024f\u2018-\u201d\u2026]/gu, ' ')
+        .replace(/[\u2190-\u21ff\u3000]/gu, ' ')
         .replace(/\s+/gu, ' ')
         .trim(),
     )
