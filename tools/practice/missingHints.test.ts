@@ -8,7 +8,7 @@ describe('missingHints', () => {
   ]);
 
   it('names each key that any pack lacks, with where it is shown, and no key that every pack holds', () => {
-    const packs = new Map([
+    const packs = new Map<string, { entries: Record<string, string> }>([
       ['vi', { entries: { mirror: 'gương', '(jìngzi, mirror)': '(jìngzi, gương)' } }],
       ['th', { entries: { mirror: 'กระจก' } }],
     ]);
