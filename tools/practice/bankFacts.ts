@@ -68,15 +68,44 @@ export interface ExplanationFact {
   reverseOrder?: number;
 }
 
+/** The places that the banks of some levels hold at one difficulty, from `first` to `last`. */
+export interface LevelSpanFact {
+  difficulty: number;
+  levels: [number, number];
+  first: number;
+  last: number;
+}
+
+/** The id form of a family's described questions in some banks: every id matches the pattern. */
+export interface IdFormFact {
+  banks: number[];
+  family: string;
+  pattern: string;
+}
+
+/**
+ * The word order of a lesson's word list in a family: whether the n-th word answers member n, and at which
+ * place (from 0) the spare word that answers no member stands.
+ */
+export interface ListOrderFact {
+  banks: number[];
+  family: string;
+  lesson: string;
+  inOrder: boolean;
+  spare?: number;
+}
+
 export interface QuestionBankFacts {
   firstPlaces: Counts;
-  levelsOneToThree: Record<string, { first: number; last: number }>;
+  levelSpans: LevelSpanFact[];
   seriesEnds: { difficulty: number; level: number; lesson: string; place: number }[];
   banks: BankFact[];
   answerPlaces: AnswerPlaceFact[];
   tileOrders: { id: string; tiles: number; order: number[] }[];
   digestOrders: { ids: string[]; sorted: string[] }[];
   explanations?: ExplanationFact[];
+  idForms?: IdFormFact[];
+  listOrders?: ListOrderFact[];
 }
 
 /** One bank as the fact checker reads it. */
@@ -304,15 +333,41 @@ function checkExplanations(fact: ExplanationFact, described: Map<number, Exercis
   }
 }
 
+function checkListOrder(fact: ListOrderFact, described: Map<number, ExerciseItem[]>, problems: string[]): void {
+  const members = fact.banks
+    .flatMap((place) => described.get(place) ?? [])
+    .filter((item) => item.originalType === fact.family && item.lessonId === fact.lesson);
+  const where = `the ${fact.family} list of ${fact.lesson}`;
+  const options = members[0]?.options ?? [];
+  if (members.length === 0 || members.some((item) => item.options.join('|') !== options.join('|'))) {
+    problems.push(`${where}: no members with one list`);
+    return;
+  }
+  const inOrder = members.every((item) => options[Number(/-(\d+)$/u.exec(item.id)?.[1]) - 1] === item.answers[0]);
+  if (inOrder !== fact.inOrder)
+    problems.push(`${where}: ${inOrder ? '' : 'not '}the n-th word answers member n, where the facts say otherwise`);
+  if (fact.spare !== undefined) {
+    const answers = new Set(members.map((item) => item.answers[0]));
+    const spare = options.findIndex((word) => !answers.has(word));
+    if (spare !== fact.spare)
+      problems.push(`${where}: the spare word stands at place ${spare}, where the facts say ${fact.spare}`);
+  }
+}
+
 /** Every way the banks (in any order) depart from the facts, one line each. */
 export function checkBankFacts(banks: readonly FactBank[], facts: QuestionBankFacts): string[] {
   const problems: string[] = [];
   const places = placesOf(banks, facts.firstPlaces);
-  for (const [difficulty, span] of Object.entries(facts.levelsOneToThree)) {
-    const count = banks.filter((bank) => bank.difficulty === Number(difficulty)).length;
-    if (count !== span.last - span.first + 1) {
+  for (const span of facts.levelSpans) {
+    const [from, to] = span.levels;
+    const held = [...places].filter(
+      ([, bank]) => bank.difficulty === span.difficulty && bank.level >= from && bank.level <= to,
+    );
+    const where = held.map(([place]) => place);
+    const wanted = Array.from({ length: span.last - span.first + 1 }, (_, index) => span.first + index);
+    if (where.join(',') !== wanted.join(',')) {
       problems.push(
-        `difficulty ${difficulty} has ${count} banks of HSK 1 to 3, where places ${span.first} to ${span.last} hold them`,
+        `difficulty ${span.difficulty} has ${held.length} banks of HSK ${from} to ${to}, where places ${span.first} to ${span.last} hold them`,
       );
     }
   }
@@ -359,6 +414,18 @@ export function checkBankFacts(banks: readonly FactBank[], facts: QuestionBankFa
     }
   }
   for (const fact of facts.explanations ?? []) checkExplanations(fact, described, problems);
+  for (const fact of facts.idForms ?? []) {
+    const pattern = new RegExp(fact.pattern, 'u');
+    const items = fact.banks
+      .flatMap((place) => described.get(place) ?? [])
+      .filter((item) => item.originalType === fact.family);
+    const odd = items.filter((item) => !pattern.test(item.id)).map((item) => item.id);
+    if (items.length === 0 || odd.length > 0)
+      problems.push(
+        `${fact.family} ids at places ${fact.banks.join(', ')}: ${items.length === 0 ? 'none' : odd.join(', ')} not of the form ${fact.pattern}`,
+      );
+  }
+  for (const fact of facts.listOrders ?? []) checkListOrder(fact, described, problems);
   const all = banks.flatMap((bank) => bank.items);
   for (const fact of facts.tileOrders) {
     const item = all.find((entry) => entry.id === fact.id);
