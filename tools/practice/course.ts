@@ -45,6 +45,7 @@ export interface Course {
 
 const GLOSSED = /^(\p{Script=Han}+) \((.+)\)$/u;
 const OPTIONAL = /（[^（）]*）/gu;
+const MARKED = /〔[^〕]*〕/u;
 
 function picturedCards(file: LessonFile): Set<string> {
   const rule = (pictureFacts.lessons as Record<string, { none?: boolean; without?: number[] }>)[file.lesson.id] ?? {};
@@ -58,7 +59,9 @@ export function courseOf(files: readonly LessonFile[] = readLessonFiles()): Cour
   for (const file of [...files].sort((a, b) => (a.lesson.id < b.lesson.id ? -1 : 1))) {
     const pictured = picturedCards(file);
     for (const card of file.cards) {
-      const collocations = card.collocations.map((text) => {
+      // A text with a textbook mark names a later lesson's word: a question could show neither the mark nor the
+      // word without its gloss, so the generators do not see such texts.
+      const collocations = card.collocations.filter((text) => !MARKED.test(text)).map((text) => {
         const glossed = GLOSSED.exec(text);
         return {
           chinese: glossed?.[1] ?? text,
@@ -66,14 +69,13 @@ export function courseOf(files: readonly LessonFile[] = readLessonFiles()): Cour
           english: glossed?.[2] ?? card.collocationTranslations?.[text],
         };
       });
-      const zh = card.examples.find((entry) => entry.language === 'zh');
-      const en = card.examples.find((entry) => entry.language === 'en');
       const examples = card.examples.flatMap((entry, at) => {
         const english = card.examples[at + 1];
-        return entry.language === 'zh' && english?.language === 'en'
+        return entry.language === 'zh' && english?.language === 'en' && !MARKED.test(entry.text)
           ? [{ text: entry.text, pinyin: entry.pinyin ?? '', english: english.text }]
           : [];
       });
+      const first = examples[0];
       cards.push({
         id: card.id,
         lessonId: file.lesson.id,
@@ -84,9 +86,7 @@ export function courseOf(files: readonly LessonFile[] = readLessonFiles()): Cour
         meaning: card.meaning,
         partsOfSpeech: card.partOfSpeech.split('、'),
         collocations,
-        ...(zh !== undefined && en !== undefined
-          ? { example: { text: zh.text, pinyin: zh.pinyin ?? '', english: en.text } }
-          : {}),
+        ...(first === undefined ? {} : { example: first }),
         examples,
         ...(card.meaningZh === undefined ? {} : { meaningZh: card.meaningZh }),
         formation: card.formation,
