@@ -61,14 +61,16 @@ export function courseOf(files: readonly LessonFile[] = readLessonFiles()): Cour
     for (const card of file.cards) {
       // A text with a textbook mark names a later lesson's word: a question could show neither the mark nor the
       // word without its gloss, so the generators do not see such texts.
-      const collocations = card.collocations.filter((text) => !MARKED.test(text)).map((text) => {
-        const glossed = GLOSSED.exec(text);
-        return {
-          chinese: glossed?.[1] ?? text,
-          pinyin: card.collocationPinyin?.[text] ?? '',
-          english: glossed?.[2] ?? card.collocationTranslations?.[text],
-        };
-      });
+      const collocations = card.collocations
+        .filter((text) => !MARKED.test(text))
+        .map((text) => {
+          const glossed = GLOSSED.exec(text);
+          return {
+            chinese: glossed?.[1] ?? text,
+            pinyin: card.collocationPinyin?.[text] ?? '',
+            english: glossed?.[2] ?? card.collocationTranslations?.[text],
+          };
+        });
       const examples = card.examples.flatMap((entry, at) => {
         const english = card.examples[at + 1];
         return entry.language === 'zh' && english?.language === 'en' && !MARKED.test(entry.text)
