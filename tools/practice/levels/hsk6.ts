@@ -24,6 +24,7 @@ import { formationDraft, formationIds, formationsOf, type PairExercise } from '.
 import { lessonIdOf, lessonNumberOf } from '../lessons';
 import { bookIds, partId, partNames, sourceId, unitsOf } from '../names';
 import { matchesAnswer } from '#/practice/answers';
+import { withoutTextbookMarks } from '#/record/textbookMarks';
 import type { LevelContext, LevelPlan } from './level';
 
 const L = (lesson: number) => lessonIdOf(6, lesson);
@@ -161,6 +162,19 @@ function difficultyOne(context: LevelContext, lessonId: string): Draft[] {
 
 // Difficulty 2.
 
+/**
+ * The lesson's examples that name, after a word, the lesson that teaches it (a textbook marker): a word list asks
+ * none of them, since its sentences carry no notes.
+ */
+function markedExamples(context: LevelContext, lessonId: string): Set<string> {
+  return new Set(
+    context.course
+      .cardsOf(lessonId)
+      .flatMap((card) => card.examples.map((example) => example.text))
+      .filter((text) => withoutTextbookMarks(text) !== text),
+  );
+}
+
 /** Lessons whose book word list puts the n-th word with member n; the others order their words as they like. */
 const LISTS_IN_ORDER = new Set([2, 3, 4, 74, 76, 77, 101, 102]);
 
@@ -205,8 +219,25 @@ const TWO_CUTS: Record<number, TwoCut> = {
   101: { side: 'high', kept: { 选词填空: 4, 情景选择: 2, hsk_bank: 3, pair_pick: 2 } },
 };
 
+/**
+ * Where the answer stands among the three options of each situation of the described lessons, by item number;
+ * the other lessons move it on from item to item.
+ */
+const SITUATION_PLACES: Record<number, readonly number[]> = {
+  1: [0, 1, 2, 1],
+  2: [0, 1, 2, 0],
+  3: [1, 0, 2, 1],
+  4: [0, 1, 2, 0],
+  74: [2, 0, 1, 2],
+  75: [0, 1, 2, 0],
+  76: [0, 1, 2, 0],
+  77: [1, 0, 2, 1],
+  101: [1, 0, 2, 1],
+  102: [0, 1, 2, 0],
+};
+
 /** Lessons in which two situations share their three words, each answered by its own word. */
-const SHARED_SITUATIONS = new Set([2, 76]);
+const SHARED_SITUATIONS = new Set([75, 76]);
 
 /**
  * Two of the lesson's situations set with the same three words in other orders: each one's answer is a wrong
@@ -276,10 +307,11 @@ function difficultyTwo(context: LevelContext, written: Readonly<Record<string, H
   const reading = written[lessonId];
   const book: Named[] = [];
   // A lesson whose examples give fewer than six sentences that agree asks five or four, the list still of six.
+  const taken = markedExamples(context, lessonId);
   const list = [6, 5, 4]
     .map(
       (members) => () =>
-        wordList(course, bank, lessonId, { members, spare: 6 - members, seed: `${lessonId}/选词填空` }),
+        wordList(course, bank, lessonId, { members, spare: 6 - members, taken, seed: `${lessonId}/选词填空` }),
     )
     .reduce<ReturnType<typeof wordList>>((found, next) => found ?? next(), undefined);
   const listWords = (list?.members ?? []).map((gap) => gap.card.word);
@@ -298,8 +330,16 @@ function difficultyTwo(context: LevelContext, written: Readonly<Record<string, H
   const chosenSituations = skips
     .map((skip) => situations(course, bank, { lessonId, difficulty: 2, count: 4, skip: new Set(skip) }))
     .reduce((best, next) => (next.length > best.length ? next : best));
-  (SHARED_SITUATIONS.has(lesson) ? sharedSituations(context, lessonId, chosenSituations) : chosenSituations).forEach(
-    (draft, index) => book.push({ item: draft.item, id: situationIds[index] ?? '' }),
+  const places = SITUATION_PLACES[lesson];
+  const replaced = chosenSituations.map((draft, at) => {
+    const answer = draft.item.answers[0] ?? '';
+    const place = places?.[at];
+    if (place === undefined) return draft;
+    const wrong = draft.item.options.filter((option) => option !== answer);
+    return { ...draft, item: { ...draft.item, options: placed(answer, wrong, place) } };
+  });
+  (SHARED_SITUATIONS.has(lesson) ? sharedSituations(context, lessonId, replaced) : replaced).forEach((draft, index) =>
+    book.push({ item: draft.item, id: situationIds[index] ?? '' }),
   );
   const members = reading?.bankPassage === undefined ? [] : passageMembers(lessonId, reading.bankPassage);
   const unit = unitsOf(lessonId)[0] ?? '';
@@ -439,7 +479,7 @@ function difficultyFour(context: LevelContext, lesson: number): Draft[] {
   const formationPool = formationIds(lessonId, '迁移小练习', FORMATIONS);
   return [
     ...run('连词成句', book).map(unspelled),
-    ...run('order', ordered, true),
+    ...run('order', ordered),
     ...run('listen_order', heard),
     ...formations.map((formation) => formationDraft(lessonId, formation, '迁移小练习', formationPool)),
   ];
