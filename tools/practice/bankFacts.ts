@@ -203,7 +203,9 @@ function sourceNumbers(item: ExerciseItem): { unit: string; exercise: string } |
 }
 
 function checkSourceNumbers(fact: SourceNumberFact, described: Map<number, ExerciseItem[]>, problems: string[]): void {
-  const items = fact.banks.flatMap((place) => described.get(place) ?? []).filter((item) => item.originalType === fact.family);
+  const items = fact.banks
+    .flatMap((place) => described.get(place) ?? [])
+    .filter((item) => item.originalType === fact.family);
   const found = items.map(sourceNumbers);
   const where = `${fact.family} at places ${fact.banks.join(', ')}`;
   if (found.some((entry) => entry === undefined)) problems.push(`${where}: an id without unit and exercise numbers`);
@@ -212,11 +214,15 @@ function checkSourceNumbers(fact: SourceNumberFact, described: Map<number, Exerc
   if (units.join(' ') !== [...fact.units].sort().join(' '))
     problems.push(`${where}: units ${units.join(', ')}, where the facts say ${fact.units.join(', ')}`);
   if (exercises.join(' ') !== [...fact.exercises].sort().join(' '))
-    problems.push(`${where}: exercise numbers ${exercises.join(', ')}, where the facts say ${fact.exercises.join(', ')}`);
+    problems.push(
+      `${where}: exercise numbers ${exercises.join(', ')}, where the facts say ${fact.exercises.join(', ')}`,
+    );
 }
 
 function checkListOrder(fact: ListOrderFact, described: Map<number, ExerciseItem[]>, problems: string[]): void {
-  const items = fact.banks.flatMap((place) => described.get(place) ?? []).filter((item) => item.originalType === fact.family);
+  const items = fact.banks
+    .flatMap((place) => described.get(place) ?? [])
+    .filter((item) => item.originalType === fact.family);
   const lists = new Map<string, ExerciseItem[]>();
   for (const item of items) {
     const key = item.id.replace(/-\d+$/u, '');
