@@ -50,11 +50,14 @@ interface Group {
   seed: string;
 }
 
-/** The senses a meaning picture shows: the first two of the card's meaning. */
+/**
+ * The senses a meaning picture shows: the first two of the card's meaning, each without a note after an
+ * ideographic space or an arrow, which the picture's letters do not have.
+ */
 export function glossLines(meaning: string): string[] {
   return meaning
     .split('; ')
-    .map((sense) => sense.trim())
+    .map((sense) => (sense.split(/[\u3000→]/u)[0] ?? '').trim())
     .filter((sense) => sense !== '')
     .slice(0, 2);
 }

@@ -1,15 +1,21 @@
 // Measures the first practice round of each level over the built-in banks: how many banks and bytes it reads,
 // and how long reading them, choosing the round and building its steps take. Run with
-// `npx tsx tools/practice/bench/firstRound.bench.ts [level…]`.
+// `npx tsx tools/practice/bench/firstRound.bench.ts [level…]`. The app's modules load through vite, as in the app.
 import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { createServer } from 'vite';
 import type { BankIndex } from '#/practice/banks/bankIndex';
-import { catalogOf } from '#/practice/catalog';
+import type * as Catalog from '#/practice/catalog';
 import type { ExerciseItem } from '#/practice/exerciseItem';
-import { nextQuestions } from '#/practice/selection';
-import { buildSteps } from '#/practice/steps';
+import type * as Selection from '#/practice/selection';
+import type * as Steps from '#/practice/steps';
 import { BANK_DIR } from '../bankFiles';
+
+const vite = await createServer({ server: { middlewareMode: true }, appType: 'custom', logLevel: 'error' });
+const { catalogOf } = (await vite.ssrLoadModule('/src/practice/catalog.ts')) as typeof Catalog;
+const { nextQuestions } = (await vite.ssrLoadModule('/src/practice/selection.ts')) as typeof Selection;
+const { buildSteps } = (await vite.ssrLoadModule('/src/practice/steps.ts')) as typeof Steps;
 
 const REPEATS = 20;
 const index = JSON.parse(readFileSync(path.join(BANK_DIR, 'index.json'), 'utf8')) as BankIndex;
@@ -54,3 +60,4 @@ for (const level of levels.length > 0 ? levels : [1, 4, 6]) {
     `HSK ${level}: first round of ${questions} questions in ${stepCount} steps; reads ${read.join(', ')} (${(bytes / 1024).toFixed(1)} KiB); median of ${REPEATS}: reading ${median(timings.read).toFixed(2)} ms, choosing ${median(timings.round).toFixed(2)} ms, steps ${median(timings.steps).toFixed(3)} ms`,
   );
 }
+await vite.close();
