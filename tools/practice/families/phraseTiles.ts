@@ -5,8 +5,10 @@
 import type { Course } from '../course';
 import { tilesOf, type TileSentence } from './tiles';
 
-const TRAILING = new Set([...'的了吗吧呢着过得地']);
-const LEADING = new Set([...'很太不没都也还就最一这那几两每把被让给在从对向跟和与才又再更']);
+const TRAILING = new Set([...'的了吗吧呢着过得地里中前后']);
+const LEADING = new Set([...'很太不没都也还就最一这那几两每把被让给在从对向跟和与才又再更是']);
+/** Words that open a predicate: no phrase ends just before them by a join of neighbours. */
+const PREDICATE = /^(是|在|把|被|让|给|对|向|从|跟)/u;
 
 /**
  * The sentence cut into `fewest` to `most` phrases in sentence order, each a run of whole words of one clause;
@@ -54,7 +56,7 @@ export function phrasePieces(
   while (pieces.length > most) {
     let best = -1;
     for (let index = 0; index + 1 < pieces.length; index += 1) {
-      if (!joinable(index)) continue;
+      if (!joinable(index) || PREDICATE.test(pieces[index + 1]?.text ?? '')) continue;
       const size = (pieces[index]?.length ?? 0) + (pieces[index + 1]?.length ?? 0);
       if (best < 0 || size < (pieces[best]?.length ?? 0) + (pieces[best + 1]?.length ?? 0)) best = index;
     }

@@ -40,6 +40,25 @@ describe('the HSK 6 banks as built', () => {
     expect(blanks('hsk6-l058')).toEqual(['3', '5', '2', '4', '1', '6-hskv2']);
   });
 
+  it('hear a passage in every tenth lesson, in place of its blank 6, as the exam plays it', () => {
+    const heard = seriesOf(3)
+      .flatMap((bank) => bank.items)
+      .filter((item) => item.sourceExerciseId !== undefined);
+    expect(heard.map((item) => item.lessonId)).toEqual(
+      [8, 18, 28, 38, 48, 58, 68, 78, 88, 98].map((lesson) => `hsk6-l${String(lesson).padStart(3, '0')}`),
+    );
+    for (const item of heard) {
+      expect(item.sourceExerciseId).toBe(`${item.lessonId}-book-ex6-6`);
+      expect(storedIds(3, item.lessonId)).not.toContain(item.sourceExerciseId);
+      expect(item.options.map((option) => [...option].length).every((length) => length >= 15 && length <= 22)).toBe(
+        true,
+      );
+      expect([15, 24]).toContain([...(item.adaptation ?? '')].length);
+      expect(item.audioText?.split('\n')).toHaveLength(2);
+      expect(item.audioText).not.toMatch(/___|（\d）/u);
+    }
+  });
+
   it('open the last bank of difficulty 2 inside lesson 101 and end it with lesson 102', () => {
     const last = seriesOf(2).at(-1);
     const before = seriesOf(2).at(-2);
