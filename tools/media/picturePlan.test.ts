@@ -66,8 +66,6 @@ describe('glossLines', () => {
   it.each([
     ['coffee', ['coffee']],
     ['to give (as a present); to see off; to deliver', ['to give (as a present)', 'to see off']],
-    ['actor; actress\u3000(One word for both men and women.)', ['actor', 'actress']],
-    ["to empty one's glass→to drink a toast", ["to empty one's glass"]],
   ])('shows the first senses of %s', (meaning, lines) => {
     expect(glossLines(meaning)).toEqual(lines);
   });

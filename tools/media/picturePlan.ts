@@ -50,14 +50,18 @@ interface Group {
   seed: string;
 }
 
-/**
- * The senses a meaning picture shows: the first two of the card's meaning, each without a note after an
- * ideographic space or an arrow, which the picture's letters do not have.
- */
+/** The senses a meaning picture shows: the first two of the card's meaning. */
 export function glossLines(meaning: string): string[] {
+  // A full-width blank or an arrow in a meaning ("to empty one's glass→to …") is drawn as a plain blank: the
+  // fonts have no glyph for them.
   return meaning
     .split('; ')
-    .map((sense) => (sense.split(/[\u3000→]/u)[0] ?? '').trim())
+    .map((sense) =>
+      sense
+        .replace(/[\u2190-\u21ff\u3000]/gu, ' ')
+        .replace(/\s+/gu, ' ')
+        .trim(),
+    )
     .filter((sense) => sense !== '')
     .slice(0, 2);
 }

@@ -80,20 +80,31 @@ export interface SourceNumberFact {
   exercises: string[];
 }
 
-/** Which lessons' lists of a family give the n-th word to member n, over some banks, and which do not. */
-export interface ListOrderFact {
-  banks: number[];
-  family: string;
-  inOrder: string[];
-  outOfOrder: string[];
-}
-
 /** The places that the banks of some levels hold at one difficulty, from `first` to `last`. */
 export interface LevelSpanFact {
   difficulty: number;
   levels: [number, number];
   first: number;
   last: number;
+}
+
+/** The id form of a family's described questions in some banks: every id matches the pattern. */
+export interface IdFormFact {
+  banks: number[];
+  family: string;
+  pattern: string;
+}
+
+/**
+ * The word order of a lesson's word list in a family: whether the n-th word answers member n, and at which
+ * place (from 0) the spare word that answers no member stands.
+ */
+export interface ListOrderFact {
+  banks: number[];
+  family: string;
+  lesson: string;
+  inOrder: boolean;
+  spare?: number;
 }
 
 export interface QuestionBankFacts {
@@ -104,7 +115,6 @@ export interface QuestionBankFacts {
   questionCount?: number;
   bankCount?: number;
   sourceNumbers?: SourceNumberFact[];
-  listOrders?: ListOrderFact[];
   levelSpans: LevelSpanFact[];
   seriesEnds: { difficulty: number; level: number; lesson: string; place: number }[];
   banks: BankFact[];
@@ -112,6 +122,8 @@ export interface QuestionBankFacts {
   tileOrders: { id: string; tiles: number; order: number[] }[];
   digestOrders: { ids: string[]; sorted: string[] }[];
   explanations?: ExplanationFact[];
+  idForms?: IdFormFact[];
+  listOrders?: ListOrderFact[];
 }
 
 /** One bank as the fact checker reads it. */
@@ -216,31 +228,6 @@ function checkSourceNumbers(fact: SourceNumberFact, described: Map<number, Exerc
   if (exercises.join(' ') !== [...fact.exercises].sort().join(' '))
     problems.push(
       `${where}: exercise numbers ${exercises.join(', ')}, where the facts say ${fact.exercises.join(', ')}`,
-    );
-}
-
-function checkListOrder(fact: ListOrderFact, described: Map<number, ExerciseItem[]>, problems: string[]): void {
-  const items = fact.banks
-    .flatMap((place) => described.get(place) ?? [])
-    .filter((item) => item.originalType === fact.family);
-  const lists = new Map<string, ExerciseItem[]>();
-  for (const item of items) {
-    const key = item.id.replace(/-\d+$/u, '');
-    lists.set(key, [...(lists.get(key) ?? []), item]);
-  }
-  const inOrder = new Set<string>();
-  const outOfOrder = new Set<string>();
-  for (const members of lists.values()) {
-    const ordered = members.every(
-      (item) => item.options.indexOf(item.answers[0] ?? '') + 1 === Number(/-(\d+)$/u.exec(item.id)?.[1]),
-    );
-    (ordered ? inOrder : outOfOrder).add(members[0]?.lessonId ?? '');
-  }
-  const where = `${fact.family} lists at places ${fact.banks.join(', ')}`;
-  const sorted = (set: Iterable<string>) => [...set].sort().join(', ');
-  if (sorted(inOrder) !== sorted(fact.inOrder) || sorted(outOfOrder) !== sorted(fact.outOfOrder))
-    problems.push(
-      `${where}: in member order ${sorted(inOrder)} and not ${sorted(outOfOrder)}, where the facts say ${sorted(fact.inOrder)} and not ${sorted(fact.outOfOrder)}`,
     );
 }
 
@@ -442,6 +429,27 @@ function checkExplanations(fact: ExplanationFact, described: Map<number, Exercis
   }
 }
 
+function checkListOrder(fact: ListOrderFact, described: Map<number, ExerciseItem[]>, problems: string[]): void {
+  const members = fact.banks
+    .flatMap((place) => described.get(place) ?? [])
+    .filter((item) => item.originalType === fact.family && item.lessonId === fact.lesson);
+  const where = `the ${fact.family} list of ${fact.lesson}`;
+  const options = members[0]?.options ?? [];
+  if (members.length === 0 || members.some((item) => item.options.join('|') !== options.join('|'))) {
+    problems.push(`${where}: no members with one list`);
+    return;
+  }
+  const inOrder = members.every((item) => options[Number(/-(\d+)$/u.exec(item.id)?.[1]) - 1] === item.answers[0]);
+  if (inOrder !== fact.inOrder)
+    problems.push(`${where}: ${inOrder ? '' : 'not '}the n-th word answers member n, where the facts say otherwise`);
+  if (fact.spare !== undefined) {
+    const answers = new Set(members.map((item) => item.answers[0]));
+    const spare = options.findIndex((word) => !answers.has(word));
+    if (spare !== fact.spare)
+      problems.push(`${where}: the spare word stands at place ${spare}, where the facts say ${fact.spare}`);
+  }
+}
+
 /** Every way the banks (in any order) depart from the facts, one line each. */
 export function checkBankFacts(banks: readonly FactBank[], facts: QuestionBankFacts): string[] {
   const problems: string[] = [];
@@ -504,6 +512,17 @@ export function checkBankFacts(banks: readonly FactBank[], facts: QuestionBankFa
   }
   for (const fact of facts.explanations ?? []) checkExplanations(fact, described, problems);
   for (const fact of facts.sourceNumbers ?? []) checkSourceNumbers(fact, described, problems);
+  for (const fact of facts.idForms ?? []) {
+    const pattern = new RegExp(fact.pattern, 'u');
+    const items = fact.banks
+      .flatMap((place) => described.get(place) ?? [])
+      .filter((item) => item.originalType === fact.family);
+    const odd = items.filter((item) => !pattern.test(item.id)).map((item) => item.id);
+    if (items.length === 0 || odd.length > 0)
+      problems.push(
+        `${fact.family} ids at places ${fact.banks.join(', ')}: ${items.length === 0 ? 'none' : odd.join(', ')} not of the form ${fact.pattern}`,
+      );
+  }
   for (const fact of facts.listOrders ?? []) checkListOrder(fact, described, problems);
   const all = banks.flatMap((bank) => bank.items);
   for (const fact of facts.tileOrders) {
