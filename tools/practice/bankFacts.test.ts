@@ -233,6 +233,155 @@ describe('the facts of wrong options and explanations', () => {
   });
 });
 
+const LIST = ['甲', '乙'];
+const PAIR = ['丙', '丁'];
+/** A level's banks at fixed places: a word list and a passage list of difficulty 2, a passage heard at difficulty 3. */
+function laterBanks(): FactBank[] {
+  const two = byDigest([
+    ...[1, 2].map((n) =>
+      question(`hsk6-l001-book-ex1-${n}`, {
+        difficulty: 2,
+        originalType: '选词填空',
+        options: LIST,
+        answers: [LIST[n - 1] ?? ''],
+      }),
+    ),
+    ...[1, 2].map((n) =>
+      question(`hsk6-l001-vl-K01-2-3-${n}`, {
+        difficulty: 2,
+        originalType: 'hsk_bank',
+        options: PAIR,
+        answers: [PAIR[n - 1] ?? ''],
+      }),
+    ),
+  ]);
+  const three = byDigest([
+    question('hsk6-l002-book-ex6-1', { difficulty: 3, originalType: '段落填空' }),
+    question('hsk6-l002-book-ex6-2-hskv2', {
+      difficulty: 3,
+      originalType: '段落填空',
+      sourceExerciseId: 'hsk6-l002-book-ex6-2',
+    }),
+  ]);
+  return [
+    { file: 'd2-hsk6-01.json', difficulty: 2, level: 6, items: two },
+    { file: 'd3-hsk6-01.json', difficulty: 3, level: 6, items: three },
+  ];
+}
+
+const bankOf = (
+  place: number,
+  difficulty: number,
+  items: number,
+  lesson: string,
+  lists: BankFact['wordLists'],
+): BankFact => ({
+  place,
+  difficulty,
+  level: 6,
+  whole: true,
+  questions: items,
+  lessons: [{ lesson, questions: items }],
+  families: {},
+  sources: {},
+  labels: {},
+  lessonFamilies: {},
+  wordLists: lists,
+});
+
+const LATER_FACTS: QuestionBankFacts = {
+  firstPlaces: { 1: 1, 2: 31, 3: 82, 4: 99 },
+  levelFirstPlaces: { 2: { 6: 70 }, 3: { 6: 94 } },
+  questionCount: 6,
+  bankCount: 7,
+  levelSpans: [],
+  seriesEnds: [],
+  banks: [
+    {
+      ...bankOf(70, 2, 4, 'hsk6-l001', [
+        { lesson: 'hsk6-l001', members: [1, 2] },
+        { lesson: 'hsk6-l001', family: 'hsk_bank', members: [1, 2] },
+      ]),
+      families: { 选词填空: 2, hsk_bank: 2 },
+      sources: { 词汇手册: 2, Vastrelle: 2 },
+      labels: { '阅读专项 · 语境选词': 4 },
+    },
+    {
+      ...bankOf(94, 3, 2, 'hsk6-l002', [{ lesson: 'hsk6-l002', family: '段落填空', members: [1], heard: [2] }]),
+      families: { 段落填空: 2 },
+      sources: { 词汇手册: 2 },
+      labels: { '阅读专项 · 语境选词': 2 },
+    },
+  ],
+  answerPlaces: [],
+  tileOrders: [],
+  digestOrders: [],
+  sourceNumbers: [{ banks: [70], family: 'hsk_bank', units: ['K01'], exercises: ['2-3'] }],
+  listOrders: [{ banks: [70], family: '选词填空', lesson: 'hsk6-l001', inOrder: true }],
+};
+
+/** One small bank of difficulty 1 for each level before HSK 6: the catalogue is then whole. */
+const earlierLevels = (): FactBank[] =>
+  [1, 2, 3, 4, 5].map((level) => ({
+    file: `d1-hsk${level}-01.json`,
+    difficulty: 1,
+    level,
+    items: [question(`hsk${level}-l001-vl-Y01-1-1-1`)],
+  }));
+
+describe('the facts of a level at its fixed places', () => {
+  it('hold for its banks while the levels before it are missing', () => {
+    expect(checkBankFacts(laterBanks(), LATER_FACTS)).toEqual([]);
+  });
+
+  const change = (file: string, edit: (item: ExerciseItem) => ExerciseItem) => (banks: FactBank[]) =>
+    banks.map((bank) => (bank.file === file ? { ...bank, items: bank.items.map(edit) } : bank));
+  const broken: Array<[string, (banks: FactBank[]) => FactBank[], RegExp]> = [
+    [
+      'a word list out of member order',
+      change('d2-hsk6-01.json', (item) =>
+        item.originalType === '选词填空' ? { ...item, options: [...LIST].reverse() } : item,
+      ),
+      /the 选词填空 list of hsk6-l001: not the n-th word answers member n/,
+    ],
+    [
+      'a source list of another unit',
+      change('d2-hsk6-01.json', (item) => ({ ...item, id: item.id.replace('-K01-', '-K02-') })),
+      /units K02, where the facts say K01/,
+    ],
+    [
+      'a source list of other exercise numbers',
+      change('d2-hsk6-01.json', (item) => ({ ...item, id: item.id.replace('-2-3-', '-1-5-') })),
+      /exercise numbers 1-5/,
+    ],
+    [
+      'a passage heard in place of no blank',
+      change('d3-hsk6-01.json', ({ sourceExerciseId: _, ...item }) => ({ ...item, id: 'hsk6-l002-book-ex6-2' })),
+      /heard in place of blanks none, where the facts say 2/,
+    ],
+    [
+      'a whole catalogue with the level at another place',
+      (banks) => [...earlierLevels(), ...banks],
+      /difficulty 2 of HSK 6 begins at place 31, where the facts say 70/,
+    ],
+    [
+      'a whole catalogue of another size',
+      (banks) => [...earlierLevels(), ...banks],
+      /the catalogue holds 11 questions, where the facts say 6/,
+    ],
+  ];
+
+  it.each(broken)('name %s', (_, edit, message) => {
+    const problems = checkBankFacts(edit(laterBanks()), LATER_FACTS);
+    expect(problems.some((problem) => message.test(problem))).toBe(true);
+  });
+
+  it("count a level that has no banks before it from the difficulty's first place", () => {
+    const facts = { ...LATER_FACTS, levelFirstPlaces: {} };
+    expect(checkBankFacts(laterBanks(), facts)).toContainEqual(expect.stringMatching(/^place 70: no bank/));
+  });
+});
+
 const WORDS = ['茶', '水', '书', '笔'];
 /** A source list of three members whose n-th word answers member n, the spare word last, in a bank at place 1. */
 function listBank(order: readonly string[] = WORDS): FactBank[] {

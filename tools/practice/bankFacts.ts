@@ -37,7 +37,11 @@ export interface BankFact {
   sets?: SetFact[];
   sharedTexts?: Counts;
   explained?: Counts;
-  wordLists?: { lesson: string; members: number[] }[];
+  /**
+   * The member numbers of a lesson's list of a family ("选词填空" unless named), and the blanks whose question
+   * a heard form of the passage replaces.
+   */
+  wordLists?: { lesson: string; family?: string; members: number[]; heard?: number[] }[];
   tiles?: { counts: Counts; answers: Counts; doubledTile: number };
   translations?: { family: string; source: string; lines: number; withoutMark: number };
   /** The wrong options of a family: how many words, how many of them answer another of its questions. */
@@ -66,6 +70,14 @@ export interface ExplanationFact {
   /** How many name the wrong options in their order among the options, and how many in the reverse order. */
   optionOrder?: number;
   reverseOrder?: number;
+}
+
+/** The unit codes and exercise numbers ("2-3") that the source lists of a family use over some banks. */
+export interface SourceNumberFact {
+  banks: number[];
+  family: string;
+  units: string[];
+  exercises: string[];
 }
 
 /** The places that the banks of some levels hold at one difficulty, from `first` to `last`. */
@@ -97,6 +109,12 @@ export interface ListOrderFact {
 
 export interface QuestionBankFacts {
   firstPlaces: Counts;
+  /** Where the series of a difficulty and a level begins, by difficulty and level, counted in the whole catalogue. */
+  levelFirstPlaces?: Record<string, Counts>;
+  /** The questions and banks of the whole catalogue, proved once every level has banks. */
+  questionCount?: number;
+  bankCount?: number;
+  sourceNumbers?: SourceNumberFact[];
   levelSpans: LevelSpanFact[];
   seriesEnds: { difficulty: number; level: number; lesson: string; place: number }[];
   banks: BankFact[];
@@ -134,17 +152,83 @@ function text(counts: Counts): string {
     .join(', ');
 }
 
-/** The banks in catalogue order with their places: each difficulty counted on from its first place. */
-export function placesOf(banks: readonly FactBank[], firstPlaces: Counts): Map<number, FactBank> {
+/**
+ * The banks in catalogue order with their places: each difficulty counted on from its first place, and a series
+ * whose first place is fixed counted from there, so that its facts hold while the levels before it are missing.
+ */
+export function placesOf(
+  banks: readonly FactBank[],
+  firstPlaces: Counts,
+  levelFirstPlaces: Record<string, Counts> = {},
+): Map<number, FactBank> {
   const sorted = [...banks].sort((a, b) => compareBankFiles(a.file, b.file));
   const places = new Map<number, FactBank>();
   const seen: Counts = {};
+  const inSeries: Counts = {};
   for (const bank of sorted) {
     const index = seen[bank.difficulty] ?? 0;
     seen[bank.difficulty] = index + 1;
-    places.set((firstPlaces[bank.difficulty] ?? 0) + index, bank);
+    const series = `${bank.difficulty}/${bank.level}`;
+    const own = inSeries[series] ?? 0;
+    inSeries[series] = own + 1;
+    const fixed = levelFirstPlaces[bank.difficulty]?.[bank.level];
+    places.set(fixed === undefined ? (firstPlaces[bank.difficulty] ?? 0) + index : fixed + own, bank);
   }
   return places;
+}
+
+/** The levels that have banks, and whether each of HSK 1 to 6 has some: then the catalogue is whole. */
+function wholeCatalogue(banks: readonly FactBank[]): boolean {
+  const levels = new Set(banks.map((bank) => bank.level));
+  return [1, 2, 3, 4, 5, 6].every((level) => levels.has(level));
+}
+
+/** The place checks that need the whole catalogue: counted first places, the number of questions and banks. */
+function checkWhole(banks: readonly FactBank[], facts: QuestionBankFacts, problems: string[]): void {
+  if (!wholeCatalogue(banks)) return;
+  const counted = placesOf(banks, facts.firstPlaces);
+  const firsts = new Map<string, number>();
+  for (const [place, bank] of [...counted].sort(([a], [b]) => a - b)) {
+    const series = `${bank.difficulty}/${bank.level}`;
+    if (!firsts.has(series)) firsts.set(series, place);
+  }
+  for (const [difficulty, levels] of Object.entries(facts.levelFirstPlaces ?? {})) {
+    for (const [level, place] of Object.entries(levels)) {
+      const found = firsts.get(`${difficulty}/${level}`);
+      if (found !== place)
+        problems.push(
+          `difficulty ${difficulty} of HSK ${level} begins at place ${found ?? 'none'}, where the facts say ${place}`,
+        );
+    }
+  }
+  const count = banks.reduce((sum, bank) => sum + bank.items.length, 0);
+  if (facts.questionCount !== undefined && count !== facts.questionCount)
+    problems.push(`the catalogue holds ${count} questions, where the facts say ${facts.questionCount}`);
+  if (facts.bankCount !== undefined && banks.length !== facts.bankCount)
+    problems.push(`the catalogue holds ${banks.length} banks, where the facts say ${facts.bankCount}`);
+}
+
+/** The "-vl-" ids of a family's source lists: unit code and exercise numbers, as "K01" and "2-3". */
+function sourceNumbers(item: ExerciseItem): { unit: string; exercise: string } | undefined {
+  const match = /-vl-([A-Za-z0-9]+)-(\d+)-(\d+)-\d+$/u.exec(item.id);
+  return match === null ? undefined : { unit: match[1] ?? '', exercise: `${match[2] ?? ''}-${match[3] ?? ''}` };
+}
+
+function checkSourceNumbers(fact: SourceNumberFact, described: Map<number, ExerciseItem[]>, problems: string[]): void {
+  const items = fact.banks
+    .flatMap((place) => described.get(place) ?? [])
+    .filter((item) => item.originalType === fact.family);
+  const found = items.map(sourceNumbers);
+  const where = `${fact.family} at places ${fact.banks.join(', ')}`;
+  if (found.some((entry) => entry === undefined)) problems.push(`${where}: an id without unit and exercise numbers`);
+  const units = [...new Set(found.map((entry) => entry?.unit ?? ''))].sort();
+  const exercises = [...new Set(found.map((entry) => entry?.exercise ?? ''))].sort();
+  if (units.join(' ') !== [...fact.units].sort().join(' '))
+    problems.push(`${where}: units ${units.join(', ')}, where the facts say ${fact.units.join(', ')}`);
+  if (exercises.join(' ') !== [...fact.exercises].sort().join(' '))
+    problems.push(
+      `${where}: exercise numbers ${exercises.join(', ')}, where the facts say ${fact.exercises.join(', ')}`,
+    );
 }
 
 function checkBank(fact: BankFact, places: Map<number, FactBank>, problems: string[]): ExerciseItem[] {
@@ -246,13 +330,25 @@ function checkBank(fact: BankFact, places: Map<number, FactBank>, problems: stri
     if (count !== expected) say(`${lesson} has ${count} explained fill questions, where the facts say ${expected}`);
   }
   for (const list of fact.wordLists ?? []) {
-    const members = described
-      .filter((item) => item.lessonId === list.lesson && item.originalType === '选词填空')
-      .map((item) => Number(/-(\d+)$/u.exec(item.id)?.[1]))
-      .sort((a, b) => a - b);
+    const family = list.family ?? '选词填空';
+    const items = described.filter((item) => item.lessonId === list.lesson && item.originalType === family);
+    const numbers = (of: readonly ExerciseItem[], id: (item: ExerciseItem) => string) =>
+      of.map((item) => Number(/-(\d+)$/u.exec(id(item))?.[1])).sort((a, b) => a - b);
+    const members = numbers(
+      items.filter((item) => item.sourceExerciseId === undefined),
+      (item) => item.id,
+    );
     if (members.join(',') !== list.members.join(','))
       say(
-        `the word list of ${list.lesson} has members ${members.join(', ')}, where the facts say ${list.members.join(', ')}`,
+        `the ${family} list of ${list.lesson} has members ${members.join(', ')}, where the facts say ${list.members.join(', ')}`,
+      );
+    const heard = numbers(
+      items.filter((item) => item.sourceExerciseId !== undefined),
+      (item) => item.sourceExerciseId ?? '',
+    );
+    if (heard.join(',') !== (list.heard ?? []).join(','))
+      say(
+        `the ${family} list of ${list.lesson} is heard in place of blanks ${heard.join(', ') || 'none'}, where the facts say ${(list.heard ?? []).join(', ') || 'none'}`,
       );
   }
   if (fact.tiles !== undefined) {
@@ -357,7 +453,8 @@ function checkListOrder(fact: ListOrderFact, described: Map<number, ExerciseItem
 /** Every way the banks (in any order) depart from the facts, one line each. */
 export function checkBankFacts(banks: readonly FactBank[], facts: QuestionBankFacts): string[] {
   const problems: string[] = [];
-  const places = placesOf(banks, facts.firstPlaces);
+  const places = placesOf(banks, facts.firstPlaces, facts.levelFirstPlaces);
+  checkWhole(banks, facts, problems);
   for (const span of facts.levelSpans) {
     const [from, to] = span.levels;
     const held = [...places].filter(
@@ -414,6 +511,7 @@ export function checkBankFacts(banks: readonly FactBank[], facts: QuestionBankFa
     }
   }
   for (const fact of facts.explanations ?? []) checkExplanations(fact, described, problems);
+  for (const fact of facts.sourceNumbers ?? []) checkSourceNumbers(fact, described, problems);
   for (const fact of facts.idForms ?? []) {
     const pattern = new RegExp(fact.pattern, 'u');
     const items = fact.banks

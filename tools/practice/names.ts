@@ -52,6 +52,8 @@ export function unitsOf(lessonId: string): string[] {
   const lesson = lessonNumberOf(lessonId);
   // HSK 3 lessons take one unit each, lessons 2 and 15 two, numbered on from lesson 1.
   // HSK 4 lessons take one unit each: "V" and the lesson in two digits, the last lessons "S" and the lesson.
+  // HSK 6 lessons take one unit each: "K" and the lesson in two digits, the last three lessons a "KM" unit.
+  if (level === 6) return [lesson < 100 ? `K${String(lesson).padStart(2, '0')}` : `KM${lesson - 99}a`];
   if (level === 4) return [`${lesson >= HSK4_LATER_UNITS ? 'S' : 'V'}${String(lesson).padStart(2, '0')}`];
   const numbers =
     UNITS[level]?.[lesson] ??
