@@ -18,6 +18,12 @@ export interface CourseCard {
   /** The Chinese of each collocation (a glossed HSK 3 collocation without its gloss), with its pinyin. */
   readonly collocations: readonly { readonly chinese: string; readonly pinyin: string; readonly english?: string }[];
   readonly example?: { readonly text: string; readonly pinyin: string; readonly english: string };
+  /** Every example of the card, Chinese with its pinyin and English, in card order. */
+  readonly examples: readonly { readonly text: string; readonly pinyin: string; readonly english: string }[];
+  /** The card's meaning in plain Chinese, where the card gives one. */
+  readonly meaningZh?: string;
+  /** The card's formation lines ("镜(glass; lens) + 子(noun ending) → 镜子"). */
+  readonly formation: readonly string[];
   /** Whether the card's word has a picture in the word pictures table. */
   readonly pictured: boolean;
 }
@@ -62,6 +68,12 @@ export function courseOf(files: readonly LessonFile[] = readLessonFiles()): Cour
       });
       const zh = card.examples.find((entry) => entry.language === 'zh');
       const en = card.examples.find((entry) => entry.language === 'en');
+      const examples = card.examples.flatMap((entry, at) => {
+        const english = card.examples[at + 1];
+        return entry.language === 'zh' && english?.language === 'en'
+          ? [{ text: entry.text, pinyin: entry.pinyin ?? '', english: english.text }]
+          : [];
+      });
       cards.push({
         id: card.id,
         lessonId: file.lesson.id,
@@ -75,6 +87,9 @@ export function courseOf(files: readonly LessonFile[] = readLessonFiles()): Cour
         ...(zh !== undefined && en !== undefined
           ? { example: { text: zh.text, pinyin: zh.pinyin ?? '', english: en.text } }
           : {}),
+        examples,
+        ...(card.meaningZh === undefined ? {} : { meaningZh: card.meaningZh }),
+        formation: card.formation,
         pictured: pictured.has(card.id),
       });
     }

@@ -1,4 +1,4 @@
-// npm run banks: writes every question bank of HSK 1 to 3 from the cards and the written questions, then proves
+// npm run banks: writes every question bank of HSK 1 to 4 from the cards and the written questions, then proves
 // them with the bank checker and against the bank facts. Run it again after a lesson file changes.
 import type { FactBank } from './bankFacts';
 import { writeBanks } from './bankFiles';
@@ -9,11 +9,12 @@ import { dropped, layBanks } from './layout';
 import { hsk1 } from './levels/hsk1';
 import { hsk2 } from './levels/hsk2';
 import { hsk3 } from './levels/hsk3';
+import { hsk4 } from './levels/hsk4';
 import type { LevelContext } from './levels/level';
 
-/** Every bank of HSK 1 to 3, laid out in catalogue order. */
+/** Every bank of the written levels, laid out in catalogue order. */
 export function generateBanks(context: LevelContext): FactBank[] {
-  const plans = [hsk1(context), hsk2(context), hsk3(context)];
+  const plans = [hsk1(context), hsk2(context), hsk3(context), hsk4(context)];
   return layBanks(
     plans.flatMap((plan) => plan.drafts),
     plans.flatMap((plan) => plan.series),

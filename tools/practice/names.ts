@@ -43,11 +43,16 @@ const UNITS: Record<number, Record<number, readonly number[]>> = {
 
 const LETTERS: Record<number, string> = { 1: 'Y', 2: 'X', 3: 'Q' };
 
+/** From this HSK 4 lesson on, the source's units are "S" and the lesson number. */
+const HSK4_LATER_UNITS = 56;
+
 /** The unit codes of a lesson, in order ("Y16", "X24", "Q02"). */
 export function unitsOf(lessonId: string): string[] {
   const level = Number(lessonId.charAt(3));
   const lesson = lessonNumberOf(lessonId);
   // HSK 3 lessons take one unit each, lessons 2 and 15 two, numbered on from lesson 1.
+  // HSK 4 lessons take one unit each: "V" and the lesson in two digits, the last lessons "S" and the lesson.
+  if (level === 4) return [`${lesson >= HSK4_LATER_UNITS ? 'S' : 'V'}${String(lesson).padStart(2, '0')}`];
   const numbers =
     UNITS[level]?.[lesson] ??
     (level === 3
@@ -99,4 +104,29 @@ export function bookId(lessonId: string, code: string): string {
 /** The ids "<lesson>-book-<exercise>-1" to "-<count>" of one book exercise. */
 export function bookIds(lessonId: string, exercise: string, count: number): string[] {
   return Array.from({ length: count }, (_, index) => bookId(lessonId, `${exercise}-${index + 1}`));
+}
+
+/** A source id with a part code: the lesson, "-vl-", the unit, the part ("H1", "B1") and the numbers. */
+export function partId(lessonId: string, unit: string, part: string, ...numbers: readonly (number | string)[]): string {
+  return [lessonId, 'vl', unit, part, ...numbers].join('-');
+}
+
+/**
+ * Names for a source question with a part code whose numbers are free: attempt k walks the parts, then the
+ * exercises from `firstExercise`, with the item number (or ending) after them.
+ */
+export function partNames(
+  lessonId: string,
+  tail: string,
+  {
+    parts = ['H1', 'H2'],
+    firstExercise = 1,
+    unit = unitsOf(lessonId)[0] ?? '',
+  }: { parts?: readonly string[]; firstExercise?: number; unit?: string } = {},
+): (attempt: number) => string {
+  return (attempt) => {
+    const part = parts[attempt % parts.length] ?? '';
+    const exercise = Math.floor(attempt / parts.length) + firstExercise;
+    return `${partId(lessonId, unit, part, exercise)}-${tail}`;
+  };
 }

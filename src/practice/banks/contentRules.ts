@@ -36,9 +36,21 @@ function checkTaught(item: ExerciseItem, course: BankCourse, report: ContentRepo
       if (!first) report('taught', `the character ${text} is in no word taught by ${item.lessonId}`);
       continue;
     }
-    if (!course.composed(text, item.lessonId))
+    if (!course.composed(text, taughtBy(item)))
       report('taught', `"${text}" is not made of words taught by ${item.lessonId}`);
   }
+}
+
+/**
+ * The lesson whose words a question's options may use: its own, or for a picture set whose other members stand
+ * in the next lesson (its pictures show words of that lesson), the next one.
+ */
+function taughtBy(item: ExerciseItem): string {
+  const key = /^(hsk\d-l\d{3})-vl-([A-Z]+)(\d{2})-/u.exec(item.id);
+  const unit = Number(key?.[3]);
+  const own = Number(item.lessonId.slice(6, 9));
+  if (item.originalType !== 'match' || item.optionImageKeys === undefined || unit !== own + 1) return item.lessonId;
+  return `${item.lessonId.slice(0, 6)}${String(unit).padStart(3, '0')}`;
 }
 
 function hasTaughtCharacter(course: BankCourse, char: string, lessonId: string): boolean {

@@ -54,6 +54,31 @@ export function collocationLines(course: Course, lessonId: string): MatchLine[] 
   });
 }
 
+/**
+ * The lines of a lesson's collocations in which the card's word closes the phrase: the text before it is the
+ * stem ("照 ___" for 照镜子). Heads that take almost any word ("很", "一个") are left out.
+ */
+const PERSON_START = /^(?:我|你|他|她|它|您|大家)/u;
+
+export function headLines(course: Course, lessonId: string): MatchLine[] {
+  const lines: MatchLine[] = [];
+  const seen = new Set<string>();
+  for (const card of course.cardsOf(lessonId)) {
+    for (const { chinese } of card.collocations) {
+      if (!chinese.endsWith(card.word) || chinese === card.word) continue;
+      const stem = chinese.slice(0, -card.word.length);
+      if (!/^\p{Script=Han}{1,6}$/u.test(stem) || OPEN_HEADS.has(stem) || /[的地得]$/u.test(stem)) continue;
+      // A stem that opens with a person reads as a sentence; one that writes the word gives it away.
+      if (PERSON_START.test(stem) || stem.includes(card.word)) continue;
+      const key = `${stem}|${card.word}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      lines.push({ stem, answer: card.word });
+    }
+  }
+  return lines;
+}
+
 /** Whether a stem could also take the text: the course writes the two together somewhere. */
 export function stemTakes(bank: BankCourse, stem: string, text: string): boolean {
   if (bank.attested(stem + text)) return true;

@@ -71,6 +71,8 @@ export interface PictureRun {
   readonly answers?: readonly string[];
   /** Words no question of the run may ask. */
   readonly skip?: readonly string[];
+  /** The names each question tries, where the level's ids take another form. */
+  readonly names?: (attempt: number) => string;
 }
 
 const LABELS: Record<PictureForm, string> = {
@@ -147,7 +149,7 @@ export function pictureRun(course: Course, run: PictureRun): Draft[] {
       examType: LABELS[form],
       extra,
     });
-    return searched(item, `${seed}/${index}`, sourceNames(lessonId, '1'), run.side);
+    return searched(item, `${seed}/${index}`, run.names ?? sourceNames(lessonId, '1'), run.side);
   });
 }
 

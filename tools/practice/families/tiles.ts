@@ -164,6 +164,8 @@ export interface TileSentence {
   readonly pieces?: readonly string[];
   /** Further accepted orders, each a list of the pieces; found by `otherOrders` when not given. */
   readonly orders?: readonly (readonly string[])[];
+  /** Pieces that no accepted answer uses, offered among the sentence's own. */
+  readonly spare?: readonly string[];
 }
 
 export type TileFamily = 'order' | 'listen_order' | '连词成句';
@@ -184,6 +186,8 @@ export interface TileRun {
   readonly firstExercise?: number;
   /** The book exercise of "连词成句" ids, "ex5" unless given. */
   readonly bookExercise?: string;
+  /** The names a source question tries, where the level's ids take another form. */
+  readonly names?: (attempt: number) => string;
 }
 
 /** The tiles of a written sentence: its hand-cut pieces with the sentence's pinyin for them, or the cut of `tilesOf`. */
@@ -236,7 +240,8 @@ export function tileQuestions(course: Course, run: TileRun): Draft[] {
     const orders = sentence.orders ?? otherOrders(texts, course, lessonId);
     const answers = [plain(texts), ...orders.map(plain)];
     const fixed = run.ids?.get(sentence.text);
-    const stored = storedOrder(tiles, answers.map(hanOnly), `${lessonId}/${family}/${sentence.text}`, fixed);
+    const offered = [...tiles, ...(sentence.spare ?? []).map((text) => ({ text, pinyin: '' }))];
+    const stored = storedOrder(offered, answers.map(hanOnly), `${lessonId}/${family}/${sentence.text}`, fixed);
     const lines = [INSTRUCTIONS[family], stored.map((tile) => tile.text).join(JOINS[family])];
     if (run.meaning === true) lines.push(asciiEnglish(sentence.english));
     const item = draftItem({
@@ -260,11 +265,52 @@ export function tileQuestions(course: Course, run: TileRun): Draft[] {
       const exercise = run.bookExercise ?? 'ex5';
       return pooled(item, exercise, bookIds(lessonId, exercise, run.sentences.length), run.side);
     }
-    const names = sourceNames(lessonId, '1', {
-      sections: 3,
-      firstExercise: run.firstExercise ?? 3,
-      ...(run.units === undefined ? {} : { units: run.units }),
-    });
+    const names =
+      run.names ??
+      sourceNames(lessonId, '1', {
+        sections: 3,
+        firstExercise: run.firstExercise ?? 3,
+        ...(run.units === undefined ? {} : { units: run.units }),
+      });
     return searched(item, `${lessonId}/${family}/${sentence.text}`, names, run.side);
   });
+}
+
+const TRAILING = new Set([...'的了吗吧呢着过得']);
+const LEADING = new Set([...'很太不都也还就最一这那几两每']);
+
+/**
+ * The tiles of a sentence joined into `fewest` to `most` pieces, as a book exercise gives them: a particle joins
+ * the word before it, an adverb, a number or a demonstrative the word after it.
+ */
+export function chunkedPieces(
+  course: Course,
+  sentence: TileSentence,
+  lessonId: string,
+  { fewest = 3, most = 5, force = false }: { fewest?: number; most?: number; force?: boolean } = {},
+): string[] | undefined {
+  const pieces = (tilesOf(course, sentence.text, sentence.pinyin, lessonId, 'segments') ?? []).map(
+    (tile) => tile.text,
+  );
+  let joined = true;
+  while (pieces.length > most - 1 && joined) {
+    joined = false;
+    for (let at = 0; at + 1 < pieces.length && pieces.length > most - 1; at += 1) {
+      const next = pieces[at + 1] ?? '';
+      if (TRAILING.has(next) || LEADING.has(pieces[at] ?? '')) {
+        pieces.splice(at, 2, `${pieces[at] ?? ''}${next}`);
+        joined = true;
+      }
+    }
+  }
+  // Forced, the two neighbours shortest together join until the sentence is in few enough pieces.
+  while (force && pieces.length > most) {
+    let at = 0;
+    for (let next = 1; next + 1 < pieces.length; next += 1) {
+      const length = (index: number) => [...(pieces[index] ?? '')].length + [...(pieces[index + 1] ?? '')].length;
+      if (length(next) < length(at)) at = next;
+    }
+    pieces.splice(at, 2, `${pieces[at] ?? ''}${pieces[at + 1] ?? ''}`);
+  }
+  return pieces.length >= fewest && pieces.length <= most ? pieces : undefined;
 }

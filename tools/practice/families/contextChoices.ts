@@ -1,0 +1,162 @@
+// Choices in context made from the cards: a sentence of a card's examples with four options and the answer first,
+// a word beyond the lesson glossed in a note after it; and situations described by a card's plain Chinese meaning.
+import { Jieba } from '@node-rs/jieba';
+import { dict } from '@node-rs/jieba/dict';
+import type { BankCourse } from '#/practice/banks/bankCourse';
+import type { Course, CourseCard } from '../course';
+import { draftItem, pooled, searched, type Draft, type Side } from '../draft';
+import { bookIds, partNames } from '../names';
+import { placed } from '../text';
+import { CONTEXT_CHOICE } from './gaps';
+import { exampleGapsOf, wrongWords, type ExampleGap } from './sentenceGaps';
+
+const jieba = Jieba.withDict(dict);
+
+/** The first sense of a card's meaning, as a note glosses it. */
+export function firstSense(meaning: string): string {
+  return (meaning.split(';')[0] ?? meaning).trim();
+}
+
+/**
+ * The sentence with a note "（pinyin, gloss）" after each word that the lesson has not taught, or nothing when
+ * such a word has no card to gloss it, stands next to the gap, or more than one would need a note.
+ */
+export function withNotes(
+  course: Course,
+  bank: BankCourse,
+  line: string,
+  lessonId: string,
+): { line: string; notes: number } | undefined {
+  const [before = '', after = ''] = line.split('___');
+  const noted = (part: string): { text: string; notes: number } | undefined => {
+    let text = '';
+    let notes = 0;
+    for (const token of jieba.cut(part, false)) {
+      text += token;
+      if (!/^\p{Script=Han}+$/u.test(token) || bank.composed(token, lessonId)) continue;
+      const card = course.firstCard(token);
+      if (card === undefined) return undefined;
+      text += `（${card.pinyin}, ${firstSense(card.meaning)}）`;
+      notes += 1;
+    }
+    return { text, notes };
+  };
+  const left = noted(before);
+  const right = noted(after);
+  if (left === undefined || right === undefined || left.notes + right.notes > 1) return undefined;
+  if (left.notes > 0 && left.text.endsWith('）')) return undefined;
+  return { line: `${left.text}___${right.text}`, notes: left.notes + right.notes };
+}
+
+export interface FourChoiceRun {
+  readonly lessonId: string;
+  readonly difficulty: number;
+  readonly count: number;
+  /** How many of the run carry a note; any number when not given. */
+  readonly notes?: number;
+  /** Words no question of the run may ask (asked by another run). */
+  readonly skip?: ReadonlySet<string>;
+  /** Sentences another family asks already. */
+  readonly taken?: ReadonlySet<string>;
+  readonly side?: Side;
+}
+
+/** Four-option sentence gaps, the answer first; a run of fewer questions when the lesson gives fewer. */
+export function fourChoiceGaps(course: Course, bank: BankCourse, run: FourChoiceRun): Draft[] {
+  const { lessonId } = run;
+  const drafts: Draft[] = [];
+  const used = new Set<string>();
+  let notes = 0;
+  const gaps = exampleGapsOf(course, lessonId);
+  // Noted sentences first while notes are wanted, so that a run holds the number it asks for.
+  const order = [...gaps].sort((a, b) => noteRank(a) - noteRank(b));
+  function noteRank(gap: ExampleGap): number {
+    const noted = withNotes(course, bank, gap.line, lessonId);
+    if (noted === undefined) return 2;
+    return run.notes !== undefined && noted.notes > 0 ? 0 : 1;
+  }
+  for (const gap of order) {
+    if (drafts.length === run.count) break;
+    const word = gap.card.word;
+    if (used.has(word) || run.skip?.has(word) || run.taken?.has(gap.text)) continue;
+    const noted = withNotes(course, bank, gap.line, lessonId);
+    if (noted === undefined) continue;
+    if (run.notes !== undefined && noted.notes > 0 && notes >= run.notes) continue;
+    const wrong = wrongWords(course, bank, gap.card, lessonId, 3, `${lessonId}/fill4/${word}`, {
+      line: gap.line,
+    });
+    if (wrong === undefined) continue;
+    used.add(word);
+    notes += noted.notes;
+    const item = draftItem({
+      lessonId,
+      difficulty: run.difficulty,
+      kind: 'choice',
+      prompt: noted.line,
+      options: [word, ...wrong.map((card) => card.word)],
+      answers: [word],
+      source: 'Vastrelle',
+      originalType: 'fill',
+      examType: CONTEXT_CHOICE,
+    });
+    drafts.push(searched(item, `${lessonId}/fill4/${word}`, partNames(lessonId, '1'), run.side));
+  }
+  return drafts;
+}
+
+/** A plain meaning too short to describe a situation by itself ("没有", "在"). */
+const SHORTEST_DESCRIPTION = 4;
+
+/** The situation line of a card: its plain meaning named as a thing, or said of an act or a state. */
+export function situationLine(card: CourseCard): string | undefined {
+  const meaning = (card.meaningZh ?? '').replace(/[。；]$/u, '');
+  if ([...meaning.replace(/[^\p{Script=Han}]/gu, '')].length < SHORTEST_DESCRIPTION) return undefined;
+  if (/[？！]/u.test(meaning)) return undefined;
+  const noun = card.partsOfSpeech[0] === '名';
+  return noun ? `${meaning}叫___。` : `${meaning}，可以说___。`;
+}
+
+export interface SituationRun {
+  readonly lessonId: string;
+  readonly difficulty: number;
+  readonly count: number;
+  readonly skip?: ReadonlySet<string>;
+  /** The sides of the run's questions, in order, for a lesson cut between banks. */
+  readonly sides?: readonly Side[];
+}
+
+/** "情景选择" questions: the card's plain meaning with a gap for its word, three options. */
+export function situations(course: Course, bank: BankCourse, run: SituationRun): Draft[] {
+  const { lessonId } = run;
+  const ids = bookIds(lessonId, 'ex3', 6);
+  const drafts: Draft[] = [];
+  const seen = new Set<string>();
+  for (const card of course.cardsOf(lessonId)) {
+    if (drafts.length === run.count) break;
+    if (seen.has(card.word) || run.skip?.has(card.word) || !/^\p{Script=Han}+$/u.test(card.word)) continue;
+    const line = situationLine(card);
+    if (line === undefined || line.includes(card.word)) continue;
+    const wrong = wrongWords(course, bank, card, lessonId, 2, `${lessonId}/情景/${card.word}`, {
+      line,
+    });
+    if (wrong === undefined) continue;
+    seen.add(card.word);
+    const item = draftItem({
+      lessonId,
+      difficulty: run.difficulty,
+      kind: 'choice',
+      prompt: line,
+      options: placed(
+        card.word,
+        wrong.map((entry) => entry.word),
+        drafts.length % 3,
+      ),
+      answers: [card.word],
+      source: '词汇手册',
+      originalType: '情景选择',
+      examType: CONTEXT_CHOICE,
+    });
+    drafts.push(pooled(item, 'ex3', ids, run.sides?.[drafts.length]));
+  }
+  return drafts;
+}
