@@ -41,7 +41,7 @@ function sound(): FactBank[] {
 
 const FACTS: QuestionBankFacts = {
   firstPlaces: { 1: 1 },
-  levelsOneToThree: { 1: { first: 1, last: 2 } },
+  levelSpans: [{ difficulty: 1, levels: [1, 3], first: 1, last: 2 }],
   seriesEnds: [{ difficulty: 1, level: 1, lesson: 'hsk1-l003', place: 2 }],
   banks: [
     {
@@ -167,7 +167,7 @@ function gapBank(): FactBank[] {
 
 const GAP_FACTS: QuestionBankFacts = {
   firstPlaces: { 2: 1 },
-  levelsOneToThree: {},
+  levelSpans: [],
   seriesEnds: [],
   banks: [
     {

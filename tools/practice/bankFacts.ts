@@ -71,9 +71,17 @@ export interface ExplanationFact {
   reverseOrder?: number;
 }
 
+/** The places that the banks of some levels hold at one difficulty, from `first` to `last`. */
+export interface LevelSpanFact {
+  difficulty: number;
+  levels: [number, number];
+  first: number;
+  last: number;
+}
+
 export interface QuestionBankFacts {
   firstPlaces: Counts;
-  levelsOneToThree: Record<string, { first: number; last: number }>;
+  levelSpans: LevelSpanFact[];
   seriesEnds: { difficulty: number; level: number; lesson: string; place: number }[];
   banks: BankFact[];
   answerPlaces: AnswerPlaceFact[];
@@ -312,11 +320,16 @@ function checkExplanations(fact: ExplanationFact, described: Map<number, Exercis
 export function checkBankFacts(banks: readonly FactBank[], facts: QuestionBankFacts): string[] {
   const problems: string[] = [];
   const places = placesOf(banks, facts.firstPlaces);
-  for (const [difficulty, span] of Object.entries(facts.levelsOneToThree)) {
-    const count = banks.filter((bank) => bank.difficulty === Number(difficulty)).length;
-    if (count !== span.last - span.first + 1) {
+  for (const span of facts.levelSpans) {
+    const [from, to] = span.levels;
+    const held = [...places].filter(
+      ([, bank]) => bank.difficulty === span.difficulty && bank.level >= from && bank.level <= to,
+    );
+    const where = held.map(([place]) => place);
+    const wanted = Array.from({ length: span.last - span.first + 1 }, (_, index) => span.first + index);
+    if (where.join(',') !== wanted.join(',')) {
       problems.push(
-        `difficulty ${difficulty} has ${count} banks of HSK 1 to 3, where places ${span.first} to ${span.last} hold them`,
+        `difficulty ${span.difficulty} has ${held.length} banks of HSK ${from} to ${to}, where places ${span.first} to ${span.last} hold them`,
       );
     }
   }

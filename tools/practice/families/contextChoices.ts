@@ -28,16 +28,35 @@ export function withNotes(
   lessonId: string,
 ): { line: string; notes: number } | undefined {
   const [before = '', after = ''] = line.split('___');
+  // A token the lesson has not taught is cut into the longest words that are taught or have a card.
+  const words = (token: string): string[] | undefined => {
+    if (token === '') return [];
+    for (let end = token.length; end > 0; end -= 1) {
+      const head = token.slice(0, end);
+      if (!bank.composed(head, lessonId) && course.firstCard(head) === undefined) continue;
+      const rest = words(token.slice(end));
+      if (rest !== undefined) return [head, ...rest];
+    }
+    return undefined;
+  };
   const noted = (part: string): { text: string; notes: number } | undefined => {
     let text = '';
     let notes = 0;
     for (const token of jieba.cut(part, false)) {
-      text += token;
-      if (!/^\p{Script=Han}+$/u.test(token) || bank.composed(token, lessonId)) continue;
-      const card = course.firstCard(token);
-      if (card === undefined) return undefined;
-      text += `（${card.pinyin}, ${firstSense(card.meaning)}）`;
-      notes += 1;
+      if (!/^\p{Script=Han}+$/u.test(token) || bank.composed(token, lessonId)) {
+        text += token;
+        continue;
+      }
+      const pieces = words(token);
+      if (pieces === undefined) return undefined;
+      for (const piece of pieces) {
+        text += piece;
+        if (bank.composed(piece, lessonId)) continue;
+        const card = course.firstCard(piece);
+        if (card === undefined) return undefined;
+        text += `（${card.pinyin}, ${firstSense(card.meaning)}）`;
+        notes += 1;
+      }
     }
     return { text, notes };
   };
@@ -56,8 +75,10 @@ export interface FourChoiceRun {
   readonly notes?: number;
   /** Words no question of the run may ask (asked by another run). */
   readonly skip?: ReadonlySet<string>;
-  /** Sentences another family asks already. */
+  /** Sentences and words ("sentence|word") another family asks already. */
   readonly taken?: ReadonlySet<string>;
+  /** Ask those again when the lesson's other sentences give too few. */
+  readonly reuse?: boolean;
   readonly side?: Side;
 }
 
@@ -65,9 +86,10 @@ export interface FourChoiceRun {
 export function fourChoiceGaps(course: Course, bank: BankCourse, run: FourChoiceRun): Draft[] {
   const { lessonId } = run;
   const drafts: Draft[] = [];
-  const used = new Set<string>();
+  // A word may answer two gaps of a lesson, in two sentences.
+  const used = new Map<string, number>();
   let notes = 0;
-  const gaps = exampleGapsOf(course, lessonId);
+  const gaps = exampleGapsOf(course, lessonId, { anyWord: true, commas: 2 });
   // Noted sentences first while notes are wanted, so that a run holds the number it asks for.
   const order = [...gaps].sort((a, b) => noteRank(a) - noteRank(b));
   function noteRank(gap: ExampleGap): number {
@@ -75,10 +97,18 @@ export function fourChoiceGaps(course: Course, bank: BankCourse, run: FourChoice
     if (noted === undefined) return 2;
     return run.notes !== undefined && noted.notes > 0 ? 0 : 1;
   }
-  for (const gap of order) {
+  const asked = new Set<string>();
+  const second = new Set<ExampleGap>();
+  // A lesson of few sentences asks again a sentence another family asks, when nothing else is left.
+  const again = run.reuse === true ? order.filter((entry) => run.taken?.has(`${entry.text}|${entry.card.word}`)) : [];
+  for (const gap of [...order, ...again]) {
     if (drafts.length === run.count) break;
     const word = gap.card.word;
-    if (used.has(word) || run.skip?.has(word) || run.taken?.has(gap.text)) continue;
+    if ((used.get(word) ?? 0) >= 2 || run.skip?.has(word) || asked.has(`${gap.text}|${word}`)) continue;
+    if (run.taken?.has(`${gap.text}|${word}`) && !second.has(gap)) {
+      second.add(gap);
+      continue;
+    }
     const noted = withNotes(course, bank, gap.line, lessonId);
     if (noted === undefined) continue;
     if (run.notes !== undefined && noted.notes > 0 && notes >= run.notes) continue;
@@ -86,7 +116,8 @@ export function fourChoiceGaps(course: Course, bank: BankCourse, run: FourChoice
       line: gap.line,
     });
     if (wrong === undefined) continue;
-    used.add(word);
+    used.set(word, (used.get(word) ?? 0) + 1);
+    asked.add(`${gap.text}|${word}`);
     notes += noted.notes;
     const item = draftItem({
       lessonId,
@@ -99,7 +130,7 @@ export function fourChoiceGaps(course: Course, bank: BankCourse, run: FourChoice
       originalType: 'fill',
       examType: CONTEXT_CHOICE,
     });
-    drafts.push(searched(item, `${lessonId}/fill4/${word}`, partNames(lessonId, '1'), run.side));
+    drafts.push(searched(item, `${lessonId}/fill4/${gap.text}/${word}`, partNames(lessonId, '1'), run.side));
   }
   return drafts;
 }

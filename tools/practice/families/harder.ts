@@ -11,7 +11,12 @@ import { bookIds, sourceId, unitsOf } from '../names';
  * "哪个不一样" questions made from the word families of a level: three words in which the target character has one
  * sense and one in which it has another; the English of the first sense stands in the question.
  */
-export function senseQuestions(course: Course, families: readonly WordFamily[], difficulty: number): Draft[] {
+export function senseQuestions(
+  course: Course,
+  families: readonly WordFamily[],
+  difficulty: number,
+  perFamily = 1,
+): Draft[] {
   const byLesson = new Map<string, Draft[]>();
   for (const family of families) {
     const char = family.target.replace('～', '');
@@ -24,37 +29,45 @@ export function senseQuestions(course: Course, families: readonly WordFamily[], 
     const main = senses.find(
       (sense) => sense.words.length >= 3 && sense.meaning.length >= 4 && sense.meaning.length <= 33,
     );
-    const other = senses.find((sense) => sense !== main && sense.words.length >= 1);
-    if (main === undefined || other === undefined) continue;
-    const answer = other.words[0] ?? '';
+    if (main === undefined) continue;
     const prompt = `「${family.target}」在哪个词里不是“${main.meaning}”的意思？`;
-    // A word that the question's own line writes would answer itself.
-    if ([answer, ...main.words.slice(0, 3)].some((word) => prompt.includes(word))) continue;
-    // A word whose card also gives the first sense could be either.
-    const answerCard = course.cardFor(answer, family.lessonId);
-    if (answerCard !== undefined && closeMeanings(answerCard.meaning, main.meaning)) continue;
-    const lessonDrafts = byLesson.get(family.lessonId) ?? [];
-    const options = [...main.words.slice(0, 3)];
-    options.splice(hashOf(prompt) % 4, 0, answer);
-    const ids = bookIds(family.lessonId, 'odd', 6);
-    lessonDrafts.push(
-      pooled(
-        draftItem({
-          lessonId: family.lessonId,
-          difficulty,
-          kind: 'choice',
-          prompt,
-          options,
-          answers: [answer],
-          source: '词汇手册',
-          originalType: '哪个不一样',
-          examType: '词汇专项 · 义项辨认',
-        }),
-        'odd',
-        ids,
-      ),
-    );
-    byLesson.set(family.lessonId, lessonDrafts);
+    // Each word of another sense may be the odd one, beside three words of the first sense in turn.
+    const answers = senses.filter((sense) => sense !== main).flatMap((sense) => sense.words);
+    let made = 0;
+    // A family with fewer odd words than questions asks one again beside another three of the first sense.
+    const turns = main.words.length > 3 ? perFamily : Math.min(perFamily, answers.length);
+    for (let turn = 0; turn < Math.max(answers.length, turns) && made < turns; turn += 1) {
+      const answer = answers[turn % Math.max(1, answers.length)] ?? '';
+      const three = [0, 1, 2].map((at) => main.words[(made + at) % main.words.length] ?? '');
+      // A word that the question's own line writes would answer itself.
+      if ([answer, ...three].some((word) => prompt.includes(word))) continue;
+      // A word whose card also gives the first sense could be either.
+      const answerCard = course.cardFor(answer, family.lessonId);
+      if (answerCard !== undefined && closeMeanings(answerCard.meaning, main.meaning)) continue;
+      const lessonDrafts = byLesson.get(family.lessonId) ?? [];
+      const options = [...three];
+      options.splice(hashOf(`${prompt}${made === 0 ? '' : answer}`) % 4, 0, answer);
+      const ids = bookIds(family.lessonId, 'odd', 6);
+      lessonDrafts.push(
+        pooled(
+          draftItem({
+            lessonId: family.lessonId,
+            difficulty,
+            kind: 'choice',
+            prompt,
+            options,
+            answers: [answer],
+            source: '词汇手册',
+            originalType: '哪个不一样',
+            examType: '词汇专项 · 义项辨认',
+          }),
+          'odd',
+          ids,
+        ),
+      );
+      byLesson.set(family.lessonId, lessonDrafts);
+      made += 1;
+    }
   }
   return [...byLesson.values()].flat();
 }

@@ -104,10 +104,11 @@ export function cutSets(
   lines: readonly MatchLine[],
   shapes: readonly SetShape[],
   vetoes: ReadonlySet<string> = new Set(),
+  seed = `${lessonId}/连线`,
 ): { lines: MatchLine[]; texts: string[] }[] | undefined {
   const usable = mixed(
     lines.filter((line) => bank.composed(line.answer, lessonId) && !vetoes.has(`${line.stem}|${line.answer}`)),
-    `${lessonId}/连线`,
+    seed,
     (line) => `${line.stem}|${line.answer}`,
   );
   const spare = mixed(

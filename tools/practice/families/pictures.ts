@@ -73,6 +73,8 @@ export interface PictureRun {
   readonly skip?: readonly string[];
   /** The names each question tries, where the level's ids take another form. */
   readonly names?: (attempt: number) => string;
+  /** The words a picture may show, where the lesson's pictured words are too few. */
+  readonly pictured?: readonly CourseCard[];
 }
 
 const LABELS: Record<PictureForm, string> = {
@@ -85,7 +87,7 @@ const LABELS: Record<PictureForm, string> = {
 /** A run of source picture or listening questions of one lesson, each on its own answer word. */
 export function pictureRun(course: Course, run: PictureRun): Draft[] {
   const { lessonId, form } = run;
-  const pictured = picturedWords(course, lessonId);
+  const pictured = run.pictured ?? picturedWords(course, lessonId);
   const wordsOnly = form === 'hear-word' || form === 'picture-word';
   const pool = form === 'hear-word' ? course.cardsOf(lessonId) : pictured;
   const preferred = (run.answers ?? []).map((word) => pool.find((card) => card.word === word));

@@ -1,11 +1,15 @@
 // Gaps cut from every example of a lesson's cards, and the words that may stand beside the answer as options
 // without fitting too: no shared character, no shared English sense word, no shared words of the plain Chinese
 // meaning, and never a word the course writes in the gap's company.
+import { Jieba } from '@node-rs/jieba';
+import { dict } from '@node-rs/jieba/dict';
 import type { BankCourse } from '#/practice/banks/bankCourse';
 import { fitsGap } from '#/practice/banks/contentRules';
 import { closeMeanings, samePart, soundOf } from '../choices';
 import type { Course, CourseCard } from '../course';
 import { mixed } from '../text';
+
+const jieba = Jieba.withDict(dict);
 
 /** One example of a card with the card's word taken out. */
 export interface ExampleGap {
@@ -17,24 +21,40 @@ export interface ExampleGap {
   readonly english: string;
 }
 
-/** The gaps the lesson's examples give: each card's examples in card order, the word standing once in each. */
-export function exampleGapsOf(course: Course, lessonId: string): ExampleGap[] {
+/**
+ * The gaps the lesson's examples give: each card's examples in card order, the word standing once in each;
+ * with `anyWord`, also the gap of another two-character word of the lesson that stands once in the sentence.
+ */
+export function exampleGapsOf(
+  course: Course,
+  lessonId: string,
+  { anyWord = false, commas = 1 }: { anyWord?: boolean; commas?: number } = {},
+): ExampleGap[] {
   const gaps: ExampleGap[] = [];
   const seen = new Set<string>();
-  for (const card of course.cardsOf(lessonId)) {
-    for (const example of card.examples) {
-      const at = example.text.indexOf(card.word);
-      if (at < 0 || example.text.indexOf(card.word, at + 1) >= 0 || seen.has(example.text)) continue;
+  const cards = course.cardsOf(lessonId);
+  for (const owner of cards) {
+    for (const example of owner.examples) {
       // A sentence of several clauses asks more reading than its gap needs.
-      if ([...example.text].filter((char) => /[，；：]/u.test(char)).length > 1) continue;
-      seen.add(example.text);
-      gaps.push({
-        card,
-        line: `${example.text.slice(0, at)}___${example.text.slice(at + card.word.length)}`,
-        text: example.text,
-        pinyin: example.pinyin,
-        english: example.english,
-      });
+      if ([...example.text].filter((char) => /[，；：]/u.test(char)).length > commas) continue;
+      // Another word of the lesson is asked where it stands as a word of its own, not inside a longer one.
+      const tokens = anyWord ? jieba.cut(example.text, false) : [];
+      const words = anyWord
+        ? [owner, ...cards.filter((card) => card !== owner && ([...card.word].length >= 2 || tokens.includes(card.word)))]
+        : [owner];
+      for (const card of words) {
+        const at = example.text.indexOf(card.word);
+        const key = `${example.text}|${card.word}`;
+        if (at < 0 || example.text.indexOf(card.word, at + 1) >= 0 || seen.has(key)) continue;
+        seen.add(key);
+        gaps.push({
+          card,
+          line: `${example.text.slice(0, at)}___${example.text.slice(at + card.word.length)}`,
+          text: example.text,
+          pinyin: example.pinyin,
+          english: example.english,
+        });
+      }
     }
   }
   return gaps;

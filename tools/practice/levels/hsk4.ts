@@ -103,13 +103,18 @@ function finish(entries: readonly Entry[], cut: Cut): Draft[] {
 
 /** The two book matching sets of a lesson, as large as its collocations allow. */
 /**
- * Heads that the open-head rule leaves out but that pick their word out of a lesson's column, by lesson: the
- * family words of lesson 8 give too few lines without them.
+ * Lines that the head rule leaves out but that pick their word out of a lesson's column, by lesson: lessons 8
+ * and 56 give too few lines without them.
  */
 const CHOSEN_HEADS: Record<string, readonly MatchLine[]> = {
   [L(8)]: [
     { stem: '好', answer: '姐妹' },
     { stem: '小', answer: '宝宝' },
+  ],
+  // A measure word stands inside its phrase ("吃三顿饭"): the one stem of the lesson with text after the gap.
+  [L(56)]: [
+    { stem: '吃三 ___ 饭', answer: '顿' },
+    { stem: '觉得', answer: '恶心' },
   ],
 };
 
@@ -132,8 +137,12 @@ function bookSets(context: LevelContext, lessonId: string, wanted: readonly SetS
     [heads, [four]],
   ];
   for (const [lines, shapes] of attempts) {
-    const sets = cutSets(context.bank, context.course, lessonId, lines, shapes);
-    if (sets !== undefined) return sets.map((set, index) => bookSet(lessonId, index + 1, set));
+    // The first set is cut before the second: another order of the lines may leave the second its lines.
+    for (let turn = 0; turn < 8; turn += 1) {
+      const seed = turn === 0 ? `${lessonId}/连线` : `${lessonId}/连线/${turn}`;
+      const sets = cutSets(context.bank, context.course, lessonId, lines, shapes, new Set(), seed);
+      if (sets !== undefined) return sets.map((set, index) => bookSet(lessonId, index + 1, set));
+    }
   }
   return [];
 }
@@ -164,12 +173,25 @@ function pictures(
         places: Array.from({ length: n }, (_, index) => (first ? 0 : 1 + (index % 3))),
         skip,
         names: partNames(lessonId, '1', { parts: PICTURE_PARTS, ...(unit === undefined ? {} : { unit }) }),
+        pictured: showable(context, lessonId),
       });
     } catch {
       // Too few words a picture can show: ask fewer.
     }
   }
   return [];
+}
+
+/**
+ * The words a picture of the lesson may show: its pictured things, actions and looks, or, in a lesson of few
+ * such words, every pictured word of content (its picture shows the meaning).
+ */
+function showable(context: LevelContext, lessonId: string): CourseCard[] {
+  const shown = picturedWords(context.course, lessonId);
+  if (shown.length >= 6) return shown;
+  return context.course
+    .cardsOf(lessonId)
+    .filter((card) => card.pictured && card.partsOfSpeech.some((part) => ['名', '动', '形'].includes(part)));
 }
 
 /** The words a run asks, so that the lesson's next run asks others. */
@@ -179,7 +201,7 @@ function answersOf(drafts: readonly Draft[]): string[] {
 
 /** The lesson's sets of three pictured words, and of three words with meanings far apart. */
 function wordTriples(context: LevelContext, lessonId: string, pictured: boolean): CourseCard[][] {
-  const cards = pictured ? picturedWords(context.course, lessonId) : [...context.course.cardsOf(lessonId)];
+  const cards = pictured ? showable(context, lessonId) : [...context.course.cardsOf(lessonId)];
   return threeWords(cards, `${lessonId}/match/${pictured ? 'picture' : 'meaning'}`, (card) =>
     pictured ? true : [...card.word].length <= 2 && !/\p{Script=Han}/u.test(card.meaning) && card.meaning.length <= 40,
   ).filter((three) => three.every((card, index) => three.slice(index + 1).every((other) => farApart(card, other))));
@@ -216,7 +238,7 @@ function difficultyOne(context: LevelContext, written: Hsk4Written, lesson: numb
     setMembers([3, 3]);
     entries.push(...classifyOf(context, written, lessonId, [4, 2]));
     const seen = keep(pictures(context, lessonId, 'picture-word', 'pic_word', 2));
-    const read = keep(pictures(context, lessonId, 'word-picture', 'word_pic', 1, { skip: answersOf(seen.map((e) => e.draft)) }));
+    const read = keep(pictures(context, lessonId, 'word-picture', 'word_pic', 1));
     entries.push(...seen, ...read, ...keep(hear(2)));
     if (pictured[0] !== undefined) entries.push(...keep(pictureSet(context.course, lessonId, pictured[0])));
     entries.push(...keep(pictures(context, lessonId, 'hear-picture', 'listen_pic', 1), false));
@@ -339,7 +361,7 @@ const TWO_PLANS: Record<number, { cut: Cut; plan: TwoPlan }> = {
       wordPic: [1, 0],
       listenPic: [1, 0],
       match: [0, 3],
-      notes: 1,
+
     },
   },
   26: {
@@ -354,7 +376,7 @@ const TWO_PLANS: Record<number, { cut: Cut; plan: TwoPlan }> = {
       listenPic: [2, 0],
       match: [4, 0],
       pair: [4, 0],
-      notes: 2,
+
     },
   },
   27: {
@@ -382,7 +404,7 @@ const TWO_PLANS: Record<number, { cut: Cut; plan: TwoPlan }> = {
       wordPic: [0, 1],
       listenPic: [0, 1],
       match: [1, 2],
-      notes: 1,
+
       sign: true,
     },
   },
@@ -397,7 +419,7 @@ const TWO_PLANS: Record<number, { cut: Cut; plan: TwoPlan }> = {
       wordPic: [2, 0],
       listenPic: [1, 0],
       match: [3, 0],
-      notes: 3,
+
     },
   },
   31: {
@@ -430,9 +452,11 @@ function difficultyTwo(context: LevelContext, written: Hsk4Written, lesson: numb
   const total = ([kept, other]: readonly [number, number]) => kept + other;
   // Word lists first: they need the most of the lesson's sentences.
   const taken = new Set<string>();
+  const asked = new Set<string>();
   const list = wordList(course, bank, lessonId, { members: total(plan.list), seed: `${lessonId}/选词填空` });
   if (list !== undefined) {
     for (const gap of list.members) taken.add(gap.text);
+    for (const gap of list.members) asked.add(`${gap.text}|${gap.card.word}`);
     const options = listOrder(
       list.members.map((gap) => gap.card.word),
       `${lessonId}/选词填空/order`,
@@ -451,6 +475,7 @@ function difficultyTwo(context: LevelContext, written: Hsk4Written, lesson: numb
   });
   if (source !== undefined) {
     for (const gap of source.members) taken.add(gap.text);
+    for (const gap of source.members) asked.add(`${gap.text}|${gap.card.word}`);
     const words = source.members.map((gap) => gap.card.word);
     const spare = source.spare[0] ?? '';
     const ordered = LISTS_IN_ORDER.has(lesson)
@@ -470,15 +495,17 @@ function difficultyTwo(context: LevelContext, written: Hsk4Written, lesson: numb
     lessonId,
     difficulty: 2,
     count: plan.fill[0],
+    // A described lesson of few sentences asks some of its word lists' sentences again with four options.
+    reuse: plan !== STANDARD_TWO,
     ...(plan.notes === undefined ? {} : { notes: plan.notes }),
-    taken,
+    taken: asked,
   });
   const rest = fourChoiceGaps(course, bank, {
     lessonId,
     difficulty: 2,
     count: plan.fill[1],
     notes: 0,
-    taken,
+    taken: asked,
     skip: new Set(answersOf(kept)),
   });
   entries.push(...keep(kept, true), ...keep(rest, false));
@@ -569,7 +596,8 @@ function difficultyThree(context: LevelContext, written: Hsk4Written, senses: Re
   const lessonId = L(lesson);
   const reading = written.readings[lessonId];
   const unit = unitsOf(lessonId)[0] ?? '';
-  const odd = senses.get(lessonId) ?? [];
+  // A lesson asks at most six of its word families' sense questions (the book's exercise has six).
+  const odd = (senses.get(lessonId) ?? []).slice(0, 6);
   if (reading === undefined) return odd.slice(0, SENSE_COUNTS[lesson] ?? odd.length);
   const build = (exercise: number, readUnit: string): Entry[] => {
     const entries: Entry[] = [];
@@ -678,6 +706,9 @@ const FOUR_PLANS: Record<number, { cut: Cut; plan: FourPlan }> = {
   },
 };
 
+/** Lessons whose translation keeps only its first accepted answers (the others are judged by the learner). */
+const TYPED_ANSWERS: Record<number, number> = { 32: 3, 33: 3 };
+
 function difficultyFour(context: LevelContext, written: Hsk4Written, lesson: number): Draft[] {
   const lessonId = L(lesson);
   const { cut, plan } = FOUR_PLANS[lesson] ?? { cut: 'whole' as Cut, plan: STANDARD_FOUR };
@@ -745,7 +776,10 @@ function difficultyFour(context: LevelContext, written: Hsk4Written, lesson: num
     });
     if (draft !== undefined) entries.push({ draft, kept: index < plan.heard.length });
   });
-  const translations = written.translations[lessonId] ?? [];
+  const translations = (written.translations[lessonId] ?? []).map((entry) => ({
+    ...entry,
+    answers: entry.answers.slice(0, TYPED_ANSWERS[lesson] ?? entry.answers.length),
+  }));
   translationDrafts(lessonId, translations.slice(0, plan.typed[0] + plan.typed[1])).forEach((draft, index) =>
     entries.push({ draft, kept: index < plan.typed[0] }),
   );
@@ -805,8 +839,21 @@ function toCount(drafts: readonly Draft[], count: number): Draft[] {
 export function hsk4(context: LevelContext, written: Hsk4Written = readHsk4Written()): LevelPlan {
   const lessons = Array.from({ length: LESSONS }, (_, index) => index + 1);
   const senses = new Map<string, Draft[]>();
-  for (const draft of senseQuestions(context.course, families as unknown as WordFamily[], 3)) {
+  for (const draft of senseQuestions(context.course, families as unknown as WordFamily[], 3, 3)) {
     senses.set(draft.item.lessonId, [...(senses.get(draft.item.lessonId) ?? []), draft]);
+  }
+  // A lesson asks each of its word families in turn before it asks one of them again.
+  for (const [lessonId, list] of senses) {
+    const turn = new Map<string, number>();
+    const ranked = list.map((draft) => {
+      const at = turn.get(draft.item.prompt) ?? 0;
+      turn.set(draft.item.prompt, at + 1);
+      return { draft, at };
+    });
+    senses.set(
+      lessonId,
+      ranked.sort((a, b) => a.at - b.at).map((entry) => entry.draft),
+    );
   }
   const reading = Object.keys(written.readings).length > 0;
   const drafts = [
