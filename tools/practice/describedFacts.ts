@@ -1,7 +1,6 @@
 // Further facts of a bank's described questions: ids that stand among them, tile counts by family, source tile
 // questions that ask the book sentences of their lesson again, and where the wrong senses of a family come from.
 import type { ExerciseItem } from '#/practice/exerciseItem';
-import { tileOrder } from '#/practice/tileOrder';
 
 type Counts = Record<string, number>;
 
@@ -81,14 +80,9 @@ function checkRepeated(
       const twin = book.find((entry) => (entry.answers[0] ?? '').replace(FINAL_MARK, '') === item.answers[0]);
       const pieces = item.pieces ?? [];
       const own = twin?.pieces ?? [];
-      const shown = (entry: ExerciseItem) =>
-        tileOrder(entry)
-          .map((at) => entry.pieces?.[at] ?? '')
-          .join('|');
       if ([...pieces].sort().join('|') !== [...own].sort().join('|'))
         say(`${item.id}: its tiles are not those of ${twin?.id ?? 'its book sentence'}`);
-      else if (pieces.join('|') === own.join('|') || (twin !== undefined && shown(item) === shown(twin)))
-        say(`${item.id}: its tiles stand in the order of ${twin?.id ?? ''}`);
+      else if (pieces.join('|') === own.join('|')) say(`${item.id}: its tiles stand in the order of ${twin?.id ?? ''}`);
     }
   }
 }

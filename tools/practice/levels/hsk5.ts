@@ -3,7 +3,7 @@
 // tiles and word formation at difficulty 4. Cards give what is mechanical; written/hsk5/ gives what needs language.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { pooled, type Draft } from '../draft';
+import { pooled, searched, type Draft } from '../draft';
 import { fourChoiceGaps, situations } from '../families/contextChoices';
 import { guessDrafts, guessWords, sensesClash, type GuessQuestion, type GuessWord } from '../families/guess';
 import { bookSet, collocationLines, cutSets, headLines, type MatchLine, type SetShape } from '../families/matching';
@@ -257,15 +257,23 @@ function difficultyOne(context: LevelContext, chosen: ReadonlyMap<number, GuessW
 }
 
 /** Words a sentence gap does not ask, by lesson: the gloss of a word beside the gap would give them away. */
-const NO_GAP: Record<number, readonly string[]> = { 19: ['文学'] };
+const NO_GAP: Record<number, readonly string[]> = { 19: ['文学'], 43: ['职务', '职位'] };
 
 const MORE_SITUATIONS = 10;
+
+/** Whether a situation's words spell its answer: every character of it, or two of them together. */
+function givesAway(prompt: string, answer: string): boolean {
+  const chars = [...answer];
+  if (chars.every((char) => prompt.includes(char))) return true;
+  return chars.slice(1).some((char, at) => prompt.includes(`${chars[at] ?? ''}${char}`));
+}
 const MORE_SITUATIONS_EXERCISE = 7;
 
 /** Difficulty 2 of a lesson: a word list, a source list with a spare word, sentence gaps and situations. */
 function difficultyTwo(context: LevelContext, lesson: number): Draft[] {
   const lessonId = L(lesson);
   const { course, bank } = context;
+  const unit = unitsOf(lessonId)[0] ?? '';
   const drafts: Draft[] = [];
   const taken = new Set<string>();
   const list = wordList(course, bank, lessonId, { members: 6, seed: `${lessonId}/选词填空` });
@@ -285,18 +293,28 @@ function difficultyTwo(context: LevelContext, lesson: number): Draft[] {
       [...source.members.map((gap) => gap.card.word), ...source.spare],
       `${lessonId}/hsk_bank/order`,
     );
-    const unit = unitsOf(lessonId)[0] ?? '';
     const ids = Array.from({ length: 5 }, (_, index) => sourceId(lessonId, unit, 1, 1, index + 1));
     drafts.push(...source.members.map((gap) => pooled(listItem(lessonId, gap, options, 'hsk_bank'), 'hsk_bank', ids)));
   }
+  // Sentence gaps take source exercises from 8 on: the tile questions of difficulty 4 number theirs 1 to 7.
+  const gapNames = partNames(lessonId, '1', { firstExercise: 8, unit });
   drafts.push(
-    ...fourChoiceGaps(course, bank, { lessonId, difficulty: 2, count: 18, taken, skip: new Set(NO_GAP[lesson]) }),
+    ...fourChoiceGaps(course, bank, { lessonId, difficulty: 2, count: 18, taken, skip: new Set(NO_GAP[lesson]) }).map(
+      (draft) => (draft.naming.kind === 'search' ? searched(draft.item, draft.naming.group, gapNames) : draft),
+    ),
   );
   // Situations beyond the book exercise's six stand in an exercise of their own.
-  const described = situations(course, bank, { lessonId, difficulty: 2, count: 6 + MORE_SITUATIONS });
+  const asked = situations(course, bank, { lessonId, difficulty: 2, count: 6 + MORE_SITUATIONS + 4 }).filter(
+    (draft) => !givesAway(draft.item.prompt, draft.item.answers[0] ?? ''),
+  );
+  const book = bookIds(lessonId, 'ex3', 6);
   const more = bookIds(lessonId, `ex${MORE_SITUATIONS_EXERCISE}`, MORE_SITUATIONS);
   drafts.push(
-    ...described.map((draft, index) => (index < 6 ? draft : pooled(draft.item, `ex${MORE_SITUATIONS_EXERCISE}`, more))),
+    ...asked
+      .slice(0, 6 + MORE_SITUATIONS)
+      .map((draft, index) =>
+        index < 6 ? pooled(draft.item, 'ex3', book) : pooled(draft.item, `ex${MORE_SITUATIONS_EXERCISE}`, more),
+      ),
   );
   return drafts;
 }
@@ -314,7 +332,7 @@ function difficultyThree(reading: LessonReading | undefined, lesson: number): Dr
 }
 
 /** The lesson's one-clause example sentences, each with its pieces when it cuts into `tiles` distinct ones. */
-function pieceSentences(context: LevelContext, lessonId: string, tiles: number): TileSentence[] {
+function pieceSentences(context: LevelContext, lessonId: string, tiles: number, force: boolean): TileSentence[] {
   const found: TileSentence[] = [];
   const seen = new Set<string>();
   for (const card of context.course.cardsOf(lessonId)) {
@@ -322,7 +340,8 @@ function pieceSentences(context: LevelContext, lessonId: string, tiles: number):
       if (seen.has(example.text) || /[，；：、]/u.test(example.text.slice(0, -1))) continue;
       if (tilesOf(context.course, example.text, example.pinyin, lessonId) === undefined) continue;
       const sentence = { text: example.text, pinyin: example.pinyin, english: example.english };
-      const pieces = chunkedPieces(context.course, sentence, lessonId, { fewest: tiles, most: tiles, force: true });
+      // Pieces joined where the words lean on each other read best; forced joins only where a lesson needs them.
+      const pieces = chunkedPieces(context.course, sentence, lessonId, { fewest: tiles, most: tiles, force });
       if (
         pieces === undefined ||
         new Set(pieces).size !== pieces.length ||
@@ -352,7 +371,13 @@ function difficultyFour(context: LevelContext, lesson: number): Draft[] {
   const used = new Set<string>();
   const book: TileSentence[] = [];
   const byTiles = new Map<number, TileSentence[]>();
-  for (const tiles of new Set(plan.pieces)) byTiles.set(tiles, pieceSentences(context, lessonId, tiles));
+  for (const tiles of new Set(plan.pieces)) {
+    const natural = pieceSentences(context, lessonId, tiles, false);
+    const forced = pieceSentences(context, lessonId, tiles, true).filter(
+      (sentence) => !natural.some((other) => other.text === sentence.text),
+    );
+    byTiles.set(tiles, [...natural, ...forced]);
+  }
   for (const tiles of plan.pieces) {
     const found = (byTiles.get(tiles) ?? []).find((sentence) => !used.has(sentence.text));
     if (found === undefined) continue;
@@ -403,29 +428,38 @@ function further(draft: Draft): boolean {
 }
 
 /**
- * Brings the level to its count: further situations of difficulty 2 are left out, one a lesson in turn from the
- * end of the course.
+ * Brings the level to its count: further situations of difficulty 2 are left out first, then sentence gaps
+ * beyond a lesson's first eight, one a lesson in turn from the end of the course.
  */
 function toCount(drafts: readonly Draft[], count: number): Draft[] {
   const surplus = drafts.length - count;
   if (surplus < 0) throw new Error(`HSK 5 has ${drafts.length} questions, ${-surplus} fewer than ${count}`);
-  const byLesson = new Map<string, Draft[]>();
-  for (const draft of drafts) {
-    if (draft.item.difficulty !== 2 || !further(draft)) continue;
-    byLesson.set(draft.item.lessonId, [...(byLesson.get(draft.item.lessonId) ?? []), draft]);
-  }
   const drop = new Set<Draft>();
-  const keys = [...byLesson.keys()].sort().reverse();
-  while (drop.size < surplus) {
-    const before = drop.size;
-    for (const key of keys) {
-      if (drop.size === surplus) break;
-      const list = byLesson.get(key) ?? [];
-      const last = list.pop();
-      if (last !== undefined) drop.add(last);
+  const rounds: [(draft: Draft) => boolean, number][] = [
+    [further, 0],
+    [(draft) => draft.item.originalType === 'fill', 8],
+  ];
+  for (const [fits, keep] of rounds) {
+    const byLesson = new Map<string, Draft[]>();
+    for (const draft of drafts) {
+      if (draft.item.difficulty !== 2 || !fits(draft)) continue;
+      byLesson.set(draft.item.lessonId, [...(byLesson.get(draft.item.lessonId) ?? []), draft]);
     }
-    if (drop.size === before) throw new Error(`HSK 5 has ${drafts.length} questions and too few to leave out`);
+    const keys = [...byLesson.keys()].sort().reverse();
+    let dropped = true;
+    while (drop.size < surplus && dropped) {
+      dropped = false;
+      for (const key of keys) {
+        if (drop.size === surplus) break;
+        const list = byLesson.get(key) ?? [];
+        if (list.length <= keep) continue;
+        const last = list.pop();
+        if (last !== undefined) drop.add(last);
+        dropped = true;
+      }
+    }
   }
+  if (drop.size < surplus) throw new Error(`HSK 5 has ${drafts.length} questions and too few to leave out`);
   return drafts.filter((draft) => !drop.has(draft));
 }
 
