@@ -6,7 +6,6 @@ import { createServer } from 'vite';
 const level = Number(process.argv[2] ?? 5);
 // The banks load through Vite, as the app does, since they are bundled with Vite's glob import.
 const server = await createServer({
-  configFile: false,
   root: fileURLToPath(new URL('../../..', import.meta.url)),
   logLevel: 'error',
   server: { middlewareMode: true, hmr: false, ws: false },
