@@ -40,7 +40,10 @@ export function exampleGapsOf(
       // Another word of the lesson is asked where it stands as a word of its own, not inside a longer one.
       const tokens = anyWord ? jieba.cut(example.text, false) : [];
       const words = anyWord
-        ? [owner, ...cards.filter((card) => card !== owner && ([...card.word].length >= 2 || tokens.includes(card.word)))]
+        ? [
+            owner,
+            ...cards.filter((card) => card !== owner && ([...card.word].length >= 2 || tokens.includes(card.word))),
+          ]
         : [owner];
       for (const card of words) {
         const at = example.text.indexOf(card.word);

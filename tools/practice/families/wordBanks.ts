@@ -17,9 +17,7 @@ export interface WordList {
 
 /** Whether the gap's prompt may share a list with the words: none written in it, none fitting its gap. */
 function agrees(bank: BankCourse, gap: ExampleGap, words: readonly string[]): boolean {
-  return words.every(
-    (word) => word === gap.card.word || (!gap.line.includes(word) && !fitsGap(bank, gap.line, word)),
-  );
+  return words.every((word) => word === gap.card.word || (!gap.line.includes(word) && !fitsGap(bank, gap.line, word)));
 }
 
 /** A prompt a list can show: one sentence, its one mark at its end, words of one to three characters. */
@@ -41,7 +39,12 @@ export function wordList(
   course: Course,
   bank: BankCourse,
   lessonId: string,
-  { members, spare = 0, taken = new Set<string>(), seed }: {
+  {
+    members,
+    spare = 0,
+    taken = new Set<string>(),
+    seed,
+  }: {
     members: number;
     spare?: number;
     taken?: ReadonlySet<string>;

@@ -60,8 +60,7 @@ export function threeWords(
   const sets: CourseCard[][] = [];
   let current: CourseCard[] = [];
   for (const card of pool) {
-    if (current.some((other) => closeMeanings(other.meaning, card.meaning) || other.meaning === card.meaning))
-      continue;
+    if (current.some((other) => closeMeanings(other.meaning, card.meaning) || other.meaning === card.meaning)) continue;
     current.push(card);
     if (current.length === 3) {
       sets.push(current);

@@ -12,13 +12,7 @@ import { fourChoiceGaps, situations } from '../families/contextChoices';
 import { senseQuestions } from '../families/harder';
 import { bookSet, collocationLines, cutSets, headLines, type MatchLine, type SetShape } from '../families/matching';
 import { pictureRun, picturedWords, type PictureForm } from '../families/pictures';
-import {
-  clausePassage,
-  heardDialogue,
-  heardPassage,
-  wordPassage,
-  type LessonReading,
-} from '../families/readings';
+import { clausePassage, heardDialogue, heardPassage, wordPassage, type LessonReading } from '../families/readings';
 import { farApart } from '../families/sentenceGaps';
 import { chunkedPieces, tileQuestions, tilesOf, type TileSentence } from '../families/tiles';
 import { listItem, listOrder, wordList } from '../families/wordBanks';
@@ -277,7 +271,8 @@ function difficultyOne(context: LevelContext, written: Hsk4Written, lesson: numb
     );
     return drafts;
   }
-  if (lesson === 56) return [...drafts, ...meanings.slice(0, 2).flatMap((three) => meaningSet(lessonId, three)), ...hear(4)];
+  if (lesson === 56)
+    return [...drafts, ...meanings.slice(0, 2).flatMap((three) => meaningSet(lessonId, three)), ...hear(4)];
   if (lesson === 57) {
     const measure = written.measureSet[lessonId];
     return [
@@ -304,7 +299,12 @@ function difficultyOne(context: LevelContext, written: Hsk4Written, lesson: numb
 /** A sound-to-word question named with another unit ("SF" of the last lessons, whose tails may repeat). */
 function withUnit(draft: Draft, unit: string): Draft {
   const lessonId = draft.item.lessonId;
-  return searched(draft.item, `${lessonId}/${unit}/${draft.item.answers[0] ?? ''}`, partNames(lessonId, '1', { parts: PICTURE_PARTS, unit }), draft.side);
+  return searched(
+    draft.item,
+    `${lessonId}/${unit}/${draft.item.answers[0] ?? ''}`,
+    partNames(lessonId, '1', { parts: PICTURE_PARTS, unit }),
+    draft.side,
+  );
 }
 
 /** The picture set of lessons 58 and 59: two members in lesson 59, the third in lesson 58; and a sound. */
@@ -361,7 +361,6 @@ const TWO_PLANS: Record<number, { cut: Cut; plan: TwoPlan }> = {
       wordPic: [1, 0],
       listenPic: [1, 0],
       match: [0, 3],
-
     },
   },
   26: {
@@ -376,7 +375,6 @@ const TWO_PLANS: Record<number, { cut: Cut; plan: TwoPlan }> = {
       listenPic: [2, 0],
       match: [4, 0],
       pair: [4, 0],
-
     },
   },
   27: {
@@ -419,7 +417,6 @@ const TWO_PLANS: Record<number, { cut: Cut; plan: TwoPlan }> = {
       wordPic: [2, 0],
       listenPic: [1, 0],
       match: [3, 0],
-
     },
   },
   31: {
@@ -571,19 +568,23 @@ function difficultyTwo(context: LevelContext, written: Hsk4Written, lesson: numb
   return LISTS_IN_ORDER.has(lesson) ? inListOrder(drafts) : drafts;
 }
 
-/** A source list whose n-th word goes with member n: the options follow the members' numbers, the spare last. */
+/**
+ * A source list whose n-th word goes with member n: each member's answer at the place of its number, the words
+ * of members left out and the spare word in the places left, the spare word last.
+ */
 function inListOrder(drafts: readonly Draft[]): Draft[] {
   const members = drafts.filter((draft) => draft.item.originalType === 'hsk_bank');
   const number = (draft: Draft) => {
     const naming = draft.naming;
     return naming.kind === 'pool' && naming.ids.length === 1 ? Number(/-(\d+)$/u.exec(naming.ids[0] ?? '')?.[1]) : 0;
   };
-  if (members.some((draft) => number(draft) === 0)) return [...drafts];
-  const byNumber = new Map(members.map((draft) => [number(draft), draft.item.answers[0] ?? '']));
+  if (members.length === 0 || members.some((draft) => number(draft) === 0)) return [...drafts];
   const options = members[0]?.item.options ?? [];
-  const spare = options.filter((word) => ![...byNumber.values()].includes(word));
-  const ordered = [...Array.from({ length: 5 }, (_, index) => byNumber.get(index + 1)).filter((word) => word !== undefined), ...spare];
-  if (ordered.length !== options.length) return [...drafts];
+  const slots: (string | undefined)[] = Array.from({ length: options.length }, () => undefined);
+  for (const draft of members) slots[number(draft) - 1] = draft.item.answers[0];
+  const placed = new Set(slots);
+  const left = options.filter((word) => !placed.has(word)).reverse();
+  const ordered = slots.map((word) => word ?? left.pop() ?? '');
   return drafts.map((draft) =>
     draft.item.originalType === 'hsk_bank' ? { ...draft, item: { ...draft.item, options: ordered } } : draft,
   );
@@ -592,7 +593,12 @@ function inListOrder(drafts: readonly Draft[]): Draft[] {
 /** The word families of HSK 4 lessons 1 to 8, as "哪个不一样" questions. */
 const SENSE_COUNTS: Record<number, number> = { 1: 2, 2: 3 };
 
-function difficultyThree(context: LevelContext, written: Hsk4Written, senses: ReadonlyMap<string, Draft[]>, lesson: number): Draft[] {
+function difficultyThree(
+  context: LevelContext,
+  written: Hsk4Written,
+  senses: ReadonlyMap<string, Draft[]>,
+  lesson: number,
+): Draft[] {
   const lessonId = L(lesson);
   const reading = written.readings[lessonId];
   const unit = unitsOf(lessonId)[0] ?? '';
@@ -602,7 +608,9 @@ function difficultyThree(context: LevelContext, written: Hsk4Written, senses: Re
   const build = (exercise: number, readUnit: string): Entry[] => {
     const entries: Entry[] = [];
     if (reading.passage !== undefined)
-      entries.push(...wordPassage(lessonId, reading.passage, exercise).map((draft, index) => ({ draft, kept: index === 2 })));
+      entries.push(
+        ...wordPassage(lessonId, reading.passage, exercise).map((draft, index) => ({ draft, kept: index === 2 })),
+      );
     (reading.clausePassages ?? []).forEach((passage, index) =>
       entries.push(
         ...clausePassage(lessonId, readUnit, passage, index + 1).map((draft, blank) => ({ draft, kept: blank === 2 })),
@@ -696,7 +704,10 @@ const STANDARD_FOUR: FourPlan = {
 };
 
 const FOUR_PLANS: Record<number, { cut: Cut; plan: FourPlan }> = {
-  29: { cut: 'whole', plan: { book: [3, 3, 3, 4], transfer: [0, 0], decode: 1, order: [1, 0], heard: [], typed: [1, 0] } },
+  29: {
+    cut: 'whole',
+    plan: { book: [3, 3, 3, 4], transfer: [0, 0], decode: 1, order: [1, 0], heard: [], typed: [1, 0] },
+  },
   30: { cut: 'whole', plan: { book: [3, 3, 3, 3, 4, 4], transfer: [3, 0], order: [2, 0], heard: [5], typed: [1, 0] } },
   31: { cut: 'whole', plan: { book: [3, 3, 3, 3, 3, 4], transfer: [3, 0], order: [3, 0], heard: [5], typed: [1, 0] } },
   32: { cut: 'whole', plan: { book: [3, 3, 3, 3, 3, 4], transfer: [3, 0], order: [2, 0], heard: [6], typed: [1, 0] } },
@@ -721,14 +732,25 @@ function difficultyFour(context: LevelContext, written: Hsk4Written, lesson: num
   for (const wanted of bookKinds) {
     const found = sentences.find((sentence) => {
       if (used.has(sentence.text)) return false;
-      const pieces = chunkedPieces(context.course, sentence, lessonId, { fewest: wanted === 4 ? 4 : 3, most: wanted === 3 ? 3 : 4, force: true });
-      return pieces !== undefined && (wanted === 0 || pieces.length === wanted) && new Set(pieces).size === pieces.length;
+      const pieces = chunkedPieces(context.course, sentence, lessonId, {
+        fewest: wanted === 4 ? 4 : 3,
+        most: wanted === 3 ? 3 : 4,
+        force: true,
+      });
+      return (
+        pieces !== undefined && (wanted === 0 || pieces.length === wanted) && new Set(pieces).size === pieces.length
+      );
     });
     if (found === undefined) continue;
     used.add(found.text);
     book.push({
       ...found,
-      pieces: chunkedPieces(context.course, found, lessonId, { fewest: wanted === 4 ? 4 : 3, most: wanted === 3 ? 3 : 4, force: true }) ?? [],
+      pieces:
+        chunkedPieces(context.course, found, lessonId, {
+          fewest: wanted === 4 ? 4 : 3,
+          most: wanted === 3 ? 3 : 4,
+          force: true,
+        }) ?? [],
     });
   }
   if (book.length > 0) {
@@ -742,7 +764,11 @@ function difficultyFour(context: LevelContext, written: Hsk4Written, lesson: num
       if (chosen.length === count) break;
       if (used.has(sentence.text)) continue;
       const most = Math.max(...tiles);
-      const pieces = chunkedPieces(context.course, sentence, lessonId, { fewest: Math.min(...tiles), most, force: true });
+      const pieces = chunkedPieces(context.course, sentence, lessonId, {
+        fewest: Math.min(...tiles),
+        most,
+        force: true,
+      });
       if (pieces === undefined || !tiles.includes(pieces.length) || new Set(pieces).size !== pieces.length) continue;
       const spare = sparePieces(context, lessonId, sentence, pieces);
       if (spare === undefined) continue;
@@ -786,15 +812,20 @@ function difficultyFour(context: LevelContext, written: Hsk4Written, lesson: num
   const formations = formationsOf(context.course, context.bank, lessonId);
   if (plan.decode !== undefined) {
     const ids = formationIds(lessonId, '解码小练习', plan.decode);
-    formations.slice(0, plan.decode).forEach((formation) =>
-      entries.push({ draft: formationDraft(lessonId, formation, '解码小练习', ids), kept: true }),
-    );
+    formations
+      .slice(0, plan.decode)
+      .forEach((formation) =>
+        entries.push({ draft: formationDraft(lessonId, formation, '解码小练习', ids), kept: true }),
+      );
   }
   const transferIds = formationIds(lessonId, '迁移小练习', 3);
   formations
     .slice(plan.decode ?? 0, (plan.decode ?? 0) + plan.transfer[0] + plan.transfer[1])
     .forEach((formation, index) =>
-      entries.push({ draft: formationDraft(lessonId, formation, '迁移小练习', transferIds), kept: index < plan.transfer[0] }),
+      entries.push({
+        draft: formationDraft(lessonId, formation, '迁移小练习', transferIds),
+        kept: index < plan.transfer[0],
+      }),
     );
   return finish(entries, cut);
 }
@@ -863,9 +894,7 @@ export function hsk4(context: LevelContext, written: Hsk4Written = readHsk4Writt
     ...lessons.flatMap((lesson) => difficultyFour(context, written, lesson)),
   ];
   const starts = (list: readonly (number | [number, 'inside'])[]) =>
-    list.map((entry) =>
-      typeof entry === 'number' ? { lesson: L(entry) } : { lesson: L(entry[0]), inside: true },
-    );
+    list.map((entry) => (typeof entry === 'number' ? { lesson: L(entry) } : { lesson: L(entry[0]), inside: true }));
   return {
     drafts: reading ? toCount(drafts, HSK4_QUESTIONS) : drafts,
     series: [
@@ -876,4 +905,3 @@ export function hsk4(context: LevelContext, written: Hsk4Written = readHsk4Writt
     ],
   };
 }
-
