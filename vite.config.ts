@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { offlineShell } from './tools/build/offlineShell';
 import { precompress } from './tools/build/precompress';
+import { preloadChunks } from './tools/build/preloadChunks';
 import { preloadFonts } from './tools/build/preloadFonts';
 import { withKaiFirstScreenFaces } from './tools/build/kaiFirstScreen';
 import { iconFontSubset } from './tools/build/iconFont';
@@ -73,6 +74,8 @@ export default defineConfig(({ mode }) => ({
     iconFontOfTheScreens(),
     react(),
     preloadFonts(),
+    // HSK 1 and 2 are a chunk of their own, asked for at the start: fetched beside the start's script.
+    preloadChunks(/\/src\/content\/foundationCatalog\.ts$/),
     offlineShell(),
     precompress(),
   ],

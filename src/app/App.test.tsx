@@ -12,6 +12,7 @@ import { restoreState } from '#/record/restoreState';
 import { LEARNING_KEY, serializeState } from '#/record/serializeState';
 import { App } from './App';
 import { buildContentIndices } from './contentIndices';
+import { readLearningEarly } from './main/learningStore';
 import { FONT_WAIT_MS } from './main/useFontsReady';
 import { TOAST_MS } from './main/useToast';
 import { quietServices, type AppServices } from './services';
@@ -307,6 +308,8 @@ describe('the course beyond the first screen', () => {
     let answer: (ok: boolean) => void = () => undefined;
     let ready = false;
     const content: ContentServices = {
+      foundationReady: () => true,
+      loadFoundation: async () => undefined,
       laterReady: () => ready,
       loadLater: () => {
         calls.later += 1;
@@ -341,6 +344,57 @@ describe('the course beyond the first screen', () => {
     await held.answer(true);
     await userEvent.click(await screen.findByTestId('hsk-tab-courses'));
     expect(screen.getByRole('button', { name: /The weekend/ })).toBeInTheDocument();
+  });
+
+  /** HSK 1 and 2 held until the test answers; until then the app has indices over nothing. */
+  function heldFoundation() {
+    let calls = 0;
+    let answer: (ok: boolean) => void = () => undefined;
+    let ready = false;
+    const content: ContentServices = {
+      ...quietServices.content,
+      foundationReady: () => ready,
+      loadFoundation: () => {
+        calls += 1;
+        return new Promise((done, fail) => {
+          answer = (ok) => {
+            if (!ok) return fail(new Error('offline'));
+            ready = true;
+            done(indices);
+          };
+        });
+      },
+    };
+    return { content, calls: () => calls, answer: (ok: boolean) => act(async () => answer(ok)) };
+  }
+  const noCourse = buildContentIndices({
+    catalog: { cards: [], lessons: [] },
+    themeParts: [],
+    levelCatalog: new Map(),
+  });
+
+  it('keeps an HSK 1 learner on the loading screen until HSK 1 and 2 are in, with a retry when they fail', async () => {
+    const held = heldFoundation();
+    store(returning());
+    render(<App services={{ ...appServices, content: held.content }} indices={noCourse} />);
+    await waitFor(() => expect(held.calls()).toBe(1));
+    await act(async () => undefined);
+    // No today panel over an empty course meanwhile: no count of nothing, no empty lesson list.
+    expect(screen.getByRole('progressbar', { name: 'Opening your learning record' })).toBeInTheDocument();
+    expect(screen.queryByTestId('hsk-tab-today')).toBeNull();
+    await held.answer(false);
+    await userEvent.click(await screen.findByRole('button', { name: 'Try again' }));
+    expect(held.calls()).toBe(2);
+    await held.answer(true);
+    await userEvent.click(await screen.findByTestId('hsk-tab-courses'));
+    expect(screen.getByRole('button', { name: /Greetings/ })).toBeInTheDocument();
+  });
+
+  it('shows the first run its first step without waiting for HSK 1 and 2', async () => {
+    const held = heldFoundation();
+    render(<App services={{ ...appServices, content: held.content }} indices={noCourse} />);
+    expect(await screen.findByRole('radio', { name: /^HSK 1,/ })).toBeInTheDocument();
+    expect(held.calls()).toBe(1);
   });
 
   it('shows an HSK 1 learner the main screen at once and fetches the rest a moment later', async () => {
@@ -474,6 +528,17 @@ describe('the page', () => {
 });
 
 describe('loading the record', () => {
+  it('draws a record read before the app drew in its first drawing, then shows what was written before it listened', async () => {
+    store(returning());
+    await readLearningEarly(services.storage, services.tabs);
+    // Written while the app started, its notice come before the app listened: read once it listens.
+    store(returning({ level: 2 }));
+    render(<App services={appServices} indices={indices} />);
+    expect(tab('today')).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Change level, now HSK 2' })).toBeInTheDocument();
+    expect(services.storage.writes).toEqual([]);
+  });
+
   it('shows a stored record that fails its checks as a failure, and never writes over it', async () => {
     const corrupt = '{"version":1,"progress":{"hsk1-l001-e001":{"stage":9}}}';
     services.storage.data.set(LEARNING_KEY, corrupt);

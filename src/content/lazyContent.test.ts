@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { contentCatalog } from './catalog';
 import { contrastGroups } from './contrastGroups';
 import {
   courseCatalog,
   courseThemeParts,
+  foundationContent,
   laterContent,
+  loadFoundationContent,
   loadLaterContent,
   loadWordKnowledge,
   noWordKnowledge,
@@ -15,7 +17,15 @@ import { themeCatalog } from './themeCatalog';
 
 // One file, one module state: the steps below run in order, before and after each chunk comes in.
 describe('the course beyond the first screen', () => {
-  it('is HSK 1 and 2 alone until the later levels are in, with empty word knowledge tables', () => {
+  it('is empty until HSK 1 and 2 are in', () => {
+    expect(foundationContent()).toBeUndefined();
+    expect(courseCatalog()).toEqual({ cards: [], lessons: [] });
+  });
+
+  it('is HSK 1 and 2 alone until the later levels are in, with empty word knowledge tables', async () => {
+    const empty = courseCatalog();
+    await loadFoundationContent();
+    expect(courseCatalog()).not.toBe(empty);
     expect(laterContent()).toBeUndefined();
     const levels = new Set(courseCatalog().cards.map((card) => card.id.slice(0, 4)));
     expect(levels).toEqual(new Set(['hsk1', 'hsk2']));
@@ -39,4 +49,12 @@ describe('the course beyond the first screen', () => {
     await loadWordKnowledge();
     expect(wordKnowledge().contrastGroups).toBe(contrastGroups);
   });
+});
+
+it('brings HSK 1 and 2 in with the later levels when those are asked for first', async () => {
+  vi.resetModules();
+  const fresh = await import('./lazyContent');
+  await fresh.loadLaterContent();
+  expect(fresh.foundationContent()).toBeDefined();
+  expect(fresh.courseCatalog().cards.map((card) => card.id)).toEqual(contentCatalog.cards.map((card) => card.id));
 });

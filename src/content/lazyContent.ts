@@ -1,12 +1,12 @@
 import type { LaterContent, MediaRows, WordKnowledge } from './courseParts';
-import { foundationCatalog } from './foundationCatalog';
 import type { ContentPart, ThemeLists } from './model';
 import { themeCatalog } from './themeCatalog';
 
 export type { LaterContent, MediaRows, WordKnowledge } from './courseParts';
 
-// The course beyond HSK 1 and 2, and the word knowledge tables, come as chunks of their own that the app
-// fetches when it first needs them, so that the first screen loads only what it shows. Until a chunk is in,
+// HSK 1 and 2 come as a chunk of their own that the page fetches beside the start's script and the app reads
+// as soon as it is in; the course beyond them, and the word knowledge tables, come as chunks the app fetches
+// when it first needs them, so that the first screen loads only what it shows. Until a chunk is in,
 // its tables read as empty: a missing table entry is no error, its panel or family is simply left out. The
 // rows of the recordings and picture tables come the same way, just after the first screen shows; the main
 // screen waits for them before any screen that plays or shows them.
@@ -26,6 +26,8 @@ export const noWordKnowledge: WordKnowledge = {
 
 const emptyPart: ContentPart = { cards: [], lessons: [] };
 
+let foundation: ContentPart | undefined;
+let foundationLoad: Promise<ContentPart> | undefined;
 let later: LaterContent | undefined;
 let knowledge: WordKnowledge = noWordKnowledge;
 let laterLoad: Promise<LaterContent> | undefined;
@@ -42,10 +44,28 @@ function once<T>(current: Promise<T> | undefined, start: () => Promise<T>, forge
   });
 }
 
+export function loadFoundationContent(): Promise<ContentPart> {
+  foundationLoad = once(
+    foundationLoad,
+    () => import('./foundationCatalog').then((module) => (foundation = module.foundationCatalog)),
+    () => (foundationLoad = undefined),
+  );
+  return foundationLoad;
+}
+
+/** HSK 1 and 2, once they are in. */
+export function foundationContent(): ContentPart | undefined {
+  return foundation;
+}
+
+// The later levels are read only with HSK 1 and 2 in, so the course is never HSK 3 on without what precedes it.
 export function loadLaterContent(): Promise<LaterContent> {
   laterLoad = once(
     laterLoad,
-    () => import('./laterContent').then((module) => (later = module.laterContent)),
+    () =>
+      Promise.all([loadFoundationContent(), import('./laterContent')]).then(
+        ([, module]) => (later = module.laterContent),
+      ),
     () => (laterLoad = undefined),
   );
   return laterLoad;
@@ -84,18 +104,20 @@ export function wordKnowledge(): WordKnowledge {
   return knowledge;
 }
 
-let catalogOf: { later: LaterContent | undefined; catalog: ContentPart } | undefined;
+let catalogOf:
+  { foundation: ContentPart | undefined; later: LaterContent | undefined; catalog: ContentPart } | undefined;
 
-/** The course as far as it is in: the four content parts joined in their order, the later ones empty until in. */
+/** The course as far as it is in: the four content parts joined in their order, each empty until in. */
 export function courseCatalog(): ContentPart {
-  if (catalogOf === undefined || catalogOf.later !== later) {
+  if (catalogOf === undefined || catalogOf.foundation !== foundation || catalogOf.later !== later) {
     const parts = [
-      foundationCatalog,
+      foundation ?? emptyPart,
       later?.laterCatalogA ?? emptyPart,
       later?.levelThreeCatalog ?? emptyPart,
       later?.laterCatalogB ?? emptyPart,
     ];
     catalogOf = {
+      foundation,
       later,
       catalog: { cards: parts.flatMap((part) => part.cards), lessons: parts.flatMap((part) => part.lessons) },
     };

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildGlossIndex, glossIn, glossOf, setGlossPack } from './gloss';
+import { loadFoundationContent } from '#/content/lazyContent';
 import { testCard } from '#/content/testCards';
 
 const cards = [
@@ -51,7 +52,9 @@ describe('glossIn', () => {
 describe('glossOf', () => {
   afterEach(() => setGlossPack(undefined));
 
-  it('glosses a word of the course, with the meaning of the gloss pack once one is set', () => {
+  it('glosses a word of the course once it is in, with the meaning of the gloss pack once one is set', async () => {
+    expect(glossOf('你')).toBeUndefined();
+    await loadFoundationContent();
     expect(glossOf('你')).toEqual({ pinyin: 'nǐ', meaning: 'you' });
     setGlossPack({ 'hsk1-l001-e001': 'bạn' });
     expect(glossOf(' 你 ', 'hsk1-l001')).toEqual({ pinyin: 'nǐ', meaning: 'bạn' });

@@ -37,8 +37,9 @@ describe('the import graph of src/', () => {
 describe('what the first screen loads', () => {
   const loaded = loadedWith(importGraph(undefined, { loadedAtOnce: true }), 'app/main.tsx');
 
-  it('leaves the later levels and the word knowledge tables to chunks of their own', () => {
+  it('leaves HSK 1 and 2, the later levels and the word knowledge tables to chunks of their own', () => {
     const lazy = [
+      'content/foundationCatalog.ts',
       'content/laterContent.ts',
       'content/knowledgeContent.ts',
       'content/levelThreeCatalog.ts',
@@ -52,7 +53,7 @@ describe('what the first screen loads', () => {
       'content/pictureCrops.ts',
     ];
     expect(lazy.filter((file) => loaded.has(file))).toEqual([]);
-    expect(loaded.has('content/foundationCatalog.ts')).toBe(true);
+    expect(loaded.has('content/lazyContent.ts')).toBe(true);
   });
 });
 

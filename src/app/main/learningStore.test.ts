@@ -1,9 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { Clock } from '#/platform/clock';
 import { fakeStorage } from '#/platform/fake/storage';
+import { fakeTabs } from '#/platform/fake/tabs';
 import { initialState } from '#/record/learningState';
 import { LEARNING_KEY, serializeState } from '#/record/serializeState';
-import { loadLearning, saveLearning, StoreReadError } from './learningStore';
+import {
+  LEARNING_NOTICE,
+  loadLearning,
+  loadStoredLearning,
+  readLearningEarly,
+  saveLearning,
+  takeAnsweredEarlyRead,
+  StoreReadError,
+} from './learningStore';
 import { loadFailureOf } from './loadFailure';
 
 describe('loadLearning', () => {
@@ -62,4 +71,57 @@ it('saveLearning writes the whole record and gives a time taken after the write'
   const record = initialState('en');
   expect(await saveLearning(storage, clock, record)).toBe(250);
   expect(storage.data.get(LEARNING_KEY)).toBe(serializeState(record));
+});
+
+describe('the read made before the app draws', () => {
+  const withLesson = (lastLessonId: string) => serializeState({ ...initialState('en'), lastLessonId });
+
+  it.each([
+    ['no other tab wrote meanwhile: the first load takes it', false, 'hsk1-l001'],
+    ['another tab wrote meanwhile: the first load reads again', true, 'hsk1-l002'],
+  ])('%s; every later load reads again', async (_case, otherTabWrote, firstLoaded) => {
+    const tabs = fakeTabs();
+    const [mine, other] = [tabs.tab(), tabs.tab()];
+    const storage = fakeStorage({ [LEARNING_KEY]: withLesson('hsk1-l001') });
+    readLearningEarly(storage, mine);
+    storage.data.set(LEARNING_KEY, withLesson('hsk1-l002'));
+    if (otherTabWrote) {
+      other.post(LEARNING_NOTICE);
+      await Promise.resolve();
+    }
+    expect((await loadStoredLearning(storage, 'en')).record.lastLessonId).toBe(firstLoaded);
+    expect((await loadLearning(storage, 'en')).lastLessonId).toBe('hsk1-l002');
+  });
+
+  it('fails the first load as a read failure when the store could not be read; the retry reads again', async () => {
+    const storage = fakeStorage({ [LEARNING_KEY]: withLesson('hsk1-l003') });
+    storage.failReads = new Error('locked');
+    readLearningEarly(storage, fakeTabs().tab());
+    storage.failReads = null;
+    await expect(loadLearning(storage, 'en')).rejects.toBeInstanceOf(StoreReadError);
+    expect((await loadLearning(storage, 'en')).lastLessonId).toBe('hsk1-l003');
+  });
+
+  it.each([
+    ['once the store answered, the record is taken for the first drawing', 'answered', 'hsk1-l001'],
+    ['before the store answered, nothing: the first load takes the read', 'pending', undefined],
+    ['after another tab wrote, nothing: the first load reads again', 'changed', undefined],
+    ['a record that fails its checks, nothing: the first load reports it', 'broken', undefined],
+  ] as const)('%s', async (_case, state, taken) => {
+    const tabs = fakeTabs();
+    const [mine, other] = [tabs.tab(), tabs.tab()];
+    const text = state === 'broken' ? '{"version":1,' : withLesson('hsk1-l001');
+    const storage = fakeStorage({ [LEARNING_KEY]: text });
+    const answered = readLearningEarly(storage, mine);
+    if (state !== 'pending') await answered;
+    if (state === 'changed') {
+      storage.data.set(LEARNING_KEY, withLesson('hsk1-l002'));
+      other.post(LEARNING_NOTICE);
+      await Promise.resolve();
+    }
+    expect(takeAnsweredEarlyRead(storage, 'en')?.record.lastLessonId).toBe(taken);
+    const load = loadStoredLearning(storage, 'en').then(({ record }) => record.lastLessonId);
+    if (state === 'broken') await expect(load).rejects.toThrow();
+    else await expect(load).resolves.toBe(state === 'changed' ? 'hsk1-l002' : 'hsk1-l001');
+  });
 });

@@ -25,12 +25,75 @@ export async function readLearningText(store: KeyValueStore): Promise<string | n
   }
 }
 
+interface EarlyRead {
+  store: KeyValueStore;
+  text: Promise<string | null>;
+  /** The store's answer, once it came. */
+  answer?: { text: string | null };
+  /** Another tab wrote the record since the read began. */
+  changed: boolean;
+  stop: () => void;
+}
+
+let early: EarlyRead | undefined;
+
+/**
+ * Starts reading the stored record before the app draws, so the store's answer comes while the app starts;
+ * the first load of that store takes this read, unless another tab wrote the record meanwhile. Every later
+ * load reads again. Settles, never failing, once the store has answered.
+ */
+export function readLearningEarly(store: KeyValueStore, tabs: Pick<TabNotices, 'listen'>): Promise<void> {
+  early?.stop();
+  const read: EarlyRead = { store, text: readLearningText(store), changed: false, stop: () => undefined };
+  read.stop = tabs.listen((notice) => {
+    if (notice.topic === LEARNING_NOTICE.topic) read.changed = true;
+  });
+  early = read;
+  // Its failure is the first load's to report.
+  return read.text.then(
+    (text) => {
+      read.answer = { text };
+    },
+    () => undefined,
+  );
+}
+
+function takeEarlyRead(store: KeyValueStore): Promise<string | null> | undefined {
+  if (early?.store !== store) return undefined;
+  const read = early;
+  early = undefined;
+  read.stop();
+  return read.changed ? undefined : read.text;
+}
+
+/**
+ * The record of the read made before the app drew, when the store has answered and the record passes its
+ * checks: taken, as the first load would take it, so the app can draw it at once. Otherwise nothing, and the
+ * read stays for that load, which reports its failure.
+ */
+export function takeAnsweredEarlyRead(
+  store: KeyValueStore,
+  locale: Locale,
+): { record: LearningState; text: string | null } | undefined {
+  const read = early;
+  if (read?.store !== store || read.answer === undefined || read.changed) return undefined;
+  let record: LearningState;
+  try {
+    record = restoreState(read.answer.text, locale);
+  } catch {
+    return undefined;
+  }
+  early = undefined;
+  read.stop();
+  return { record, text: read.answer.text };
+}
+
 /** The loaded record with the text it came from (null when nothing is stored). */
 export async function loadStoredLearning(
   store: KeyValueStore,
   locale: Locale,
 ): Promise<{ record: LearningState; text: string | null }> {
-  const text = await readLearningText(store);
+  const text = await (takeEarlyRead(store) ?? readLearningText(store));
   return { record: restoreState(text, locale), text };
 }
 

@@ -8,7 +8,7 @@ export const BACKGROUND_LOAD_MS = 1500;
 
 export interface CourseContentState {
   indices: ContentIndices;
-  /** The record uses the later levels and they are not in yet: the main screen waits. */
+  /** HSK 1 and 2 are not in yet, or the record uses the later levels and they are not: the main screen waits. */
   waiting: boolean;
   /** Their fetch failed while the main screen waits for them. */
   failed: boolean;
@@ -20,7 +20,8 @@ export interface CourseContentState {
 }
 
 /**
- * The content indices of the main screen, over the course as far as it is in. The later levels load at once
+ * The content indices of the main screen, over the course as far as it is in. HSK 1 and 2 load at once, while
+ * the record loads; the main screen waits for them, the first run's steps do not. The later levels load at once
  * when the record uses them (and the main screen waits), the word knowledge tables and the later levels of a
  * learner who does not use them yet a moment after the main screen shows, or as soon as a card is on view;
  * each arrival gives new indices. The rows of the recordings and picture tables load as soon as the main
@@ -38,6 +39,8 @@ export function useCourseContent(
   mediaWanted = false,
 ): CourseContentState {
   const [indices, setIndices] = useState(initial);
+  const [foundationIn, setFoundationIn] = useState(() => service.foundationReady());
+  const [foundationFailed, setFoundationFailed] = useState(false);
   const [laterIn, setLaterIn] = useState(() => service.laterReady());
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
@@ -51,6 +54,24 @@ export function useCourseContent(
     const timer = timers.setTimeout(() => setBackground(true), BACKGROUND_LOAD_MS);
     return () => timers.clearTimeout(timer);
   }, [mainScreenShown, background]);
+
+  useEffect(() => {
+    if (foundationIn) return undefined;
+    let live = true;
+    service.loadFoundation().then(
+      (next) => {
+        if (!live) return;
+        if (next !== undefined) setIndices(next);
+        setFoundationIn(true);
+      },
+      () => {
+        if (live) setFoundationFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [service, foundationIn, attempt]);
 
   useEffect(() => {
     if (!background) return undefined;
@@ -106,10 +127,13 @@ export function useCourseContent(
   }, [service, mediaNow, mediaIn, attempt]);
 
   const retry = useCallback(() => {
+    setFoundationFailed(false);
     setFailed(false);
     setMediaFailed(false);
     setAttempt((count) => count + 1);
   }, []);
-  const waiting = usesLater === true && !laterIn;
-  return { indices, waiting, failed: waiting && failed, retry, mediaIn, mediaFailed };
+  const laterWaiting = usesLater === true && !laterIn;
+  const waiting = !foundationIn || laterWaiting;
+  const contentFailed = (!foundationIn && foundationFailed) || (laterWaiting && failed);
+  return { indices, waiting, failed: contentFailed, retry, mediaIn, mediaFailed };
 }

@@ -4,7 +4,7 @@ import type { Locale } from '#/i18n/locales';
 import { platform } from '#/platform';
 import { initialState, type LearningState } from '#/record/learningState';
 import { createPracticeTally, type Commit, type PracticeTally } from '../study/practiceTally';
-import { learningRecordStore, LEARNING_NOTICE, loadStoredLearning } from './learningStore';
+import { learningRecordStore, LEARNING_NOTICE, loadStoredLearning, takeAnsweredEarlyRead } from './learningStore';
 import { loadFailureOf, type LoadFailure } from './loadFailure';
 import { RecordKeeper, type Updater } from './recordKeeper';
 
@@ -30,34 +30,39 @@ export interface LearningRecord {
 
 /** The learning record of the main screen: loaded once, then changed only through `commit`. */
 export function useLearningRecord(preferred: Locale, onSaveFailed: (key: string) => void): LearningRecord {
-  const [load, setLoad] = useState<LoadStatus>({ kind: 'loading' });
-  const [record, setRecord] = useState<LearningState>(() => initialState(preferred));
+  // The record read before the app drew, when it is already in: the first drawing shows it.
+  const [first] = useState(() => takeAnsweredEarlyRead(platform().storage, preferred));
+  const [load, setLoad] = useState<LoadStatus>(first === undefined ? { kind: 'loading' } : { kind: 'ready' });
+  const [record, setRecord] = useState<LearningState>(() => first?.record ?? initialState(preferred));
   const [saving, setSaving] = useState(false);
   const [clock, setClock] = useState(() => platform().clock.now());
 
-  const [keeper] = useState(
-    () =>
-      new RecordKeeper(learningRecordStore(platform()), {
-        saved(next, savedAt) {
-          setRecord(next);
-          setClock(savedAt);
-        },
-        changed(next) {
-          setRecord(next);
-          setClock(platform().clock.now());
-        },
-        savingChanged: setSaving,
-        failed: () => onSaveFailed(SAVE_FAILED),
-      }),
-  );
+  const [keeper] = useState(() => {
+    const made = new RecordKeeper(learningRecordStore(platform()), {
+      saved(next, savedAt) {
+        setRecord(next);
+        setClock(savedAt);
+      },
+      changed(next) {
+        setRecord(next);
+        setClock(platform().clock.now());
+      },
+      savingChanged: setSaving,
+      failed: () => onSaveFailed(SAVE_FAILED),
+    });
+    if (first !== undefined) made.loaded(first.record, first.text);
+    return made;
+  });
   // Another tab's change is read and shown; heard before the record has loaded, it is read once it has.
-  useEffect(
-    () =>
-      platform().tabs.listen((notice) => {
-        if (notice.topic === LEARNING_NOTICE.topic) void keeper.heard();
-      }),
-    [keeper],
-  );
+  useEffect(() => {
+    const stop = platform().tabs.listen((notice) => {
+      if (notice.topic === LEARNING_NOTICE.topic) void keeper.heard();
+    });
+    // A record drawn from the early read was taken before this listened: what another tab wrote in between
+    // is read now.
+    if (first !== undefined) void keeper.heard();
+    return stop;
+  }, [keeper, first]);
   // Every save also stores the practice answers still waiting, so a count whose own save failed is kept.
   const [tally] = useState(() =>
     createPracticeTally(
@@ -78,7 +83,9 @@ export function useLearningRecord(preferred: Locale, onSaveFailed: (key: string)
       (error: unknown) => setLoad({ kind: 'failed', failure: loadFailureOf(error) }),
     );
   }, [keeper, preferred]);
-  useEffect(startLoad, [startLoad]);
+  useEffect(() => {
+    if (first === undefined) startLoad();
+  }, [first, startLoad]);
   const reload = useCallback(() => {
     setLoad({ kind: 'loading' });
     startLoad();

@@ -1,6 +1,8 @@
 import { buildWordFamilyIndex } from '#/cards';
 import {
+  foundationContent,
   laterContent,
+  loadFoundationContent,
   loadLaterContent,
   loadMediaRows,
   loadWordKnowledge,
@@ -22,6 +24,14 @@ export function courseContent(): ContentServices {
     return buildAppIndices();
   };
   return {
+    foundationReady: () => foundationContent() !== undefined,
+    // The start asks for HSK 1 and 2 before the main screen does, so they may be in before this call: the
+    // indices are built over them all the same, since those the main screen holds were built without them.
+    async loadFoundation() {
+      await loadFoundationContent();
+      buildWordFamilyIndex();
+      return buildAppIndices();
+    },
     laterReady: () => laterContent() !== undefined,
     async loadLater() {
       const before = laterContent();

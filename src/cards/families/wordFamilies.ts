@@ -1,9 +1,22 @@
-import { foundationCatalog } from '#/content/foundationCatalog';
-import { laterContent, wordKnowledge, type LaterContent, type WordKnowledge } from '#/content/lazyContent';
+import {
+  foundationContent,
+  laterContent,
+  wordKnowledge,
+  type LaterContent,
+  type WordKnowledge,
+} from '#/content/lazyContent';
+import type { ContentPart } from '#/content/model';
 import type { FoundationFinder } from './familyIndex';
 import { buildFamilyIndex, type FamilyIndex } from './familyIndex';
 
-let built: { knowledge: WordKnowledge; later: LaterContent | undefined; index: FamilyIndex } | undefined;
+let built:
+  | {
+      knowledge: WordKnowledge;
+      foundation: ContentPart | undefined;
+      later: LaterContent | undefined;
+      index: FamilyIndex;
+    }
+  | undefined;
 
 /** The first reading of each word of the cards, as the families write their foundation words. */
 function readingsOf(cards: readonly { word: string; pinyin: string }[]): Map<string, string> {
@@ -13,21 +26,29 @@ function readingsOf(cards: readonly { word: string; pinyin: string }[]): Map<str
 }
 
 /**
- * The app's family index over the families that are in: the start-up builds it, in its place in the start-up
- * order, and it is built again once the word knowledge tables or the later levels come in.
+ * The app's family index over the families that are in: built again once HSK 1 and 2, the word knowledge
+ * tables or the later levels come in.
  */
 export function buildWordFamilyIndex(): FamilyIndex {
   const knowledge = wordKnowledge();
+  const foundation = foundationContent();
   const later = laterContent();
-  if (built === undefined || built.knowledge !== knowledge || built.later !== later) {
+  if (
+    built === undefined ||
+    built.knowledge !== knowledge ||
+    built.foundation !== foundation ||
+    built.later !== later
+  ) {
     const levelThree = later?.levelThreeCatalog;
+    const foundationCards = foundation?.cards ?? [];
     built = {
       knowledge,
+      foundation,
       later,
       index: buildFamilyIndex({
         families: [...knowledge.wordFamilies, ...(levelThree?.families ?? [])],
-        foundationCards: [...foundationCatalog.cards, ...(levelThree?.cards ?? [])],
-        foundationPinyin: later?.foundationPinyin ?? readingsOf(foundationCatalog.cards),
+        foundationCards: [...foundationCards, ...(levelThree?.cards ?? [])],
+        foundationPinyin: later?.foundationPinyin ?? readingsOf(foundationCards),
       }),
     };
   }
