@@ -4,6 +4,7 @@ import { compareBankFiles } from '#/practice/banks/bankIndex';
 import type { ExerciseItem } from '#/practice/exerciseItem';
 import { matchSetKey } from '#/practice/matchSets';
 import { tileOrder } from '#/practice/tileOrder';
+import { checkDescribed, type DescribedFacts } from './describedFacts';
 import { digestOf } from './draft';
 
 type Counts = Record<string, number>;
@@ -46,6 +47,8 @@ export interface BankFact {
   translations?: { family: string; source: string; lines: number; withoutMark: number };
   /** The wrong options of a family: how many words, how many of them answer another of its questions. */
   wrongOptions?: { family: string; words: number; answerWords: number; mostUses: number };
+  /** Ids, tiles by family, repeated sentences and where wrong senses come from. */
+  describedFacts?: DescribedFacts;
 }
 
 export interface AnswerPlaceFact {
@@ -390,6 +393,7 @@ function checkBank(fact: BankFact, places: Map<number, FactBank>, problems: stri
     if (most > mostUses)
       say(`a wrong option of ${family} stands in ${most} questions, where the facts allow ${mostUses}`);
   }
+  if (fact.describedFacts !== undefined) checkDescribed(fact.describedFacts, described, say);
   return described;
 }
 

@@ -62,5 +62,8 @@ describe('hint keys filled from the card packs', () => {
     // Each sense of a meaning, and English written with ASCII apostrophes, are found too.
     expect(translationOf(found, 'chījīng, surprised', 'hsk4-l010')).toBe('chījīng, ngạc nhiên');
     expect(translationOf(found, "She's surprised.", 'hsk4-l010')).toBe('Cô ấy rất ngạc nhiên.');
+    // A guessed word's formation line reads in the cards' glosses; one gloss without a translation leaves it.
+    expect(translationOf(found, '镜 glass; lens + 子 noun ending', 'hsk4-l001')).toBe('镜 kính + 子 hậu tố');
+    expect(translationOf(found, '镜 glass; lens + 头 end', 'hsk4-l001')).toBeUndefined();
   });
 });

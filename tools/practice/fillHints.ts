@@ -73,6 +73,9 @@ export function cardTranslations(
   return found;
 }
 
+/** A word's formation line as a question shows it: "市 market + 场 place". */
+const GUESS_LINE = /^(\p{Script=Han}) (.+) \+ (\p{Script=Han}) (.+)$/u;
+
 const PINYIN_NOTE = /^([^,，]*[āáǎàēéěèīíǐìōóǒòūúǔùǖǘǚǜ][^,，]*), (.+)$/u;
 
 /**
@@ -82,6 +85,14 @@ const PINYIN_NOTE = /^([^,，]*[āáǎàēéěèīíǐìōóǒòūúǔùǖǘǚǜ
 export function translationOf(found: ReadonlyMap<string, Found[]>, key: string, lessonId: string): string | undefined {
   const whole = pick(found.get(key), lessonId);
   if (whole !== undefined) return whole;
+  const formation = GUESS_LINE.exec(key);
+  if (formation !== null) {
+    // Each character keeps its place and its gloss reads as the card's formation line translates it.
+    const [, a = '', glossA = '', b = '', glossB = ''] = formation;
+    const first = pick(found.get(glossA), lessonId);
+    const second = pick(found.get(glossB), lessonId);
+    return first === undefined || second === undefined ? undefined : `${a} ${first} + ${b} ${second}`;
+  }
   const note = PINYIN_NOTE.exec(key);
   if (note === null) return undefined;
   const gloss = pick(found.get(note[2] ?? ''), lessonId);

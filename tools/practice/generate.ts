@@ -10,12 +10,13 @@ import { hsk1 } from './levels/hsk1';
 import { hsk2 } from './levels/hsk2';
 import { hsk3 } from './levels/hsk3';
 import { hsk4 } from './levels/hsk4';
+import { hsk5 } from './levels/hsk5';
 import { hsk6 } from './levels/hsk6';
 import type { LevelContext } from './levels/level';
 
 /** Every bank of the written levels, laid out in catalogue order. */
 export function generateBanks(context: LevelContext): FactBank[] {
-  const plans = [hsk1(context), hsk2(context), hsk3(context), hsk4(context), hsk6(context)];
+  const plans = [hsk1(context), hsk2(context), hsk3(context), hsk4(context), hsk5(context), hsk6(context)];
   return layBanks(
     plans.flatMap((plan) => plan.drafts),
     plans.flatMap((plan) => plan.series),

@@ -45,6 +45,8 @@ const LETTERS: Record<number, string> = { 1: 'Y', 2: 'X', 3: 'Q' };
 
 /** From this HSK 4 lesson on, the source's units are "S" and the lesson number. */
 const HSK4_LATER_UNITS = 56;
+/** From this HSK 5 lesson on, the source's units are "JS" and the lesson number. */
+const HSK5_LATER_UNITS = 62;
 
 /** The unit codes of a lesson, in order ("Y16", "X24", "Q02"). */
 export function unitsOf(lessonId: string): string[] {
@@ -55,6 +57,8 @@ export function unitsOf(lessonId: string): string[] {
   // HSK 6 lessons take one unit each: "K" and the lesson in two digits, the last three lessons a "KM" unit.
   if (level === 6) return [lesson < 100 ? `K${String(lesson).padStart(2, '0')}` : `KM${lesson - 99}a`];
   if (level === 4) return [`${lesson >= HSK4_LATER_UNITS ? 'S' : 'V'}${String(lesson).padStart(2, '0')}`];
+  // HSK 5 lessons take one unit each: "J" and the lesson in two digits, the last lessons "JS" and the lesson.
+  if (level === 5) return [`${lesson >= HSK5_LATER_UNITS ? 'JS' : 'J'}${String(lesson).padStart(2, '0')}`];
   const numbers =
     UNITS[level]?.[lesson] ??
     (level === 3
