@@ -2,7 +2,7 @@
 // a word beyond the lesson glossed in a note after it; and situations described by a card's plain Chinese meaning.
 import { Jieba } from '@node-rs/jieba';
 import { dict } from '@node-rs/jieba/dict';
-import type { BankCourse } from '#/practice/banks/bankCourse';
+import { translatesMeaning, type BankCourse } from '#/practice/banks/bankCourse';
 import type { Course, CourseCard } from '../course';
 import { draftItem, pooled, searched, type Draft, type Side } from '../draft';
 import { bookIds, partNames } from '../names';
@@ -111,6 +111,8 @@ export function fourChoiceGaps(course: Course, bank: BankCourse, run: FourChoice
     }
     const noted = withNotes(course, bank, gap.line, lessonId);
     if (noted === undefined) continue;
+    // A note whose English says what the answer means gives the answer away.
+    if (noted.notes > 0 && translatesMeaning(noted.line, gap.card.meaning)) continue;
     if (run.notes !== undefined && noted.notes > 0 && notes >= run.notes) continue;
     const wrong = wrongWords(course, bank, gap.card, lessonId, 3, `${lessonId}/fill4/${word}`, {
       line: gap.line,
