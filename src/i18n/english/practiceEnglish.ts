@@ -69,7 +69,7 @@ export const practiceEnglish: ReadonlyMap<string, string> = new Map<string, stri
   ['本材料第 {i} / {n} 题', 'Question {i} / {n} on this material'],
   ['题目图片', 'Question picture'],
   ['图片暂时无法显示。', "The picture can't be shown right now."],
-  ['考试播放 {n} 遍，练习时可重听。', 'The exam plays it {n} times; here you can listen again.'],
+  ['考试播放 {n} 遍，练习时可重听。', 'Played {n}× in the exam; here you can listen again.'],
   ['选出和这个词对应的图', 'Choose the picture for this word'],
   ['播放录音', 'Play the recording'],
   ['正在朗读…', 'Playing…'],

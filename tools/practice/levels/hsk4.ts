@@ -42,6 +42,8 @@ import {
   type Translation,
 } from '../families/wordTasks';
 import { lessonIdOf, lessonNumberOf } from '../lessons';
+import { toLevelCount } from './runs';
+import { spreadAnswers } from '../answerPlaces';
 import { bookIds, partNames, sourceId, unitsOf } from '../names';
 import { cutLesson, type CutDraft } from './lessonCut';
 import type { LevelContext, LevelPlan } from './level';
@@ -838,33 +840,34 @@ export const HSK4_QUESTIONS = 5185;
  * a flexible family first (four-option gaps of difficulty 2, then tiles of difficulty 4).
  */
 function toCount(drafts: readonly Draft[], count: number): Draft[] {
-  const surplus = drafts.length - count;
-  if (surplus < 0) throw new Error(`HSK 4 has ${drafts.length} questions, ${-surplus} fewer than ${count}`);
   const fixed = new Set([6, 7, 8, 25, 26, 27, 29, 30, 31, 32, 33, 55, 56, 57, 58, 59, 60, 61, 1, 2, 3]);
   const flexible = (draft: Draft) =>
     !fixed.has(lessonNumberOf(draft.item.lessonId)) &&
     ((draft.item.difficulty === 2 && draft.item.originalType === 'fill') ||
       (draft.item.difficulty === 4 && draft.item.originalType === 'order'));
-  const candidates = drafts.filter(flexible);
-  // Take one from each lesson in turn, from the end of the course, so that no lesson loses many.
-  const byLesson = new Map<string, Draft[]>();
-  for (const draft of candidates) {
-    const key = `${draft.item.difficulty}/${draft.item.lessonId}`;
-    byLesson.set(key, [...(byLesson.get(key) ?? []), draft]);
-  }
-  const drop = new Set<Draft>();
-  const keys = [...byLesson.keys()].sort().reverse();
-  while (drop.size < surplus) {
-    const before = drop.size;
-    for (const key of keys) {
-      if (drop.size === surplus) break;
-      const list = byLesson.get(key) ?? [];
-      const last = list.pop();
-      if (last !== undefined && list.length >= 1) drop.add(last);
-    }
-    if (drop.size === before) throw new Error(`HSK 4 has ${drafts.length} questions and too few to leave out`);
-  }
-  return drafts.filter((draft) => !drop.has(draft));
+  return toLevelCount(drafts, count, 4, flexible);
+}
+
+/** The families whose answers take every place in turn outside the described lessons. */
+const SPREAD_FAMILIES = new Set([
+  'fill',
+  'listen_pic',
+  'pic_word',
+  'word_pic',
+  'listen_word',
+  'hsk_listen',
+  'listen_pick',
+]);
+
+/** The lessons of each difficulty whose banks' facts fix where the answers stand. */
+const DESCRIBED: Record<number, readonly number[]> = {
+  1: [6, 7, 8, 55, 56, 57, 58, 59, 60, 61],
+  2: [25, 26, 27, 28, 29, 30, 31],
+  3: [1, 2, 3],
+};
+
+function described(difficulty: number, lessonId: string): boolean {
+  return (DESCRIBED[difficulty] ?? []).includes(lessonNumberOf(lessonId));
 }
 
 export function hsk4(context: LevelContext, written: Hsk4Written = readHsk4Written()): LevelPlan {
@@ -896,7 +899,9 @@ export function hsk4(context: LevelContext, written: Hsk4Written = readHsk4Writt
   const starts = (list: readonly (number | [number, 'inside'])[]) =>
     list.map((entry) => (typeof entry === 'number' ? { lesson: L(entry) } : { lesson: L(entry[0]), inside: true }));
   return {
-    drafts: reading ? toCount(drafts, HSK4_QUESTIONS) : drafts,
+    drafts: spreadAnswers(reading ? toCount(drafts, HSK4_QUESTIONS) : drafts, SPREAD_FAMILIES, (draft) =>
+      described(draft.item.difficulty, draft.item.lessonId),
+    ),
     series: [
       { difficulty: 1, level: 4, banks: starts([1, [6, 'inside'], 14, 22, 30, 38, 47, [55, 'inside']]) },
       { difficulty: 2, level: 4, banks: starts([1, 5, 9, 13, 17, 21, [25, 'inside'], [29, 'inside'], 37, 43, 49, 55]) },

@@ -22,6 +22,7 @@ import { tileQuestions, tilesOf, type TileSentence } from '../families/tiles';
 import { listItem, listOrder, wordList } from '../families/wordBanks';
 import { formationDraft, formationIds, formationsOf, type PairExercise } from '../families/wordTasks';
 import { lessonIdOf, lessonNumberOf } from '../lessons';
+import { toLevelCount } from './runs';
 import { bookIds, partId, partNames, sourceId, unitsOf } from '../names';
 import { matchesAnswer } from '#/practice/answers';
 import { withoutTextbookMarks } from '#/record/textbookMarks';
@@ -511,30 +512,11 @@ const FIXED_LESSONS = new Set([1, 2, 3, 4, 56, 57, 58, 59, 60, 74, 75, 76, 77, 7
  * tiles, then sounds), one lesson at a time from the end of the course, so that no lesson loses many.
  */
 function toCount(drafts: readonly Draft[], count: number): Draft[] {
-  const surplus = drafts.length - count;
-  if (surplus < 0) throw new Error(`HSK 6 has ${drafts.length} questions, ${-surplus} fewer than ${count}`);
   const flexible = (draft: Draft) =>
     !FIXED_LESSONS.has(lessonNumberOf(draft.item.lessonId)) &&
     ((draft.item.difficulty === 4 && draft.item.originalType === 'order') ||
       (draft.item.difficulty === 1 && draft.item.originalType === 'listen_word'));
-  const byLesson = new Map<string, Draft[]>();
-  for (const draft of drafts.filter(flexible)) {
-    const key = `${draft.item.difficulty}/${draft.item.lessonId}`;
-    byLesson.set(key, [...(byLesson.get(key) ?? []), draft]);
-  }
-  const drop = new Set<Draft>();
-  const keys = [...byLesson.keys()].sort().reverse();
-  while (drop.size < surplus) {
-    const before = drop.size;
-    for (const key of keys) {
-      if (drop.size === surplus) break;
-      const list = byLesson.get(key) ?? [];
-      const last = list.pop();
-      if (last !== undefined && list.length >= 1) drop.add(last);
-    }
-    if (drop.size === before) throw new Error(`HSK 6 has ${drafts.length} questions and too few to leave out`);
-  }
-  return drafts.filter((draft) => !drop.has(draft));
+  return toLevelCount(drafts, count, 6, flexible);
 }
 
 /** Every question the cards and the writers give for HSK 6, before the level is brought to its count. */

@@ -56,3 +56,35 @@ export function spread(count: number, options: number, seed: string): number[] {
   );
   return places(counts, seed);
 }
+
+/**
+ * Brings a level to its count by leaving out its flexible questions one lesson at a time, from the end of the
+ * course and the last of each lesson first, so that no lesson loses many; each lesson keeps at least one.
+ */
+export function toLevelCount(
+  drafts: readonly Draft[],
+  count: number,
+  level: number,
+  flexible: (draft: Draft) => boolean,
+): Draft[] {
+  const surplus = drafts.length - count;
+  if (surplus < 0) throw new Error(`HSK ${level} has ${drafts.length} questions, ${-surplus} fewer than ${count}`);
+  const byLesson = new Map<string, Draft[]>();
+  for (const draft of drafts.filter(flexible)) {
+    const key = `${draft.item.difficulty}/${draft.item.lessonId}`;
+    byLesson.set(key, [...(byLesson.get(key) ?? []), draft]);
+  }
+  const drop = new Set<Draft>();
+  const keys = [...byLesson.keys()].sort().reverse();
+  while (drop.size < surplus) {
+    const before = drop.size;
+    for (const key of keys) {
+      if (drop.size === surplus) break;
+      const list = byLesson.get(key) ?? [];
+      const last = list.pop();
+      if (last !== undefined && list.length >= 1) drop.add(last);
+    }
+    if (drop.size === before) throw new Error(`HSK ${level} has ${drafts.length} questions and too few to leave out`);
+  }
+  return drafts.filter((draft) => !drop.has(draft));
+}
