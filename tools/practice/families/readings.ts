@@ -5,7 +5,11 @@ import { bookIds, partId, sourceId } from '../names';
 
 /** What the writers give for one lesson. */
 export interface LessonReading {
-  readonly passage?: { readonly text: string; readonly answers: readonly string[]; readonly options: readonly string[] };
+  readonly passage?: {
+    readonly text: string;
+    readonly answers: readonly string[];
+    readonly options: readonly string[];
+  };
   readonly clausePassages?: readonly {
     readonly text: string;
     readonly clauses: readonly string[];

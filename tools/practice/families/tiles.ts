@@ -289,9 +289,7 @@ export function chunkedPieces(
   lessonId: string,
   { fewest = 3, most = 5, force = false }: { fewest?: number; most?: number; force?: boolean } = {},
 ): string[] | undefined {
-  const pieces = (tilesOf(course, sentence.text, sentence.pinyin, lessonId, 'segments') ?? []).map(
-    (tile) => tile.text,
-  );
+  const pieces = (tilesOf(course, sentence.text, sentence.pinyin, lessonId, 'segments') ?? []).map((tile) => tile.text);
   let joined = true;
   while (pieces.length > most - 1 && joined) {
     joined = false;

@@ -7,18 +7,13 @@ import path from 'node:path';
 import families from '#/content/data/wordFamilies.json';
 import type { WordFamily } from '#/content/model';
 import type { CourseCard } from '../course';
+import { spreadAnswers } from '../answerPlaces';
 import { pooled, searched, type Draft } from '../draft';
 import { fourChoiceGaps, situations } from '../families/contextChoices';
 import { senseQuestions } from '../families/harder';
 import { bookSet, collocationLines, cutSets, headLines, type MatchLine, type SetShape } from '../families/matching';
 import { pictureRun, picturedWords, type PictureForm } from '../families/pictures';
-import {
-  clausePassage,
-  heardDialogue,
-  heardPassage,
-  wordPassage,
-  type LessonReading,
-} from '../families/readings';
+import { clausePassage, heardDialogue, heardPassage, wordPassage, type LessonReading } from '../families/readings';
 import { farApart } from '../families/sentenceGaps';
 import { chunkedPieces, tileQuestions, tilesOf, type TileSentence } from '../families/tiles';
 import { listItem, listOrder, wordList } from '../families/wordBanks';
@@ -277,7 +272,8 @@ function difficultyOne(context: LevelContext, written: Hsk4Written, lesson: numb
     );
     return drafts;
   }
-  if (lesson === 56) return [...drafts, ...meanings.slice(0, 2).flatMap((three) => meaningSet(lessonId, three)), ...hear(4)];
+  if (lesson === 56)
+    return [...drafts, ...meanings.slice(0, 2).flatMap((three) => meaningSet(lessonId, three)), ...hear(4)];
   if (lesson === 57) {
     const measure = written.measureSet[lessonId];
     return [
@@ -304,7 +300,12 @@ function difficultyOne(context: LevelContext, written: Hsk4Written, lesson: numb
 /** A sound-to-word question named with another unit ("SF" of the last lessons, whose tails may repeat). */
 function withUnit(draft: Draft, unit: string): Draft {
   const lessonId = draft.item.lessonId;
-  return searched(draft.item, `${lessonId}/${unit}/${draft.item.answers[0] ?? ''}`, partNames(lessonId, '1', { parts: PICTURE_PARTS, unit }), draft.side);
+  return searched(
+    draft.item,
+    `${lessonId}/${unit}/${draft.item.answers[0] ?? ''}`,
+    partNames(lessonId, '1', { parts: PICTURE_PARTS, unit }),
+    draft.side,
+  );
 }
 
 /** The picture set of lessons 58 and 59: two members in lesson 59, the third in lesson 58; and a sound. */
@@ -338,7 +339,8 @@ interface TwoPlan {
 }
 
 const STANDARD_TWO: TwoPlan = {
-  fill: [14, 0],
+  // One more than a bank needs: the level's count leaves out the last where other families give enough.
+  fill: [15, 0],
   situations: [6, 0],
   list: [6, 0],
   bank: [5, 0],
@@ -361,7 +363,6 @@ const TWO_PLANS: Record<number, { cut: Cut; plan: TwoPlan }> = {
       wordPic: [1, 0],
       listenPic: [1, 0],
       match: [0, 3],
-
     },
   },
   26: {
@@ -376,7 +377,6 @@ const TWO_PLANS: Record<number, { cut: Cut; plan: TwoPlan }> = {
       listenPic: [2, 0],
       match: [4, 0],
       pair: [4, 0],
-
     },
   },
   27: {
@@ -419,7 +419,6 @@ const TWO_PLANS: Record<number, { cut: Cut; plan: TwoPlan }> = {
       wordPic: [2, 0],
       listenPic: [1, 0],
       match: [3, 0],
-
     },
   },
   31: {
@@ -442,7 +441,26 @@ const LISTS_IN_ORDER = new Set([25, 26]);
 /** Where the spare word of a source list stands, where the list fixes it. */
 const SPARE_PLACE: Record<number, number> = { 30: 1 };
 
-function difficultyTwo(context: LevelContext, written: Hsk4Written, lesson: number): Draft[] {
+/** Situation lines mended by hand where a card's plain meaning is wrong, loose or gives the word away. */
+const SITUATION_LINES: Record<string, string | null> = {
+  亲戚: '父母、兄弟姐妹以外的家里人，比如叔叔、阿姨，叫___。',
+  黄金: '一种很贵的黄色金属叫___。',
+  睡着: '进入睡眠，不醒了，可以说___。',
+  敲: '用手指或东西轻轻地一下一下打门、桌子，可以说___。',
+  倍: '一个数是另一个数的几个那么多，就是几___。',
+  // Alone it is no natural word for a companion.
+  伙: null,
+};
+
+/** Words a situation may not offer beside its answer: they fit its line as well. */
+const SITUATION_AVOID: Record<string, readonly string[]> = {
+  而: ['和', '与', '并且', '或者'],
+  编: ['结', '织'],
+  宽: ['肥'],
+  敲: ['抽', '打'],
+};
+
+function difficultyTwo(context: LevelContext, written: Hsk4Written, lesson: number, shown: Set<string>): Draft[] {
   const lessonId = L(lesson);
   const { course, bank } = context;
   const { cut, plan } = TWO_PLANS[lesson] ?? { cut: 'whole' as Cut, plan: STANDARD_TWO };
@@ -509,7 +527,17 @@ function difficultyTwo(context: LevelContext, written: Hsk4Written, lesson: numb
     skip: new Set(answersOf(kept)),
   });
   entries.push(...keep(kept, true), ...keep(rest, false));
-  split(situations(course, bank, { lessonId, difficulty: 2, count: total(plan.situations) }), plan.situations);
+  split(
+    situations(course, bank, {
+      lessonId,
+      difficulty: 2,
+      count: total(plan.situations),
+      lines: SITUATION_LINES,
+      avoid: SITUATION_AVOID,
+      shown,
+    }),
+    plan.situations,
+  );
   // Gap forms of the picture and sound families, and "match" sets of three, from collocations and examples.
   const { phrases, sentences } = shortGaps(course, lessonId);
   const used = new Set<string>();
@@ -582,7 +610,10 @@ function inListOrder(drafts: readonly Draft[]): Draft[] {
   const byNumber = new Map(members.map((draft) => [number(draft), draft.item.answers[0] ?? '']));
   const options = members[0]?.item.options ?? [];
   const spare = options.filter((word) => ![...byNumber.values()].includes(word));
-  const ordered = [...Array.from({ length: 5 }, (_, index) => byNumber.get(index + 1)).filter((word) => word !== undefined), ...spare];
+  const ordered = [
+    ...Array.from({ length: 5 }, (_, index) => byNumber.get(index + 1)).filter((word) => word !== undefined),
+    ...spare,
+  ];
   if (ordered.length !== options.length) return [...drafts];
   return drafts.map((draft) =>
     draft.item.originalType === 'hsk_bank' ? { ...draft, item: { ...draft.item, options: ordered } } : draft,
@@ -592,7 +623,12 @@ function inListOrder(drafts: readonly Draft[]): Draft[] {
 /** The word families of HSK 4 lessons 1 to 8, as "哪个不一样" questions. */
 const SENSE_COUNTS: Record<number, number> = { 1: 2, 2: 3 };
 
-function difficultyThree(context: LevelContext, written: Hsk4Written, senses: ReadonlyMap<string, Draft[]>, lesson: number): Draft[] {
+function difficultyThree(
+  context: LevelContext,
+  written: Hsk4Written,
+  senses: ReadonlyMap<string, Draft[]>,
+  lesson: number,
+): Draft[] {
   const lessonId = L(lesson);
   const reading = written.readings[lessonId];
   const unit = unitsOf(lessonId)[0] ?? '';
@@ -602,7 +638,9 @@ function difficultyThree(context: LevelContext, written: Hsk4Written, senses: Re
   const build = (exercise: number, readUnit: string): Entry[] => {
     const entries: Entry[] = [];
     if (reading.passage !== undefined)
-      entries.push(...wordPassage(lessonId, reading.passage, exercise).map((draft, index) => ({ draft, kept: index === 2 })));
+      entries.push(
+        ...wordPassage(lessonId, reading.passage, exercise).map((draft, index) => ({ draft, kept: index === 2 })),
+      );
     (reading.clausePassages ?? []).forEach((passage, index) =>
       entries.push(
         ...clausePassage(lessonId, readUnit, passage, index + 1).map((draft, blank) => ({ draft, kept: blank === 2 })),
@@ -647,14 +685,49 @@ function tileSentences(context: LevelContext, lessonId: string, min: number, max
       const tiles = tilesOf(context.course, example.text, example.pinyin, lessonId);
       if (tiles === undefined || tiles.length < min || tiles.length > max) continue;
       if (new Set(tiles.map((tile) => tile.text)).size !== tiles.length) continue;
+      // The described lessons keep their book sentences: their banks' facts count them.
+      if (!(lessonNumberOf(lessonId) in FOUR_PLANS) && movable(tiles.map((tile) => tile.text))) continue;
       seen.add(example.text);
       found.push({ text: example.text, pinyin: example.pinyin, english: example.english });
     }
   }
-  return found;
+  return found.filter((sentence) => {
+    const pieces = chunkedPieces(context.course, sentence, lessonId, { fewest: 3, most: 6, force: true });
+    return pieces === undefined || !splitsUnit(pieces);
+  });
 }
 
-/** Two pieces that the sentence does not use: words of the lesson, of other kinds than its own words first. */
+/**
+ * Whether a sentence has a second right order: a time word may stand before or after its subject
+ * ("每天早上爸爸……" and "爸爸每天早上……"), and a sentence that opens with "这/那" may front its topic.
+ */
+export function movable(words: readonly string[]): boolean {
+  if (/^[这那]/u.test(words[0] ?? '') && words.length > 3) return true;
+  return words.some((word) => TIME_WORDS.test(word));
+}
+
+const TIME_WORDS =
+  /^(?:每天|每年|每周|每次|今天|明天|昨天|今年|明年|去年|早上|晚上|上午|下午|中午|现在|以后|以前|后来|最近|刚才|将来|平时|周末|任何时候|有时候|那时候|这时候|当时|小时候)$/u;
+
+/** Whether a cut leaves a number apart from its measure or a measure apart from its noun ("一米 / 八"). */
+export function splitsUnit(pieces: readonly string[]): boolean {
+  return pieces.slice(0, -1).some((piece, at) => {
+    const next = pieces[at + 1] ?? '';
+    return (
+      /[〇一二三四五六七八九十百千万两半几]$/u.test(piece) ||
+      /[〇一二三四五六七八九十两半几][个米块本张件位名条只次岁点]$/u.test(piece) ||
+      /^[〇一二三四五六七八九十百千两半几]/u.test(next)
+    );
+  });
+}
+
+/** Parts of speech a spare piece may not have: an adverb, a number or a word of grammar slips into most sentences. */
+const SLIPPING = new Set(['副', '数', '量', '代', '连', '介', '助', '数量']);
+
+/**
+ * Two pieces that the sentence does not use: words of the lesson of other parts of speech than its own first,
+ * never an adverb or a word of grammar that could join it correctly.
+ */
 function sparePieces(
   context: LevelContext,
   lessonId: string,
@@ -662,14 +735,17 @@ function sparePieces(
   pieces: readonly string[],
 ): string[] | undefined {
   const parts = new Set(pieces.flatMap((piece) => context.course.cardFor(piece, lessonId)?.partsOfSpeech ?? []));
-  const usable = context.course
-    .cardsOf(lessonId)
-    .filter(
-      (card) =>
-        /^\p{Script=Han}{1,4}$/u.test(card.word) &&
-        !sentence.text.includes(card.word) &&
-        !pieces.some((piece) => piece.includes(card.word) || card.word.includes(piece)),
-    );
+  const usable = [
+    ...context.course.cardsOf(lessonId),
+    ...context.course.wordsUpTo(lessonId).filter((card) => card.level === 4),
+  ].filter(
+    (card) =>
+      /^\p{Script=Han}{1,4}$/u.test(card.word) &&
+      !sentence.text.includes(card.word) &&
+      !pieces.some((piece) => piece.includes(card.word) || card.word.includes(piece)) &&
+      card.partsOfSpeech.length > 0 &&
+      !card.partsOfSpeech.some((part) => SLIPPING.has(part)),
+  );
   const other = usable.filter((card) => !card.partsOfSpeech.some((part) => parts.has(part)));
   const spare = [...new Set([...other, ...usable].map((card) => card.word))].slice(0, 2);
   return spare.length === 2 ? spare : undefined;
@@ -696,7 +772,10 @@ const STANDARD_FOUR: FourPlan = {
 };
 
 const FOUR_PLANS: Record<number, { cut: Cut; plan: FourPlan }> = {
-  29: { cut: 'whole', plan: { book: [3, 3, 3, 4], transfer: [0, 0], decode: 1, order: [1, 0], heard: [], typed: [1, 0] } },
+  29: {
+    cut: 'whole',
+    plan: { book: [3, 3, 3, 4], transfer: [0, 0], decode: 1, order: [1, 0], heard: [], typed: [1, 0] },
+  },
   30: { cut: 'whole', plan: { book: [3, 3, 3, 3, 4, 4], transfer: [3, 0], order: [2, 0], heard: [5], typed: [1, 0] } },
   31: { cut: 'whole', plan: { book: [3, 3, 3, 3, 3, 4], transfer: [3, 0], order: [3, 0], heard: [5], typed: [1, 0] } },
   32: { cut: 'whole', plan: { book: [3, 3, 3, 3, 3, 4], transfer: [3, 0], order: [2, 0], heard: [6], typed: [1, 0] } },
@@ -721,14 +800,25 @@ function difficultyFour(context: LevelContext, written: Hsk4Written, lesson: num
   for (const wanted of bookKinds) {
     const found = sentences.find((sentence) => {
       if (used.has(sentence.text)) return false;
-      const pieces = chunkedPieces(context.course, sentence, lessonId, { fewest: wanted === 4 ? 4 : 3, most: wanted === 3 ? 3 : 4, force: true });
-      return pieces !== undefined && (wanted === 0 || pieces.length === wanted) && new Set(pieces).size === pieces.length;
+      const pieces = chunkedPieces(context.course, sentence, lessonId, {
+        fewest: wanted === 4 ? 4 : 3,
+        most: wanted === 3 ? 3 : 4,
+        force: true,
+      });
+      return (
+        pieces !== undefined && (wanted === 0 || pieces.length === wanted) && new Set(pieces).size === pieces.length
+      );
     });
     if (found === undefined) continue;
     used.add(found.text);
     book.push({
       ...found,
-      pieces: chunkedPieces(context.course, found, lessonId, { fewest: wanted === 4 ? 4 : 3, most: wanted === 3 ? 3 : 4, force: true }) ?? [],
+      pieces:
+        chunkedPieces(context.course, found, lessonId, {
+          fewest: wanted === 4 ? 4 : 3,
+          most: wanted === 3 ? 3 : 4,
+          force: true,
+        }) ?? [],
     });
   }
   if (book.length > 0) {
@@ -742,7 +832,11 @@ function difficultyFour(context: LevelContext, written: Hsk4Written, lesson: num
       if (chosen.length === count) break;
       if (used.has(sentence.text)) continue;
       const most = Math.max(...tiles);
-      const pieces = chunkedPieces(context.course, sentence, lessonId, { fewest: Math.min(...tiles), most, force: true });
+      const pieces = chunkedPieces(context.course, sentence, lessonId, {
+        fewest: Math.min(...tiles),
+        most,
+        force: true,
+      });
       if (pieces === undefined || !tiles.includes(pieces.length) || new Set(pieces).size !== pieces.length) continue;
       const spare = sparePieces(context, lessonId, sentence, pieces);
       if (spare === undefined) continue;
@@ -786,15 +880,20 @@ function difficultyFour(context: LevelContext, written: Hsk4Written, lesson: num
   const formations = formationsOf(context.course, context.bank, lessonId);
   if (plan.decode !== undefined) {
     const ids = formationIds(lessonId, '解码小练习', plan.decode);
-    formations.slice(0, plan.decode).forEach((formation) =>
-      entries.push({ draft: formationDraft(lessonId, formation, '解码小练习', ids), kept: true }),
-    );
+    formations
+      .slice(0, plan.decode)
+      .forEach((formation) =>
+        entries.push({ draft: formationDraft(lessonId, formation, '解码小练习', ids), kept: true }),
+      );
   }
   const transferIds = formationIds(lessonId, '迁移小练习', 3);
   formations
     .slice(plan.decode ?? 0, (plan.decode ?? 0) + plan.transfer[0] + plan.transfer[1])
     .forEach((formation, index) =>
-      entries.push({ draft: formationDraft(lessonId, formation, '迁移小练习', transferIds), kept: index < plan.transfer[0] }),
+      entries.push({
+        draft: formationDraft(lessonId, formation, '迁移小练习', transferIds),
+        kept: index < plan.transfer[0],
+      }),
     );
   return finish(entries, cut);
 }
@@ -836,6 +935,28 @@ function toCount(drafts: readonly Draft[], count: number): Draft[] {
   return drafts.filter((draft) => !drop.has(draft));
 }
 
+/** The families whose answers take every place in turn outside the described lessons. */
+const SPREAD_FAMILIES = new Set([
+  'fill',
+  'listen_pic',
+  'pic_word',
+  'word_pic',
+  'listen_word',
+  'hsk_listen',
+  'listen_pick',
+]);
+
+/** The lessons of each difficulty whose banks' facts fix where the answers stand. */
+const DESCRIBED: Record<number, readonly number[]> = {
+  1: [6, 7, 8, 55, 56, 57, 58, 59, 60, 61],
+  2: [25, 26, 27, 28, 29, 30, 31],
+  3: [1, 2, 3],
+};
+
+function described(difficulty: number, lessonId: string): boolean {
+  return (DESCRIBED[difficulty] ?? []).includes(lessonNumberOf(lessonId));
+}
+
 export function hsk4(context: LevelContext, written: Hsk4Written = readHsk4Written()): LevelPlan {
   const lessons = Array.from({ length: LESSONS }, (_, index) => index + 1);
   const senses = new Map<string, Draft[]>();
@@ -856,18 +977,18 @@ export function hsk4(context: LevelContext, written: Hsk4Written = readHsk4Writt
     );
   }
   const reading = Object.keys(written.readings).length > 0;
-  const drafts = [
+  const shown = new Set<string>();
+  const generated = [
     ...lessons.flatMap((lesson) => difficultyOne(context, written, lesson)),
-    ...lessons.flatMap((lesson) => difficultyTwo(context, written, lesson)),
+    ...lessons.flatMap((lesson) => difficultyTwo(context, written, lesson, shown)),
     ...(reading ? lessons.flatMap((lesson) => difficultyThree(context, written, senses, lesson)) : []),
     ...lessons.flatMap((lesson) => difficultyFour(context, written, lesson)),
   ];
   const starts = (list: readonly (number | [number, 'inside'])[]) =>
-    list.map((entry) =>
-      typeof entry === 'number' ? { lesson: L(entry) } : { lesson: L(entry[0]), inside: true },
-    );
+    list.map((entry) => (typeof entry === 'number' ? { lesson: L(entry) } : { lesson: L(entry[0]), inside: true }));
+  const counted = reading ? toCount(generated, HSK4_QUESTIONS) : generated;
   return {
-    drafts: reading ? toCount(drafts, HSK4_QUESTIONS) : drafts,
+    drafts: spreadAnswers(counted, SPREAD_FAMILIES, (draft) => described(draft.item.difficulty, draft.item.lessonId)),
     series: [
       { difficulty: 1, level: 4, banks: starts([1, [6, 'inside'], 14, 22, 30, 38, 47, [55, 'inside']]) },
       { difficulty: 2, level: 4, banks: starts([1, 5, 9, 13, 17, 21, [25, 'inside'], [29, 'inside'], 37, 43, 49, 55]) },
@@ -876,4 +997,3 @@ export function hsk4(context: LevelContext, written: Hsk4Written = readHsk4Writt
     ],
   };
 }
-
