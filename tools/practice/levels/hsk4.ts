@@ -198,7 +198,7 @@ function answersOf(drafts: readonly Draft[]): string[] {
 function wordTriples(context: LevelContext, lessonId: string, pictured: boolean): CourseCard[][] {
   const cards = pictured ? showable(context, lessonId) : [...context.course.cardsOf(lessonId)];
   return threeWords(cards, `${lessonId}/match/${pictured ? 'picture' : 'meaning'}`, (card) =>
-    pictured ? true : [...card.word].length <= 2 && !/\p{Script=Han}/u.test(card.meaning) && card.meaning.length <= 40,
+    pictured ? true : [...card.word].length <= 2 && /^[\x20-\x7e]+$/u.test(card.meaning) && card.meaning.length <= 40,
   ).filter((three) => three.every((card, index) => three.slice(index + 1).every((other) => farApart(card, other))));
 }
 
