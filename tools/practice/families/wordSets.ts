@@ -27,7 +27,7 @@ const OPEN_HEADS = new Set(
   (
     '很 没有 没 不 不太 太 真 最 更 挺 十分 非常 特别 比较 这么 那么 什么 怎么 多么 新 旧 大 小 老 好 坏 多 少 ' +
     '我 你 他 她 它 我们 你们 他们 这 那 这个 那个 一个 一些 有 是 都 也 还 就 又 再 变 变得 变成 让 让人 使 使人 ' +
-    '保持 觉得 感到 感觉 显得 要 会 能 可以 想 的 的人 地 得 了 着 过 人 一下 很多 有点 有些 一点'
+    '保持 觉得 感到 感觉 显得 要 会 能 可以 想 的 的人 地 得 了 着 过 人 一下 很多 有点 有些 一点 上 下 里 中'
   ).split(' '),
 );
 
@@ -42,6 +42,8 @@ export function specificFrame(course: Course, phrase: string, word: string, rest
   if (OPEN_HEADS.has(rest) || course.firstCard(phrase) !== undefined) return false;
   const card = course.firstCard(rest);
   if (card === undefined || card.partsOfSpeech.some((part) => OPEN_PARTS.has(part))) return false;
+  // A noun before the gap qualifies almost any noun after it ("工作___", "当地___").
+  if (phrase.endsWith(word) && card.partsOfSpeech.every((part) => part === '名')) return false;
   // The segmenter may keep a collocation whole, but must not cut across the gap's edge.
   const edge = phrase.startsWith(word) ? word.length : rest.length;
   const tokens = jieba.cut(phrase, false);

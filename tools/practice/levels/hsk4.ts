@@ -5,6 +5,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import families from '#/content/data/wordFamilies.json';
+import { hanOnly } from '#/practice/banks/bankCourse';
 import type { WordFamily } from '#/content/model';
 import type { CourseCard } from '../course';
 import { spreadAnswers } from '../answerPlaces';
@@ -339,8 +340,8 @@ interface TwoPlan {
 }
 
 const STANDARD_TWO: TwoPlan = {
-  // One more than a bank needs: the level's count leaves out the last where other families give enough.
-  fill: [15, 0],
+  // More than a bank needs: the level's count leaves out the last where other families give enough.
+  fill: [16, 0],
   situations: [6, 0],
   list: [6, 0],
   bank: [5, 0],
@@ -957,7 +958,70 @@ function described(difficulty: number, lessonId: string): boolean {
   return (DESCRIBED[difficulty] ?? []).includes(lessonNumberOf(lessonId));
 }
 
-export function hsk4(context: LevelContext, written: Hsk4Written = readHsk4Written()): LevelPlan {
+/**
+ * Phrases a reader found that take a word the course never writes in them: with them the generators see that
+ * "打开___" takes 图片 as well as 盒子, and offer neither beside the other.
+ */
+const KNOWN_PHRASES = [
+  '谢谢你的原谅',
+  '一袋纸',
+  '面临很大的压力',
+  '承受压力',
+  '努力的人',
+  '整理一下',
+  '打印一下',
+  '网上交流',
+  '确实要',
+  '由于有时间',
+  '简单与有趣',
+  '简单和有趣',
+  '很咸',
+  '接着我们',
+  '真胖',
+  '语法题',
+  '阅读材料',
+  '参与工作',
+  '受到支持',
+  '打开图片',
+  '只要下雨',
+  '工作竞争',
+  '工作表格',
+  '关心价格',
+  '当地法官',
+  '比赛方案',
+  '比赛入口',
+  '按照年龄',
+  '参加交流',
+  '选择价格',
+  '选择塑料',
+  '好夫妻',
+  '年轻姐妹',
+  '有点儿苦',
+  '有点儿辣',
+  '不怕苦',
+  '保护老虎',
+  '保护资源',
+  '绿色森林',
+  '周末培训',
+  '手机系统',
+  '电脑设置',
+  '重新下载',
+  '效果良好',
+  '被投诉',
+  '汽油最近又贵了',
+];
+
+function withKnownPhrases(context: LevelContext): LevelContext {
+  const { bank } = context;
+  const attested = (text: string) => {
+    const han = hanOnly(text);
+    return bank.attested(text) || (han !== '' && KNOWN_PHRASES.some((phrase) => phrase.includes(han)));
+  };
+  return { ...context, bank: { ...bank, attested } };
+}
+
+export function hsk4(level: LevelContext, written: Hsk4Written = readHsk4Written()): LevelPlan {
+  const context = withKnownPhrases(level);
   const lessons = Array.from({ length: LESSONS }, (_, index) => index + 1);
   const senses = new Map<string, Draft[]>();
   for (const draft of senseQuestions(context.course, families as unknown as WordFamily[], 3, 3)) {
