@@ -266,12 +266,12 @@ describe('practice rounds in the app over the HSK 1 bank', () => {
   });
 });
 
-describe('a round of each category at HSK 1, 2 and 3', () => {
-  test('every category tile of the three levels opens a round that can be answered to its result', async () => {
-    await preparePracticeLevels([1, 2, 3]);
+describe('a round of each category at HSK 1 to 4', () => {
+  test('every category tile of the four levels opens a round that can be answered to its result', async () => {
+    await preparePracticeLevels([1, 2, 3, 4]);
     const items = new Map(
       practiceCatalog.batches
-        .filter((batch) => batch.level <= 3)
+        .filter((batch) => batch.level <= 4)
         .flatMap((batch) => batch.load())
         .map((item) => [item.id, item]),
     );
@@ -281,7 +281,7 @@ describe('a round of each category at HSK 1, 2 and 3', () => {
     await page.goto(`${baseUrl}/`);
     await page.getByTestId('hsk-tab-practice').click();
     const played: string[] = [];
-    for (const level of [1, 2, 3]) {
+    for (const level of [1, 2, 3, 4]) {
       await page.getByRole('radio', { name: `HSK ${level}` }).click();
       await page.getByText(`Practice: HSK ${level}`).waitFor();
       for (const category of ['Vocabulary', 'Reading', 'Listening', 'Writing', 'Speaking', 'Exam format']) {
@@ -295,8 +295,12 @@ describe('a round of each category at HSK 1, 2 and 3', () => {
       }
     }
     // Each level offers rounds in more than one category.
-    for (const level of [1, 2, 3])
+    for (const level of [1, 2, 3, 4])
       expect(played.filter((entry) => entry.startsWith(`${level} `)).length).toBeGreaterThan(1);
+    // HSK 4 has questions of every category but speaking.
+    expect(played.filter((entry) => entry.startsWith('4 '))).toEqual(
+      ['Vocabulary', 'Reading', 'Listening', 'Writing', 'Exam format'].map((category) => `4 ${category}`),
+    );
     await close(context, errors);
   });
 });

@@ -52,9 +52,16 @@ interface Group {
 
 /** The senses a meaning picture shows: the first two of the card's meaning. */
 export function glossLines(meaning: string): string[] {
+  // A full-width blank or an arrow in a meaning ("to empty one's glass→to …") is drawn as a plain blank: the
+  // fonts have no glyph for them.
   return meaning
     .split('; ')
-    .map((sense) => sense.trim())
+    .map((sense) =>
+      sense
+        .replace(/[\u2190-\u21ff\u3000]/gu, ' ')
+        .replace(/\s+/gu, ' ')
+        .trim(),
+    )
     .filter((sense) => sense !== '')
     .slice(0, 2);
 }

@@ -233,6 +233,82 @@ describe('the facts of wrong options and explanations', () => {
   });
 });
 
+const WORDS = ['茶', '水', '书', '笔'];
+/** A source list of three members whose n-th word answers member n, the spare word last, in a bank at place 1. */
+function listBank(order: readonly string[] = WORDS): FactBank[] {
+  const items = byDigest(
+    [1, 2, 3].map((n) =>
+      question(`hsk4-l026-vl-V26-1-1-${n}`, {
+        difficulty: 2,
+        originalType: 'hsk_bank',
+        prompt: '我要___。',
+        options: order,
+        answers: [WORDS[n - 1] ?? ''],
+        examType: '阅读专项 · 选词',
+      }),
+    ),
+  );
+  return [{ file: 'd2-hsk4-01.json', difficulty: 2, level: 4, items }];
+}
+
+const LIST_FACTS: QuestionBankFacts = {
+  firstPlaces: { 2: 1 },
+  levelSpans: [{ difficulty: 2, levels: [4, 4], first: 1, last: 1 }],
+  seriesEnds: [],
+  banks: [
+    {
+      place: 1,
+      difficulty: 2,
+      level: 4,
+      whole: true,
+      questions: 3,
+      lessons: [{ lesson: 'hsk4-l026', questions: 3 }],
+      families: { hsk_bank: 3 },
+      sources: { Vastrelle: 3 },
+      labels: { '阅读专项 · 选词': 3 },
+      lessonFamilies: {},
+    },
+  ],
+  answerPlaces: [],
+  tileOrders: [],
+  digestOrders: [],
+  idForms: [{ banks: [1], family: 'hsk_bank', pattern: '^hsk4-l\\d{3}-vl-V\\d{2}-1-1-[1-5]$' }],
+  listOrders: [{ banks: [1], family: 'hsk_bank', lesson: 'hsk4-l026', inOrder: true, spare: 3 }],
+};
+
+describe('the facts of level spans, id forms and list orders', () => {
+  it('hold for a sound bank', () => {
+    expect(checkBankFacts(listBank(), LIST_FACTS)).toEqual([]);
+  });
+
+  const broken: Array<[string, FactBank[], QuestionBankFacts, RegExp]> = [
+    [
+      'a level whose banks stand at other places',
+      listBank(),
+      { ...LIST_FACTS, levelSpans: [{ difficulty: 2, levels: [4, 4], first: 2, last: 2 }] },
+      /difficulty 2 has 1 banks of HSK 4 to 4, where places 2 to 2 hold them/,
+    ],
+    [
+      'an id of another form',
+      listBank(),
+      { ...LIST_FACTS, idForms: [{ banks: [1], family: 'hsk_bank', pattern: '^hsk4-l\\d{3}-vl-V\\d{2}-H1-' }] },
+      /hsk_bank ids at places 1: .*hsk4-l026-vl-V26-1-1-1.* not of the form/,
+    ],
+    ['words out of member order', listBank(['水', '茶', '书', '笔']), LIST_FACTS, /not the n-th word answers member n/],
+    [
+      'a spare word at another place',
+      listBank(['茶', '水', '书', '笔']),
+      { ...LIST_FACTS, listOrders: [{ banks: [1], family: 'hsk_bank', lesson: 'hsk4-l026', inOrder: true, spare: 0 }] },
+      /spare word stands at place 3/,
+    ],
+  ];
+
+  it.each(broken)('name %s', (_, banks, facts, message) => {
+    const problems = checkBankFacts(banks, facts);
+    expect(problems.some((problem) => message.test(problem))).toBe(true);
+  });
+});
+
 describe('the built-in banks', () => {
   it('keep every fact of the question banks', () => {
     expect(checkBankFacts(readBanks(), facts as unknown as QuestionBankFacts)).toEqual([]);

@@ -76,6 +76,25 @@ export interface LevelSpanFact {
   last: number;
 }
 
+/** The id form of a family's described questions in some banks: every id matches the pattern. */
+export interface IdFormFact {
+  banks: number[];
+  family: string;
+  pattern: string;
+}
+
+/**
+ * The word order of a lesson's word list in a family: whether the n-th word answers member n, and at which
+ * place (from 0) the spare word that answers no member stands.
+ */
+export interface ListOrderFact {
+  banks: number[];
+  family: string;
+  lesson: string;
+  inOrder: boolean;
+  spare?: number;
+}
+
 export interface QuestionBankFacts {
   firstPlaces: Counts;
   levelSpans: LevelSpanFact[];
@@ -85,6 +104,8 @@ export interface QuestionBankFacts {
   tileOrders: { id: string; tiles: number; order: number[] }[];
   digestOrders: { ids: string[]; sorted: string[] }[];
   explanations?: ExplanationFact[];
+  idForms?: IdFormFact[];
+  listOrders?: ListOrderFact[];
 }
 
 /** One bank as the fact checker reads it. */
@@ -312,6 +333,27 @@ function checkExplanations(fact: ExplanationFact, described: Map<number, Exercis
   }
 }
 
+function checkListOrder(fact: ListOrderFact, described: Map<number, ExerciseItem[]>, problems: string[]): void {
+  const members = fact.banks
+    .flatMap((place) => described.get(place) ?? [])
+    .filter((item) => item.originalType === fact.family && item.lessonId === fact.lesson);
+  const where = `the ${fact.family} list of ${fact.lesson}`;
+  const options = members[0]?.options ?? [];
+  if (members.length === 0 || members.some((item) => item.options.join('|') !== options.join('|'))) {
+    problems.push(`${where}: no members with one list`);
+    return;
+  }
+  const inOrder = members.every((item) => options[Number(/-(\d+)$/u.exec(item.id)?.[1]) - 1] === item.answers[0]);
+  if (inOrder !== fact.inOrder)
+    problems.push(`${where}: ${inOrder ? '' : 'not '}the n-th word answers member n, where the facts say otherwise`);
+  if (fact.spare !== undefined) {
+    const answers = new Set(members.map((item) => item.answers[0]));
+    const spare = options.findIndex((word) => !answers.has(word));
+    if (spare !== fact.spare)
+      problems.push(`${where}: the spare word stands at place ${spare}, where the facts say ${fact.spare}`);
+  }
+}
+
 /** Every way the banks (in any order) depart from the facts, one line each. */
 export function checkBankFacts(banks: readonly FactBank[], facts: QuestionBankFacts): string[] {
   const problems: string[] = [];
@@ -372,6 +414,18 @@ export function checkBankFacts(banks: readonly FactBank[], facts: QuestionBankFa
     }
   }
   for (const fact of facts.explanations ?? []) checkExplanations(fact, described, problems);
+  for (const fact of facts.idForms ?? []) {
+    const pattern = new RegExp(fact.pattern, 'u');
+    const items = fact.banks
+      .flatMap((place) => described.get(place) ?? [])
+      .filter((item) => item.originalType === fact.family);
+    const odd = items.filter((item) => !pattern.test(item.id)).map((item) => item.id);
+    if (items.length === 0 || odd.length > 0)
+      problems.push(
+        `${fact.family} ids at places ${fact.banks.join(', ')}: ${items.length === 0 ? 'none' : odd.join(', ')} not of the form ${fact.pattern}`,
+      );
+  }
+  for (const fact of facts.listOrders ?? []) checkListOrder(fact, described, problems);
   const all = banks.flatMap((bank) => bank.items);
   for (const fact of facts.tileOrders) {
     const item = all.find((entry) => entry.id === fact.id);

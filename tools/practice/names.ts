@@ -112,6 +112,12 @@ export function partId(lessonId: string, unit: string, part: string, ...numbers:
 }
 
 /**
+ * The HSK 4 source exercises that families keep for themselves (sentence building and translation 6 to 11, the
+ * heard passage 17); the other source questions pass them over.
+ */
+const KEPT_EXERCISES: readonly number[] = [6, 7, 8, 9, 10, 11, 17];
+
+/**
  * Names for a source question with a part code whose numbers are free: attempt k walks the parts, then the
  * exercises from `firstExercise`, with the item number (or ending) after them.
  */
@@ -122,11 +128,16 @@ export function partNames(
     parts = ['H1', 'H2'],
     firstExercise = 1,
     unit = unitsOf(lessonId)[0] ?? '',
-  }: { parts?: readonly string[]; firstExercise?: number; unit?: string } = {},
+    skip = lessonId.startsWith('hsk4') && firstExercise < 6 ? KEPT_EXERCISES : [],
+  }: { parts?: readonly string[]; firstExercise?: number; unit?: string; skip?: readonly number[] } = {},
 ): (attempt: number) => string {
   return (attempt) => {
     const part = parts[attempt % parts.length] ?? '';
-    const exercise = Math.floor(attempt / parts.length) + firstExercise;
+    let exercise = firstExercise;
+    // The exercises another family keeps for itself are passed over.
+    for (let step = Math.floor(attempt / parts.length); step > 0 || skip.includes(exercise); exercise += 1) {
+      if (!skip.includes(exercise)) step -= 1;
+    }
     return `${partId(lessonId, unit, part, exercise)}-${tail}`;
   };
 }

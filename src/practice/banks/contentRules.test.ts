@@ -214,3 +214,36 @@ describe('sense words', () => {
     expect(translatesMeaning('My brother is older.', 'younger brother')).toBe(false);
   });
 });
+
+describe('a picture set whose members stand in two lessons', () => {
+  const course = bankCourseOf([
+    card('hsk4-l058', '缺少', 'quēshǎo', 'to lack', { partOfSpeech: '动' }),
+    card('hsk4-l059', '遗传', 'yíchuán', 'to pass on (genes)', { partOfSpeech: '动' }),
+    card('hsk4-l059', '封闭', 'fēngbì', 'to close off', { partOfSpeech: '动' }),
+  ]);
+  const options = ['遗传', '缺少', '封闭'];
+  const member = (id: string) =>
+    question(id, {
+      originalType: 'match',
+      prompt: '缺少',
+      options,
+      answers: ['缺少'],
+      examType: '词汇专项 · 配对',
+      optionImageKeys: ['s59_yichuan', 's59_queshao', 's59_fengbi'],
+    });
+  const taught = (id: string) =>
+    checkBanks([{ name: 'd1-hsk4-01.json', difficulty: 1, level: 4, items: [member(id)] }], undefined, course)
+      .filter((problem) => problem.rule === 'taught')
+      .map((problem) => problem.message);
+
+  it.each([
+    ["of the next lesson shows that lesson's words", 'hsk4-l058-vl-S59-H1-1-3', []],
+    [
+      'of its own lesson shows only words taught by then',
+      'hsk4-l058-vl-S58-H1-1-3',
+      ['"遗传" is not made of words taught by hsk4-l058', '"封闭" is not made of words taught by hsk4-l058'],
+    ],
+  ])('a member with the unit %s', (_, id, problems) => {
+    expect(taught(id)).toEqual(problems);
+  });
+});

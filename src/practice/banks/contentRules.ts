@@ -49,7 +49,9 @@ function taughtBy(item: ExerciseItem): string {
   const key = /^(hsk\d-l\d{3})-vl-([A-Z]+)(\d{2})-/u.exec(item.id);
   const unit = Number(key?.[3]);
   const own = Number(item.lessonId.slice(6, 9));
-  if (item.originalType !== 'match' || item.optionImageKeys === undefined || unit !== own + 1) return item.lessonId;
+  // Only from HSK 4 on is a unit numbered by its lesson.
+  if (item.level < 4 || item.originalType !== 'match' || item.optionImageKeys === undefined || unit !== own + 1)
+    return item.lessonId;
   return `${item.lessonId.slice(0, 6)}${String(unit).padStart(3, '0')}`;
 }
 

@@ -600,22 +600,23 @@ function difficultyTwo(context: LevelContext, written: Hsk4Written, lesson: numb
   return LISTS_IN_ORDER.has(lesson) ? inListOrder(drafts) : drafts;
 }
 
-/** A source list whose n-th word goes with member n: the options follow the members' numbers, the spare last. */
+/**
+ * A source list whose n-th word goes with member n: each member's answer at the place of its number, the words
+ * of members left out and the spare word in the places left, the spare word last.
+ */
 function inListOrder(drafts: readonly Draft[]): Draft[] {
   const members = drafts.filter((draft) => draft.item.originalType === 'hsk_bank');
   const number = (draft: Draft) => {
     const naming = draft.naming;
     return naming.kind === 'pool' && naming.ids.length === 1 ? Number(/-(\d+)$/u.exec(naming.ids[0] ?? '')?.[1]) : 0;
   };
-  if (members.some((draft) => number(draft) === 0)) return [...drafts];
-  const byNumber = new Map(members.map((draft) => [number(draft), draft.item.answers[0] ?? '']));
+  if (members.length === 0 || members.some((draft) => number(draft) === 0)) return [...drafts];
   const options = members[0]?.item.options ?? [];
-  const spare = options.filter((word) => ![...byNumber.values()].includes(word));
-  const ordered = [
-    ...Array.from({ length: 5 }, (_, index) => byNumber.get(index + 1)).filter((word) => word !== undefined),
-    ...spare,
-  ];
-  if (ordered.length !== options.length) return [...drafts];
+  const slots: (string | undefined)[] = Array.from({ length: options.length }, () => undefined);
+  for (const draft of members) slots[number(draft) - 1] = draft.item.answers[0];
+  const placed = new Set(slots);
+  const left = options.filter((word) => !placed.has(word)).reverse();
+  const ordered = slots.map((word) => word ?? left.pop() ?? '');
   return drafts.map((draft) =>
     draft.item.originalType === 'hsk_bank' ? { ...draft, item: { ...draft.item, options: ordered } } : draft,
   );
