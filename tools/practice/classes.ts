@@ -1,5 +1,6 @@
 // Rough kinds of meaning, read off a card's English meaning and part of speech. A distractor of another kind than
 // the answer fits a gap's grammar but not its sense: "他___今年六岁" takes 儿子, and 杯子 only as nonsense.
+import { closeMeanings, samePart } from './choices';
 import type { CourseCard } from './course';
 
 const KINDS: ReadonlyArray<readonly [string, string, RegExp]> = [
@@ -131,4 +132,49 @@ export const INTERCHANGEABLE = new Set(['数', '量', '代', '副', '助', '连'
 /** Whether the card's word can be the answer of a generated gap: its kind tells it from its distractors. */
 export function gapWorthy(card: CourseCard): boolean {
   return !card.partsOfSpeech.some((part) => INTERCHANGEABLE.has(part)) && !kindOf(card).endsWith(':other');
+}
+
+// Fields of words that stand for each other in most sentences whatever their part of speech: two words of one
+// field never share a list of options ("我们___出发" takes 立即 and 尽快 alike).
+const FIELDS: ReadonlyArray<readonly [string, RegExp]> = [
+  ['promptly', /\b(immediately|at once|right away|as soon as possible|in time|promptly|timely|without delay)\b/i],
+  [
+    'estimate',
+    /\b(probably|perhaps|maybe|possibly|likely|seem|seems|seemingly|as if|apparently|approximately|roughly)\b/i,
+  ],
+  ['sequence', /\b(first(?:ly)?|first of all|at least|at most|second(?:ly)?|next|in the end)\b/i],
+  ['records', /\b(materials?|data|information|documents?|files?)\b/i],
+  ['office', /\b(print|copy|photocopy|fax|scan|organi[sz]e|hold \(an? [a-z]+\)|host|arrange)\b/i],
+  ['era', /\b(modern|contemporary|ancient|recent times|modern times)\b/i],
+  ['break', /\b(vacation|holidays?|break)\b/i],
+  ['figure', /\b(height|figure|build|stature|physique)\b/i],
+  ['praise', /\b(outstanding|excellent|remarkable|splendid|terrific|formidable|awesome|brilliant|amazing)\b/i],
+  ['appeal', /\b(beautiful|pretty|interesting|amusing|fun|lovely|attractive|charming)\b/i],
+  ['cleaning', /\b(sweep|wipe|mop|scrub|dust)\b/i],
+  ['texture', /\b(thick|coarse|thin|fine|slender|wet|damp|dry|soft|heavy|smooth|rough)\b/i],
+];
+
+/** The fields a card's meaning falls in. */
+export function fieldsOf(card: CourseCard): string[] {
+  const fields = FIELDS.filter(([, pattern]) => pattern.test(card.meaning)).map(([name]) => name);
+  // Person nouns fill the same frames ("我的___是医生") unless the sentence tells which person it means.
+  if (kindOf(card) === '名:person' || /\b(actor|actress|gentleman)\b/i.test(card.meaning)) fields.push('person');
+  return fields;
+}
+
+/** Whether two cards fall in one field, so that a sentence rarely tells one from the other. */
+export function sameField(a: CourseCard, b: CourseCard, ignore?: string): boolean {
+  const left = fieldsOf(a);
+  return fieldsOf(b).some((field) => field !== ignore && left.includes(field));
+}
+
+/**
+ * Whether two cards are near enough to fill one gap: their English senses overlap, they fall in one field, or
+ * they share a character and a part of speech (资料 and 材料). A field may be ignored where the line itself
+ * tells its words apart.
+ */
+export function nearSense(a: CourseCard, b: CourseCard, ignore?: string): boolean {
+  if (a.word === b.word) return false;
+  if (closeMeanings(a.meaning, b.meaning) || sameField(a, b, ignore)) return true;
+  return [...a.word].some((char) => b.word.includes(char)) && samePart(a, b);
 }

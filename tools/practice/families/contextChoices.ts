@@ -156,6 +156,12 @@ export interface SituationRun {
   readonly skip?: ReadonlySet<string>;
   /** The sides of the run's questions, in order, for a lesson cut between banks. */
   readonly sides?: readonly Side[];
+  /** Lines written by hand for words whose plain meaning says them badly; null leaves the word out. */
+  readonly lines?: Readonly<Record<string, string | null>>;
+  /** Words a question of the word may not offer (they fit its line too), by word. */
+  readonly avoid?: Readonly<Record<string, readonly string[]>>;
+  /** Lines other runs of the level have shown: each line is asked once. */
+  readonly shown?: Set<string>;
 }
 
 /** "情景选择" questions: the card's plain meaning with a gap for its word, three options. */
@@ -167,13 +173,19 @@ export function situations(course: Course, bank: BankCourse, run: SituationRun):
   for (const card of course.cardsOf(lessonId)) {
     if (drafts.length === run.count) break;
     if (seen.has(card.word) || run.skip?.has(card.word) || !/^\p{Script=Han}+$/u.test(card.word)) continue;
-    const line = situationLine(card);
-    if (line === undefined || line.includes(card.word)) continue;
+    const written = run.lines?.[card.word];
+    if (written === null) continue;
+    const line = written ?? situationLine(card);
+    if (line === undefined || line.includes(card.word) || run.shown?.has(line)) continue;
+    // A line that holds most of the word ("黄色金子" of 黄金) gives it away.
+    if ([...card.word].length > 1 && [...card.word].every((char) => line.includes(char))) continue;
     const wrong = wrongWords(course, bank, card, lessonId, 2, `${lessonId}/情景/${card.word}`, {
       line,
+      avoid: run.avoid?.[card.word] ?? [],
     });
     if (wrong === undefined) continue;
     seen.add(card.word);
+    run.shown?.add(line);
     const item = draftItem({
       lessonId,
       difficulty: run.difficulty,

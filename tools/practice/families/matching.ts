@@ -5,6 +5,7 @@ import type { Course } from '../course';
 import { draftItem, pooled, searched, type Draft, type Side } from '../draft';
 import { bookIds, sourceNames } from '../names';
 import { mixed } from '../text';
+import { nearSense } from '../classes';
 
 export const COLLOCATION = '词汇专项 · 搭配';
 
@@ -16,15 +17,14 @@ export interface MatchLine {
 
 /** Heads that take too many words to pick out one: a line "很 ___" could take half the column. */
 const OPEN_HEADS = new Set(
-  '很 太 不 没 没有 有 是 在 我 你 他 她 我的 你的 他的 她的 我们 一个 两个 这个 那个 这 那 哪 的 了 去 来 要 想 买 看 好 大 小 新 多 真 最 也 都 还 就 和 跟 给 对 说 做 用 一 一些 这些 那些 每 很多'.split(
+  '很 太 不 没 没有 有 是 在 我 你 他 她 我的 你的 他的 她的 我们 一个 两个 这个 那个 这 那 哪 的 了 去 来 要 想 买 看 好 大 小 新 多 真 最 也 都 还 就 和 跟 给 对 说 做 用 一 一些 这些 那些 每 很多 带 搬 打开 继续 互相 开始 进行 保持 变 变得 让 让人 非常 十分 特别 一位 一名 一种'.split(
     ' ',
   ),
 );
 
-/** The lines a lesson's collocations give: the text before the lesson's word and the word, or the word and the rest. */
+/** The lines a lesson's collocations give: the text before the lesson's word and the word. */
 export function collocationLines(course: Course, lessonId: string): MatchLine[] {
   const lines: MatchLine[] = [];
-  const isWord = (text: string) => course.firstCard(text) !== undefined;
   // A verb or a measure word picks its partner out of a column; a noun or an adjective before a noun does not.
   const selective = (head: string) => {
     if (OPEN_HEADS.has(head)) return false;
@@ -32,17 +32,14 @@ export function collocationLines(course: Course, lessonId: string): MatchLine[] 
     const card = course.firstCard(head) ?? course.firstCard(measure);
     return card !== undefined && card.partsOfSpeech.some((part) => part === '动' || part === '量');
   };
-  const noParticle = (text: string) => !/^[的了地得着过吗呢吧]/u.test(text);
   for (const card of course.cardsOf(lessonId)) {
     for (const { chinese } of card.collocations) {
       const at = chinese.indexOf(card.word);
       if (at < 0) continue;
       const before = chinese.slice(0, at);
       const after = chinese.slice(at + card.word.length);
+      // The lesson's word is always the answer: a line "word ___" would ask a word of another lesson.
       if (before !== '' && after === '' && selective(before)) lines.push({ stem: before, answer: card.word });
-      if (before === '' && after !== '' && selective(card.word) && isWord(after) && noParticle(after)) {
-        lines.push({ stem: card.word, answer: after });
-      }
     }
   }
   const seen = new Set<string>();
@@ -118,7 +115,20 @@ export function cutSets(
       .map((card) => card.word),
     `${lessonId}/连线/spare`,
   );
+  // Two texts of one column near in sense or of one field would both close some stem; a stem tells persons apart
+  // (好___ 姐妹) and the course's own collocations prove the rest.
+  const apart = (texts: readonly string[], text: string) => {
+    const card = course.firstCard(text);
+    return texts.every((other) => {
+      const near = course.firstCard(other);
+      return other === text || card === undefined || near === undefined || !nearSense(card, near, 'person');
+    });
+  };
   const fits = (chosen: readonly MatchLine[], text: string) =>
+    apart(
+      chosen.map((line) => line.answer),
+      text,
+    ) &&
     chosen.every(
       (line) =>
         line.answer === text ||
@@ -146,7 +156,8 @@ export function cutSets(
     const texts = chosen.map((line) => line.answer);
     for (const text of [...usable.map((line) => line.answer), ...spare]) {
       if (texts.length === shape.texts) break;
-      if (texts.includes(text) || !bank.composed(text, lessonId) || !fits(chosen, text)) continue;
+      if (texts.includes(text) || !bank.composed(text, lessonId) || !fits(chosen, text) || !apart(texts, text))
+        continue;
       if (sets.some((set) => set.texts.includes(text))) continue;
       texts.push(text);
     }

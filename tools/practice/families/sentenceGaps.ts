@@ -6,6 +6,7 @@ import { dict } from '@node-rs/jieba/dict';
 import type { BankCourse } from '#/practice/banks/bankCourse';
 import { fitsGap } from '#/practice/banks/contentRules';
 import { closeMeanings, samePart, soundOf } from '../choices';
+import { sameField } from '../classes';
 import type { Course, CourseCard } from '../course';
 import { mixed } from '../text';
 
@@ -114,6 +115,7 @@ export function wrongWords(
     (!sameLength || [...card.word].length === [...answer.word].length) &&
     /^\p{Script=Han}+$/u.test(card.word) &&
     farApart(answer, card) &&
+    !sameField(answer, card) &&
     !(rule.line !== undefined && (fitsGap(bank, rule.line, card.word) || rule.line.includes(card.word)));
   // Words of the answer's own level first, of its length first; then any word taught by then.
   const all = rule.from ?? course.wordsUpTo(lessonId);
@@ -127,7 +129,8 @@ export function wrongWords(
   for (const tier of tiers) {
     for (const card of mixed(tier, seed, (entry) => entry.word)) {
       if (chosen.length === count) break;
-      if (chosen.some((other) => other.word === card.word || !farApart(other, card))) continue;
+      if (chosen.some((other) => other.word === card.word || !farApart(other, card) || sameField(other, card)))
+        continue;
       chosen.push(card);
     }
   }

@@ -1,18 +1,57 @@
 // "match" questions made from the cards: sets of three that share their options (a word and its picture, a word
 // and its English meaning, a measure word and its noun), and gaps in a card's collocations or examples with
 // three or four options.
+import { Jieba } from '@node-rs/jieba';
+import { dict } from '@node-rs/jieba/dict';
 import type { BankCourse } from '#/practice/banks/bankCourse';
 import { fitsGap } from '#/practice/banks/contentRules';
 import { closeMeanings } from '../choices';
+import { nearSense } from '../classes';
 import type { Course, CourseCard } from '../course';
 import { draftItem, searched, type Draft, type Side } from '../draft';
 import { partNames, unitsOf } from '../names';
 import { mixed } from '../text';
 import { COLLOCATION } from './matching';
 import { pictureKey } from './pictures';
-import { exampleGapsOf, wrongWords } from './sentenceGaps';
+import { exampleGapsOf, farApart, wrongWords } from './sentenceGaps';
 
 export const PAIRING = '词汇专项 · 配对';
+
+const jieba = Jieba.withDict(dict);
+
+/**
+ * Words beside a gap that say nothing of what fills it: degree, negation, pronouns, common adjectives and verbs
+ * of state take almost any word of the answer's kind ("很___", "没有___", "___的人").
+ */
+const OPEN_HEADS = new Set(
+  (
+    '很 没有 没 不 不太 太 真 最 更 挺 十分 非常 特别 比较 这么 那么 什么 怎么 多么 新 旧 大 小 老 好 坏 多 少 ' +
+    '我 你 他 她 它 我们 你们 他们 这 那 这个 那个 一个 一些 有 是 都 也 还 就 又 再 变 变得 变成 让 让人 使 使人 ' +
+    '保持 觉得 感到 感觉 显得 要 会 能 可以 想 的 的人 地 得 了 着 过 人 一下 很多 有点 有些 一点 上 下 里 中'
+  ).split(' '),
+);
+
+/** Parts of speech of a neighbour word that do not choose what fills the gap beside it. */
+const OPEN_PARTS = new Set(['副', '代', '形', '助', '连', '叹']);
+
+/**
+ * Whether a phrase with a gap holds a head that picks its word: the rest is a whole word that is no degree,
+ * negation, pronoun or adjective, and the gap cuts no word ("失___" of 失败).
+ */
+export function specificFrame(course: Course, phrase: string, word: string, rest: string): boolean {
+  if (OPEN_HEADS.has(rest) || course.firstCard(phrase) !== undefined) return false;
+  const card = course.firstCard(rest);
+  if (card === undefined || card.partsOfSpeech.some((part) => OPEN_PARTS.has(part))) return false;
+  // A noun before the gap qualifies almost any noun after it ("工作___", "当地___").
+  if (phrase.endsWith(word) && card.partsOfSpeech.every((part) => part === '名')) return false;
+  // The segmenter may keep a collocation whole, but must not cut across the gap's edge.
+  const edge = phrase.startsWith(word) ? word.length : rest.length;
+  const tokens = jieba.cut(phrase, false);
+  let at = 0;
+  const edges = new Set([0]);
+  for (const token of tokens) edges.add((at += token.length));
+  return tokens.length === 1 || edges.has(edge);
+}
 
 /** A set member's draft: its prompt, the set's options and its answer, named with the set's other members. */
 function member(
@@ -144,6 +183,7 @@ export function shortGaps(course: Course, lessonId: string): { phrases: WordGap[
       const after = chinese.slice(at + card.word.length);
       const rest = before === '' ? after : after === '' ? before : '';
       if (![1, 2].includes([...rest].length) || !/^\p{Script=Han}+$/u.test(rest)) continue;
+      if (!specificFrame(course, chinese, card.word, rest)) continue;
       phrases.push({ line: before === '' ? `___${after}` : `${before}___`, card });
     }
   }
@@ -182,6 +222,8 @@ export function collocationSet(bank: BankCourse, gaps: readonly WordGap[], seed:
         const three = [pool[a], pool[b], pool[c]] as WordGap[];
         const words = three.map((gap) => gap.card.word);
         if (new Set(words).size < 3 || new Set(three.map((gap) => gap.line)).size < 3) continue;
+        const near = (a: CourseCard, b: CourseCard) => !farApart(a, b) || nearSense(a, b);
+        if (three.some((gap, at) => three.slice(at + 1).some((other) => near(gap.card, other.card)))) continue;
         const clean = three.every((gap) =>
           words.every(
             (word) =>

@@ -5,8 +5,10 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import families from '#/content/data/wordFamilies.json';
+import { hanOnly } from '#/practice/banks/bankCourse';
 import type { WordFamily } from '#/content/model';
 import type { CourseCard } from '../course';
+import { spreadAnswers } from '../answerPlaces';
 import { pooled, searched, type Draft } from '../draft';
 import { fourChoiceGaps, situations } from '../families/contextChoices';
 import { senseQuestions } from '../families/harder';
@@ -43,7 +45,6 @@ import {
 } from '../families/wordTasks';
 import { lessonIdOf, lessonNumberOf } from '../lessons';
 import { toLevelCount } from './runs';
-import { spreadAnswers } from '../answerPlaces';
 import { bookIds, partNames, sourceId, unitsOf } from '../names';
 import { cutLesson, type CutDraft } from './lessonCut';
 import type { LevelContext, LevelPlan } from './level';
@@ -199,7 +200,7 @@ function answersOf(drafts: readonly Draft[]): string[] {
 function wordTriples(context: LevelContext, lessonId: string, pictured: boolean): CourseCard[][] {
   const cards = pictured ? showable(context, lessonId) : [...context.course.cardsOf(lessonId)];
   return threeWords(cards, `${lessonId}/match/${pictured ? 'picture' : 'meaning'}`, (card) =>
-    pictured ? true : [...card.word].length <= 2 && !/\p{Script=Han}/u.test(card.meaning) && card.meaning.length <= 40,
+    pictured ? true : [...card.word].length <= 2 && /^[\x20-\x7e]+$/u.test(card.meaning) && card.meaning.length <= 40,
   ).filter((three) => three.every((card, index) => three.slice(index + 1).every((other) => farApart(card, other))));
 }
 
@@ -340,7 +341,8 @@ interface TwoPlan {
 }
 
 const STANDARD_TWO: TwoPlan = {
-  fill: [14, 0],
+  // More than a bank needs: the level's count leaves out the last where other families give enough.
+  fill: [16, 0],
   situations: [6, 0],
   list: [6, 0],
   bank: [5, 0],
@@ -441,7 +443,26 @@ const LISTS_IN_ORDER = new Set([25, 26]);
 /** Where the spare word of a source list stands, where the list fixes it. */
 const SPARE_PLACE: Record<number, number> = { 30: 1 };
 
-function difficultyTwo(context: LevelContext, written: Hsk4Written, lesson: number): Draft[] {
+/** Situation lines mended by hand where a card's plain meaning is wrong, loose or gives the word away. */
+const SITUATION_LINES: Record<string, string | null> = {
+  亲戚: '父母、兄弟姐妹以外的家里人，比如叔叔、阿姨，叫___。',
+  黄金: '一种很贵的黄色金属叫___。',
+  睡着: '进入睡眠，不醒了，可以说___。',
+  敲: '用手指或东西轻轻地一下一下打门、桌子，可以说___。',
+  倍: '一个数是另一个数的几个那么多，就是几___。',
+  // Alone it is no natural word for a companion.
+  伙: null,
+};
+
+/** Words a situation may not offer beside its answer: they fit its line as well. */
+const SITUATION_AVOID: Record<string, readonly string[]> = {
+  而: ['和', '与', '并且', '或者'],
+  编: ['结', '织'],
+  宽: ['肥'],
+  敲: ['抽', '打'],
+};
+
+function difficultyTwo(context: LevelContext, written: Hsk4Written, lesson: number, shown: Set<string>): Draft[] {
   const lessonId = L(lesson);
   const { course, bank } = context;
   const { cut, plan } = TWO_PLANS[lesson] ?? { cut: 'whole' as Cut, plan: STANDARD_TWO };
@@ -508,7 +529,17 @@ function difficultyTwo(context: LevelContext, written: Hsk4Written, lesson: numb
     skip: new Set(answersOf(kept)),
   });
   entries.push(...keep(kept, true), ...keep(rest, false));
-  split(situations(course, bank, { lessonId, difficulty: 2, count: total(plan.situations) }), plan.situations);
+  split(
+    situations(course, bank, {
+      lessonId,
+      difficulty: 2,
+      count: total(plan.situations),
+      lines: SITUATION_LINES,
+      avoid: SITUATION_AVOID,
+      shown,
+    }),
+    plan.situations,
+  );
   // Gap forms of the picture and sound families, and "match" sets of three, from collocations and examples.
   const { phrases, sentences } = shortGaps(course, lessonId);
   const used = new Set<string>();
@@ -657,14 +688,49 @@ function tileSentences(context: LevelContext, lessonId: string, min: number, max
       const tiles = tilesOf(context.course, example.text, example.pinyin, lessonId);
       if (tiles === undefined || tiles.length < min || tiles.length > max) continue;
       if (new Set(tiles.map((tile) => tile.text)).size !== tiles.length) continue;
+      // The described lessons keep their book sentences: their banks' facts count them.
+      if (!(lessonNumberOf(lessonId) in FOUR_PLANS) && movable(tiles.map((tile) => tile.text))) continue;
       seen.add(example.text);
       found.push({ text: example.text, pinyin: example.pinyin, english: example.english });
     }
   }
-  return found;
+  return found.filter((sentence) => {
+    const pieces = chunkedPieces(context.course, sentence, lessonId, { fewest: 3, most: 6, force: true });
+    return pieces === undefined || !splitsUnit(pieces);
+  });
 }
 
-/** Two pieces that the sentence does not use: words of the lesson, of other kinds than its own words first. */
+/**
+ * Whether a sentence has a second right order: a time word may stand before or after its subject
+ * ("每天早上爸爸……" and "爸爸每天早上……"), and a sentence that opens with "这/那" may front its topic.
+ */
+export function movable(words: readonly string[]): boolean {
+  if (/^[这那]/u.test(words[0] ?? '') && words.length > 3) return true;
+  return words.some((word) => TIME_WORDS.test(word));
+}
+
+const TIME_WORDS =
+  /^(?:每天|每年|每周|每次|今天|明天|昨天|今年|明年|去年|早上|晚上|上午|下午|中午|现在|以后|以前|后来|最近|刚才|将来|平时|周末|任何时候|有时候|那时候|这时候|当时|小时候)$/u;
+
+/** Whether a cut leaves a number apart from its measure or a measure apart from its noun ("一米 / 八"). */
+export function splitsUnit(pieces: readonly string[]): boolean {
+  return pieces.slice(0, -1).some((piece, at) => {
+    const next = pieces[at + 1] ?? '';
+    return (
+      /[〇一二三四五六七八九十百千万两半几]$/u.test(piece) ||
+      /[〇一二三四五六七八九十两半几][个米块本张件位名条只次岁点]$/u.test(piece) ||
+      /^[〇一二三四五六七八九十百千两半几]/u.test(next)
+    );
+  });
+}
+
+/** Parts of speech a spare piece may not have: an adverb, a number or a word of grammar slips into most sentences. */
+const SLIPPING = new Set(['副', '数', '量', '代', '连', '介', '助', '数量']);
+
+/**
+ * Two pieces that the sentence does not use: words of the lesson of other parts of speech than its own first,
+ * never an adverb or a word of grammar that could join it correctly.
+ */
 function sparePieces(
   context: LevelContext,
   lessonId: string,
@@ -672,14 +738,17 @@ function sparePieces(
   pieces: readonly string[],
 ): string[] | undefined {
   const parts = new Set(pieces.flatMap((piece) => context.course.cardFor(piece, lessonId)?.partsOfSpeech ?? []));
-  const usable = context.course
-    .cardsOf(lessonId)
-    .filter(
-      (card) =>
-        /^\p{Script=Han}{1,4}$/u.test(card.word) &&
-        !sentence.text.includes(card.word) &&
-        !pieces.some((piece) => piece.includes(card.word) || card.word.includes(piece)),
-    );
+  const usable = [
+    ...context.course.cardsOf(lessonId),
+    ...context.course.wordsUpTo(lessonId).filter((card) => card.level === 4),
+  ].filter(
+    (card) =>
+      /^\p{Script=Han}{1,4}$/u.test(card.word) &&
+      !sentence.text.includes(card.word) &&
+      !pieces.some((piece) => piece.includes(card.word) || card.word.includes(piece)) &&
+      card.partsOfSpeech.length > 0 &&
+      !card.partsOfSpeech.some((part) => SLIPPING.has(part)),
+  );
   const other = usable.filter((card) => !card.partsOfSpeech.some((part) => parts.has(part)));
   const spare = [...new Set([...other, ...usable].map((card) => card.word))].slice(0, 2);
   return spare.length === 2 ? spare : undefined;
@@ -870,7 +939,70 @@ function described(difficulty: number, lessonId: string): boolean {
   return (DESCRIBED[difficulty] ?? []).includes(lessonNumberOf(lessonId));
 }
 
-export function hsk4(context: LevelContext, written: Hsk4Written = readHsk4Written()): LevelPlan {
+/**
+ * Phrases a reader found that take a word the course never writes in them: with them the generators see that
+ * "打开___" takes 图片 as well as 盒子, and offer neither beside the other.
+ */
+const KNOWN_PHRASES = [
+  '谢谢你的原谅',
+  '一袋纸',
+  '面临很大的压力',
+  '承受压力',
+  '努力的人',
+  '整理一下',
+  '打印一下',
+  '网上交流',
+  '确实要',
+  '由于有时间',
+  '简单与有趣',
+  '简单和有趣',
+  '很咸',
+  '接着我们',
+  '真胖',
+  '语法题',
+  '阅读材料',
+  '参与工作',
+  '受到支持',
+  '打开图片',
+  '只要下雨',
+  '工作竞争',
+  '工作表格',
+  '关心价格',
+  '当地法官',
+  '比赛方案',
+  '比赛入口',
+  '按照年龄',
+  '参加交流',
+  '选择价格',
+  '选择塑料',
+  '好夫妻',
+  '年轻姐妹',
+  '有点儿苦',
+  '有点儿辣',
+  '不怕苦',
+  '保护老虎',
+  '保护资源',
+  '绿色森林',
+  '周末培训',
+  '手机系统',
+  '电脑设置',
+  '重新下载',
+  '效果良好',
+  '被投诉',
+  '汽油最近又贵了',
+];
+
+function withKnownPhrases(context: LevelContext): LevelContext {
+  const { bank } = context;
+  const attested = (text: string) => {
+    const han = hanOnly(text);
+    return bank.attested(text) || (han !== '' && KNOWN_PHRASES.some((phrase) => phrase.includes(han)));
+  };
+  return { ...context, bank: { ...bank, attested } };
+}
+
+export function hsk4(level: LevelContext, written: Hsk4Written = readHsk4Written()): LevelPlan {
+  const context = withKnownPhrases(level);
   const lessons = Array.from({ length: LESSONS }, (_, index) => index + 1);
   const senses = new Map<string, Draft[]>();
   for (const draft of senseQuestions(context.course, families as unknown as WordFamily[], 3, 3)) {
@@ -890,18 +1022,18 @@ export function hsk4(context: LevelContext, written: Hsk4Written = readHsk4Writt
     );
   }
   const reading = Object.keys(written.readings).length > 0;
-  const drafts = [
+  const shown = new Set<string>();
+  const generated = [
     ...lessons.flatMap((lesson) => difficultyOne(context, written, lesson)),
-    ...lessons.flatMap((lesson) => difficultyTwo(context, written, lesson)),
+    ...lessons.flatMap((lesson) => difficultyTwo(context, written, lesson, shown)),
     ...(reading ? lessons.flatMap((lesson) => difficultyThree(context, written, senses, lesson)) : []),
     ...lessons.flatMap((lesson) => difficultyFour(context, written, lesson)),
   ];
   const starts = (list: readonly (number | [number, 'inside'])[]) =>
     list.map((entry) => (typeof entry === 'number' ? { lesson: L(entry) } : { lesson: L(entry[0]), inside: true }));
+  const counted = reading ? toCount(generated, HSK4_QUESTIONS) : generated;
   return {
-    drafts: spreadAnswers(reading ? toCount(drafts, HSK4_QUESTIONS) : drafts, SPREAD_FAMILIES, (draft) =>
-      described(draft.item.difficulty, draft.item.lessonId),
-    ),
+    drafts: spreadAnswers(counted, SPREAD_FAMILIES, (draft) => described(draft.item.difficulty, draft.item.lessonId)),
     series: [
       { difficulty: 1, level: 4, banks: starts([1, [6, 'inside'], 14, 22, 30, 38, 47, [55, 'inside']]) },
       { difficulty: 2, level: 4, banks: starts([1, 5, 9, 13, 17, 21, [25, 'inside'], [29, 'inside'], 37, 43, 49, 55]) },
