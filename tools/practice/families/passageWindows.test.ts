@@ -4,35 +4,31 @@ import { passageMembers, passageWindows } from './passageWindows';
 
 describe('passageWindows', () => {
   const cases: Array<[string, string, string[]]> = [
+    ['each gap shows its own sentence', '他（1）___了。大家都（2）___。', ['他___了。', '大家都___。']],
+    ['a sentence that opens with a gap', '他很（1）___。（2）___的人不多。', ['他很___。', '___的人不多。']],
     [
-      'a sentence between two gaps ends the one window and begins the next',
-      '他（1）___了。大家都（2）___。',
-      ['他___了。', '大家都___。'],
-    ],
-    ['a lone full stop begins the next window', '他很（1）___。（2）___的人不多。', ['他很___。', '。___的人不多。']],
-    [
-      'a stretch without a full stop is shown by both neighbours',
-      '他（1）___地说，这件事（2）___了。',
-      ['他___地说，这件事', '地说，这件事___了。'],
+      'two gaps of one sentence: each shows the whole sentence, the other gap filled',
+      '他（1）___地说，这件事（2）___了！',
+      ['他___地说，这件事笑了！', '他走地说，这件事___了！'],
     ],
     [
-      'a closing quotation mark after a full stop begins the next window',
+      'a closing quotation mark stays with its sentence',
       '他说：“我（1）___了。”（2）___的人都笑了。',
-      ['他说：“我___了。', '”___的人都笑了。'],
+      ['他说：“我___了。”', '___的人都笑了。'],
     ],
     [
-      'a sentence inside a stretch is part of no window',
-      '他（1）___了。中间一句。后来（2）___了。',
+      'a sentence without a gap is part of no window',
+      '他（1）___了。中间一句？后来（2）___了。',
       ['他___了。', '后来___了。'],
     ],
-    ['two gaps side by side leave an empty stretch', '（1）___（2）___。', ['___', '___。']],
+    ['two gaps side by side', '（1）___（2）___。', ['___笑。', '走___。']],
   ];
   it.each(cases)('%s', (_, text, windows) => {
-    expect(passageWindows(text)).toEqual(windows);
+    expect(passageWindows(text, ['走', '笑'])).toEqual(windows);
   });
 
   it('refuses gaps that are not numbered from 1 in order', () => {
-    expect(() => passageWindows('他（2）___了。（1）___。')).toThrow(/numbers its gaps 2, 1/);
+    expect(() => passageWindows('他（2）___了。（1）___。', ['走', '笑'])).toThrow(/numbers its gaps 2, 1/);
   });
 
   it('gives member k the k-th word, every member the words in gap order', () => {

@@ -1,34 +1,34 @@
-// "hsk_bank" questions cut from one passage with six numbered gaps: each gap's question shows only the window of
-// the passage around it, the six words in gap order as the options of every member.
+// "hsk_bank" questions cut from one passage with six numbered gaps: each gap's question shows only the sentence
+// around it, the six words in gap order as the options of every member.
 import { draftItem, type DraftItem } from '../draft';
+import { filledPassage } from './passageListening';
 import { WORD_CHOICE } from './wordBanks';
 
 const GAP = /（(\d+)）___/gu;
 
+/** Where a passage's sentences end: after 。！？ (a run of them), and after a closing quotation mark that follows. */
+const SENTENCE_END = /(?<=[。！？]”|[。！？](?![。！？”]))/u;
+
 /**
- * The windows of a passage, one for each gap in order: the last piece of the text before the gap, the gap, and
- * the first piece of the text after it, the text cut directly after every full stop.
+ * The windows of a passage, one for each gap in order: the whole sentence that holds the gap, any other gap of
+ * that sentence filled with its word, so no window starts or stops inside a sentence.
  */
-export function passageWindows(text: string): string[] {
+export function passageWindows(text: string, answers: readonly string[]): string[] {
   const numbers = [...text.matchAll(GAP)].map((match) => Number(match[1]));
   if (numbers.some((number, index) => number !== index + 1)) {
     throw new Error(`a passage numbers its gaps ${numbers.join(', ')}, not from 1 in order`);
   }
-  const stretches = text.split(GAP).filter((_, index) => index % 2 === 0);
-  const pieces = (stretch: string) => {
-    const cut = stretch.split(/(?<=。)/u);
-    return cut.length === 0 ? [''] : cut;
-  };
-  return numbers.map((_, index) => {
-    const before = pieces(stretches[index] ?? '').at(-1) ?? '';
-    const after = pieces(stretches[index + 1] ?? '')[0] ?? '';
-    return `${before}___${after}`;
+  const sentences = text.split(SENTENCE_END);
+  return numbers.map((number) => {
+    const own = `（${number}）___`;
+    const sentence = sentences.find((piece) => piece.includes(own)) ?? '';
+    return filledPassage(sentence.replace(own, '\u0000'), answers).replace('\u0000', '___');
   });
 }
 
 /** The members of a passage's word list, member k its k-th window with the k-th word as its answer. */
 export function passageMembers(lessonId: string, passage: { text: string; answers: readonly string[] }): DraftItem[] {
-  const windows = passageWindows(passage.text);
+  const windows = passageWindows(passage.text, passage.answers);
   if (windows.length !== passage.answers.length) {
     throw new Error(`${lessonId}: ${windows.length} gaps for ${passage.answers.length} words`);
   }

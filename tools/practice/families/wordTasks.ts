@@ -55,18 +55,26 @@ export function pairDrafts(
   const unit = unitsOf(lessonId)[0] ?? '';
   return pair.members.map((entry, index) => {
     const id = partId(lessonId, unit, 'H2', exercise, index + 1);
-    const item = draftItem({
-      lessonId,
-      difficulty: 2,
-      kind: 'choice',
-      prompt: entry.prompt,
-      options: pair.words,
-      answers: [entry.answer],
-      source: 'Vastrelle',
-      originalType: 'pair_pick',
-      examType: '阅读专项 · 近义词辨析',
-    });
-    return pooled(item, id, [id], sides?.[index]);
+    return pooled(pairItem(lessonId, pair.words, entry), id, [id], sides?.[index]);
+  });
+}
+
+/** One sentence of a near-synonym pair, both words its options. */
+export function pairItem(
+  lessonId: string,
+  words: readonly [string, string],
+  entry: PairExercise['members'][number],
+): ReturnType<typeof draftItem> {
+  return draftItem({
+    lessonId,
+    difficulty: 2,
+    kind: 'choice',
+    prompt: entry.prompt,
+    options: words,
+    answers: [entry.answer],
+    source: 'Vastrelle',
+    originalType: 'pair_pick',
+    examType: '阅读专项 · 近义词辨析',
   });
 }
 

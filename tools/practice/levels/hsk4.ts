@@ -13,7 +13,7 @@ import { pooled, searched, type Draft } from '../draft';
 import { fourChoiceGaps, situations } from '../families/contextChoices';
 import { senseQuestions } from '../families/harder';
 import { bookSet, collocationLines, cutSets, headLines, type MatchLine, type SetShape } from '../families/matching';
-import { pictureRun, picturedWords, type PictureForm } from '../families/pictures';
+import { picturedWords, type PictureForm } from '../families/pictures';
 import { clausePassage, heardDialogue, heardPassage, wordPassage, type LessonReading } from '../families/readings';
 import { farApart } from '../families/sentenceGaps';
 import { chunkedPieces, tileQuestions, tilesOf, type TileSentence } from '../families/tiles';
@@ -44,7 +44,7 @@ import {
   type Translation,
 } from '../families/wordTasks';
 import { lessonIdOf, lessonNumberOf } from '../lessons';
-import { toLevelCount } from './runs';
+import { fewerPictures, toLevelCount } from './runs';
 import { bookIds, partNames, sourceId, unitsOf } from '../names';
 import { cutLesson, type CutDraft } from './lessonCut';
 import type { LevelContext, LevelPlan } from './level';
@@ -160,23 +160,20 @@ function pictures(
     unit,
   }: { first?: boolean; skip?: readonly string[]; difficulty?: number; unit?: string } = {},
 ): Draft[] {
-  for (let n = count; n > 0; n -= 1) {
-    try {
-      return pictureRun(context.course, {
-        lessonId,
-        form,
-        originalType,
-        difficulty,
-        places: Array.from({ length: n }, (_, index) => (first ? 0 : 1 + (index % 3))),
-        skip,
-        names: partNames(lessonId, '1', { parts: PICTURE_PARTS, ...(unit === undefined ? {} : { unit }) }),
-        pictured: showable(context, lessonId),
-      });
-    } catch {
-      // Too few words a picture can show: ask fewer.
-    }
-  }
-  return [];
+  return fewerPictures(
+    context,
+    {
+      lessonId,
+      form,
+      originalType,
+      difficulty,
+      skip,
+      names: partNames(lessonId, '1', { parts: PICTURE_PARTS, ...(unit === undefined ? {} : { unit }) }),
+      pictured: showable(context, lessonId),
+    },
+    count,
+    (n) => Array.from({ length: n }, (_, index) => (first ? 0 : 1 + (index % 3))),
+  );
 }
 
 /**

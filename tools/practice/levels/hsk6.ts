@@ -4,7 +4,7 @@
 // difficulty 4. Cards give what is mechanical; the writers' files in written/hsk6/ give the passages and pairs.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { digestOf, draftItem, pooled, type Draft, type Side } from '../draft';
+import { digestOf, pooled, type Draft, type Side } from '../draft';
 import { situations } from '../families/contextChoices';
 import { pinyinPicks } from '../families/pinyinPick';
 import { farApart, wrongWords } from '../families/sentenceGaps';
@@ -15,14 +15,14 @@ import type { CourseCard } from '../course';
 import { bookSet, collocationLines, cutSets, headLines, type SetShape } from '../families/matching';
 import { heardPassageVariant, type PassageListening } from '../families/passageListening';
 import { passageMembers } from '../families/passageWindows';
-import { pictureRun, type PictureForm } from '../families/pictures';
+import { type PictureForm } from '../families/pictures';
 import { wordPassage } from '../families/readings';
 import { phrasePieces } from '../families/phraseTiles';
 import { tileQuestions, tilesOf, type TileSentence } from '../families/tiles';
 import { listItem, listOrder, wordList } from '../families/wordBanks';
-import { formationDraft, formationIds, formationsOf, type PairExercise } from '../families/wordTasks';
+import { formationDraft, formationIds, formationsOf, pairItem, type PairExercise } from '../families/wordTasks';
 import { lessonIdOf, lessonNumberOf } from '../lessons';
-import { toLevelCount } from './runs';
+import { fewerPictures, toLevelCount } from './runs';
 import { bookIds, partId, partNames, sourceId, unitsOf } from '../names';
 import { matchesAnswer } from '#/practice/answers';
 import { withoutTextbookMarks } from '#/record/textbookMarks';
@@ -99,22 +99,13 @@ function pictures(
   count: number,
   skip: readonly string[] = [],
 ): Draft[] {
-  for (let n = count; n > 0; n -= 1) {
-    try {
-      return pictureRun(context.course, {
-        lessonId,
-        form,
-        originalType,
-        // The answer moves over the four places from lesson to lesson.
-        places: Array.from({ length: n }, (_, index) => (lessonNumberOf(lessonId) + index) % 4),
-        skip,
-        names: partNames(lessonId, '1', { parts: PICTURE_PARTS }),
-      });
-    } catch {
-      // Too few words a picture can show: ask fewer.
-    }
-  }
-  return [];
+  // The answer moves over the four places from lesson to lesson.
+  return fewerPictures(
+    context,
+    { lessonId, form, originalType, skip, names: partNames(lessonId, '1', { parts: PICTURE_PARTS }) },
+    count,
+    (n) => Array.from({ length: n }, (_, index) => (lessonNumberOf(lessonId) + index) % 4),
+  );
 }
 
 const answersOf = (drafts: readonly Draft[]) => drafts.map((draft) => draft.item.answers[0] ?? '');
@@ -153,7 +144,7 @@ function difficultyOne(context: LevelContext, lessonId: string): Draft[] {
     ...seen,
     ...read,
     ...heard,
-    ...pictures(context, lessonId, 'hear-word', 'listen_word', 4),
+    ...pictures(context, lessonId, 'hear-word', 'listen_word', 6),
     ...meaningTriples(context, lessonId)
       .slice(0, 2)
       .flatMap((three) => meaningSet(lessonId, three)),
@@ -360,17 +351,7 @@ function difficultyTwo(context: LevelContext, written: Readonly<Record<string, H
     for (const pairSource of pairs.length === 0 ? [undefined] : pairSources) {
       const paired = pairs.flatMap((pair, at) =>
         pair.members.map((entry, index) => ({
-          item: draftItem({
-            lessonId,
-            difficulty: 2,
-            kind: 'choice',
-            prompt: entry.prompt,
-            options: pair.words,
-            answers: [entry.answer],
-            source: 'Vastrelle',
-            originalType: 'pair_pick',
-            examType: '阅读专项 · 近义词辨析',
-          }),
+          item: pairItem(lessonId, pair.words, entry),
           id: partId(
             lessonId,
             pairSource?.unit ?? '',

@@ -1,7 +1,7 @@
 // Runs of questions that every level's plan makes alike: answer places, and picture and sound runs that keep a
 // lesson's answers apart.
 import type { Draft, Side } from '../draft';
-import { pictureRun, picturedWords, type PictureForm } from '../families/pictures';
+import { pictureRun, picturedWords, type PictureForm, type PictureRun } from '../families/pictures';
 import { places } from '../text';
 import type { LevelContext } from './level';
 
@@ -46,6 +46,26 @@ export function pictureRuns(context: LevelContext) {
     used.set(key, [...skip, ...drafts.map((draft) => draft.item.answers[0] ?? '')]);
     return drafts;
   };
+}
+
+/**
+ * A run of up to `count` picture or sound questions, `placesOf(n)` giving the answer places of n; fewer, or none,
+ * where the lesson has too few words a picture can show.
+ */
+export function fewerPictures(
+  context: LevelContext,
+  run: Omit<PictureRun, 'places'>,
+  count: number,
+  placesOf: (n: number) => number[],
+): Draft[] {
+  for (let n = count; n > 0; n -= 1) {
+    try {
+      return pictureRun(context.course, { ...run, places: placesOf(n) });
+    } catch {
+      // Too few words a picture can show: ask fewer.
+    }
+  }
+  return [];
 }
 
 /** Answer places for `count` questions of `options` options, as even over the places as the count allows. */
