@@ -5,7 +5,7 @@ import { AppRegistry, View } from 'react-native';
 import { setPlatform } from '#/platform';
 import type { Level } from '#/record/levels';
 import { webPlatform } from '#/platform/web';
-import { builtInBankSources } from '#/practice/banks/builtInBanks';
+import { builtInBankSources, prepareBuiltInIds } from '#/practice/banks/builtInBanks';
 import { catalogOf, practiceLevelsOf, type BankSource } from '#/practice/catalog';
 import type { ExerciseItem } from '#/practice/exerciseItem';
 import { PracticeArea } from '#/practice/screens/PracticeArea';
@@ -44,8 +44,9 @@ const query = new URLSearchParams(window.location.search);
 /** With "?bank=largest", the largest built-in bank alone, for the step benchmark. */
 function largestBank() {
   const sources = builtInBankSources();
-  const largest = sources.reduce((best, source) => (source.ids.length > best.ids.length ? source : best));
-  return catalogOf([largest]);
+  // The ids come in a file of their own, fetched when practice opens; the index gives each bank's count.
+  const largest = sources.reduce((best, source) => ((source.count ?? 0) > (best.count ?? 0) ? source : best));
+  return catalogOf([largest], prepareBuiltInIds);
 }
 const catalog = query.get('bank') === 'largest' ? largestBank() : samples;
 

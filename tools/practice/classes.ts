@@ -170,11 +170,26 @@ export function sameField(a: CourseCard, b: CourseCard, ignore?: string): boolea
 
 /**
  * Whether two cards are near enough to fill one gap: their English senses overlap, they fall in one field, or
- * they share a character and a part of speech (资料 and 材料). A field may be ignored where the line itself
- * tells its words apart.
+ * they share a character and a part of speech (资料 and 材料), other than the characters of the lesson's theme. A
+ * field may be ignored where the line itself tells its words apart.
  */
-export function nearSense(a: CourseCard, b: CourseCard, ignore?: string): boolean {
+export function nearSense(
+  a: CourseCard,
+  b: CourseCard,
+  ignore?: string,
+  theme: ReadonlySet<string> = new Set(),
+): boolean {
   if (a.word === b.word) return false;
   if (closeMeanings(a.meaning, b.meaning) || sameField(a, b, ignore)) return true;
-  return [...a.word].some((char) => b.word.includes(char)) && samePart(a, b);
+  return [...a.word].some((char) => !theme.has(char) && b.word.includes(char)) && samePart(a, b);
+}
+
+/**
+ * The characters a lesson is built on: in a lesson of the words with 发, 爆发 and 蒸发 share it by design, not by
+ * sense. A character counts when at least four of the lesson's words and a third of them hold it.
+ */
+export function lessonTheme(cards: readonly CourseCard[]): Set<string> {
+  const counts = new Map<string, number>();
+  for (const card of cards) for (const char of new Set(card.word)) counts.set(char, (counts.get(char) ?? 0) + 1);
+  return new Set([...counts].filter(([, count]) => count >= 4 && count * 3 >= cards.length).map(([char]) => char));
 }

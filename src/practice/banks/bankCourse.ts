@@ -62,6 +62,19 @@ export function bankCourseOf(
     for (const example of card.examples) if (example.language === 'zh') texts.push(hanOnly(example.text));
   }
   const corpus = `|${texts.join('|')}|`;
+  // The generators ask millions of times whether a phrase stands in the course: the places of each pair of
+  // characters answer it without a scan of the whole corpus.
+  const pairs = new Map<string, number[]>();
+  for (let at = 0; at + 1 < corpus.length; at += 1) {
+    const pair = corpus.slice(at, at + 2);
+    const list = pairs.get(pair);
+    if (list === undefined) pairs.set(pair, [at]);
+    else list.push(at);
+  }
+  const found = (han: string) => {
+    if (han.length === 1) return corpus.includes(han);
+    return (pairs.get(han.slice(0, 2)) ?? []).some((at) => corpus.startsWith(han, at));
+  };
   const characters = new Map<string, string>();
   for (const [word, lesson] of first) {
     for (const char of word)
@@ -93,7 +106,7 @@ export function bankCourseOf(
     partsOf: (word) => [...new Set((byWord.get(word) ?? []).flatMap((card) => card.partOfSpeech?.split('、') ?? []))],
     attested: (text) => {
       const han = hanOnly(text);
-      return han !== '' && corpus.includes(han);
+      return han !== '' && found(han);
     },
     ...(readingProblems === undefined ? {} : { readingProblems }),
   };

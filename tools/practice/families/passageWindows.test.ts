@@ -7,9 +7,9 @@ describe('passageWindows', () => {
     ['each gap shows its own sentence', '他（1）___了。大家都（2）___。', ['他___了。', '大家都___。']],
     ['a sentence that opens with a gap', '他很（1）___。（2）___的人不多。', ['他很___。', '___的人不多。']],
     [
-      'two gaps of one sentence: each shows the whole sentence, the other gap filled',
+      'two gaps of one sentence: each shows the whole sentence, the other gap elided',
       '他（1）___地说，这件事（2）___了！',
-      ['他___地说，这件事笑了！', '他走地说，这件事___了！'],
+      ['他___地说，这件事……了！', '他……地说，这件事___了！'],
     ],
     [
       'a closing quotation mark stays with its sentence',
@@ -21,14 +21,14 @@ describe('passageWindows', () => {
       '他（1）___了。中间一句？后来（2）___了。',
       ['他___了。', '后来___了。'],
     ],
-    ['two gaps side by side', '（1）___（2）___。', ['___笑。', '走___。']],
+    ['two gaps side by side', '（1）___（2）___。', ['___……。', '……___。']],
   ];
   it.each(cases)('%s', (_, text, windows) => {
-    expect(passageWindows(text, ['走', '笑'])).toEqual(windows);
+    expect(passageWindows(text)).toEqual(windows);
   });
 
   it('refuses gaps that are not numbered from 1 in order', () => {
-    expect(() => passageWindows('他（2）___了。（1）___。', ['走', '笑'])).toThrow(/numbers its gaps 2, 1/);
+    expect(() => passageWindows('他（2）___了。（1）___。')).toThrow(/numbers its gaps 2, 1/);
   });
 
   it('gives member k the k-th word, every member the words in gap order', () => {

@@ -1,7 +1,6 @@
 // "hsk_bank" questions cut from one passage with six numbered gaps: each gap's question shows only the sentence
 // around it, the six words in gap order as the options of every member.
 import { draftItem, type DraftItem } from '../draft';
-import { filledPassage } from './passageListening';
 import { WORD_CHOICE } from './wordBanks';
 
 const GAP = /（(\d+)）___/gu;
@@ -10,10 +9,10 @@ const GAP = /（(\d+)）___/gu;
 const SENTENCE_END = /(?<=[。！？]”|[。！？](?![。！？”]))/u;
 
 /**
- * The windows of a passage, one for each gap in order: the whole sentence that holds the gap, any other gap of
- * that sentence filled with its word, so no window starts or stops inside a sentence.
+ * The windows of a passage, one for each gap in order: the whole sentence that holds the gap, so no window starts
+ * or stops inside a sentence. Another gap of that sentence shows as "……": its word would give away one of the list.
  */
-export function passageWindows(text: string, answers: readonly string[]): string[] {
+export function passageWindows(text: string): string[] {
   const numbers = [...text.matchAll(GAP)].map((match) => Number(match[1]));
   if (numbers.some((number, index) => number !== index + 1)) {
     throw new Error(`a passage numbers its gaps ${numbers.join(', ')}, not from 1 in order`);
@@ -22,13 +21,13 @@ export function passageWindows(text: string, answers: readonly string[]): string
   return numbers.map((number) => {
     const own = `（${number}）___`;
     const sentence = sentences.find((piece) => piece.includes(own)) ?? '';
-    return filledPassage(sentence.replace(own, '\u0000'), answers).replace('\u0000', '___');
+    return sentence.replace(own, '\u0000').replace(GAP, '……').replace('\u0000', '___');
   });
 }
 
 /** The members of a passage's word list, member k its k-th window with the k-th word as its answer. */
 export function passageMembers(lessonId: string, passage: { text: string; answers: readonly string[] }): DraftItem[] {
-  const windows = passageWindows(passage.text, passage.answers);
+  const windows = passageWindows(passage.text);
   if (windows.length !== passage.answers.length) {
     throw new Error(`${lessonId}: ${windows.length} gaps for ${passage.answers.length} words`);
   }

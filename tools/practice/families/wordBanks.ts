@@ -5,7 +5,7 @@ import { fitsGap } from '#/practice/banks/contentRules';
 import type { Course } from '../course';
 import { draftItem, type DraftItem } from '../draft';
 import { mixed } from '../text';
-import { nearSense } from '../classes';
+import { lessonTheme, nearSense } from '../classes';
 import { exampleGapsOf, type ExampleGap } from './sentenceGaps';
 
 export const WORD_CHOICE = '阅读专项 · 选词';
@@ -59,6 +59,7 @@ export function wordList(
   );
   const chosen: ExampleGap[] = [];
   const words = () => chosen.map((gap) => gap.card.word);
+  const theme = lessonTheme(course.cardsOf(lessonId));
   // A lesson of many sentences that agree little would take long to search to the end: a bounded search.
   let steps = 0;
   const search = (from: number): boolean => {
@@ -68,7 +69,7 @@ export function wordList(
       const gap = gaps[at] as ExampleGap;
       if (words().includes(gap.card.word)) continue;
       // Two words near in sense or of one field would both fill either gap.
-      if (chosen.some((other) => nearSense(other.card, gap.card))) continue;
+      if (chosen.some((other) => nearSense(other.card, gap.card, undefined, theme))) continue;
       const next = [...words(), gap.card.word];
       if (!agrees(bank, gap, next) || !chosen.every((other) => agrees(bank, other, next))) continue;
       chosen.push(gap);
@@ -85,7 +86,8 @@ export function wordList(
     if (!/^\p{Script=Han}{1,3}$/u.test(card.word) || words().includes(card.word) || spares.includes(card.word))
       continue;
     const spareCards = spares.map((word) => course.firstCard(word)).filter((entry) => entry !== undefined);
-    if ([...chosen.map((gap) => gap.card), ...spareCards].some((other) => nearSense(other, card))) continue;
+    if ([...chosen.map((gap) => gap.card), ...spareCards].some((other) => nearSense(other, card, undefined, theme)))
+      continue;
     if (chosen.every((gap) => agrees(bank, gap, list))) spares.push(card.word);
   }
   if (spares.length < spare) return undefined;

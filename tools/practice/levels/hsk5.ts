@@ -48,18 +48,42 @@ function finish(entries: readonly CutDraft[], cut: Cut): Draft[] {
 const FIVE: SetShape = { members: 5, texts: 5 };
 const FOUR: SetShape = { members: 4, texts: 5 };
 
-/** Lines that the collocation rules leave out but that pick their word out of a column, by lesson. */
+/**
+ * Lines that pick their lesson's word out of a column where the cards' collocations give too few: the lessons of
+ * the bank of lessons 59 to 63 need two sets each.
+ */
 const CHOSEN_LINES: Record<string, readonly MatchLine[]> = {
+  [L(59)]: [
+    { stem: '心存', answer: '感激' },
+    { stem: '农村', answer: '妇女' },
+    { stem: '两块', answer: '肥皂' },
+    { stem: '用一句话', answer: '概括' },
+    { stem: '每月交房租给', answer: '房东' },
+  ],
   [L(60)]: [
     { stem: '受到', answer: '鼓舞' },
-    { stem: '贡献', answer: '力量' },
-    { stem: '雇佣', answer: '工人' },
-    { stem: '隔壁', answer: '邻居' },
+    { stem: '一条', answer: '胳膊' },
+    { stem: '就住在', answer: '隔壁' },
+    { stem: '做出', answer: '贡献' },
+    { stem: '去医院', answer: '挂号' },
+    { stem: '一座', answer: '工厂' },
+    { stem: '孩子很', answer: '乖' },
+  ],
+  [L(62)]: [
+    { stem: '人民币的', answer: '汇率' },
+    { stem: '气氛很', answer: '活跃' },
+    { stem: '失去', answer: '记忆' },
+    { stem: '神色', answer: '慌张' },
+    { stem: '在冰场上', answer: '滑冰' },
+  ],
+  [L(63)]: [
+    { stem: '任务十分', answer: '艰巨' },
+    { stem: '批评很', answer: '尖锐' },
   ],
 };
 
 /** The lesson's two book matching sets of five lines, fewer lines where its collocations give too few. */
-function bookSets(context: LevelContext, lessonId: string): Draft[][] {
+export function bookSets(context: LevelContext, lessonId: string): Draft[][] {
   const heads = [...headLines(context.course, lessonId), ...(CHOSEN_LINES[lessonId] ?? [])];
   const more = [...heads, ...collocationLines(context.course, lessonId)];
   const attempts: [typeof heads, SetShape[]][] = [
