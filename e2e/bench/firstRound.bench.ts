@@ -2,31 +2,19 @@
 // level: from the tap on a category tile of the practice home to the first step on screen, with the level's
 // banks fetched and read for the first time, each time in a fresh browser profile. Run with
 // `npm run bench:first-round`.
-import { spawnSync } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { initialState } from '#/record/learningState';
 import { serializeState } from '#/record/serializeState';
-import { ensureContentTree } from '../../tools/media/contentTree';
-import { startContentServer } from '../../tools/server/contentServer';
-import { launchChromium, PHONE } from '../chromium';
+import { PHONE } from '../chromium';
 import { storeText } from '../storedText';
+import { startBenchApp } from './benchApp';
 
 const LEVELS = [1, 3, 4];
 const CATEGORIES = ['Vocabulary', 'Reading', 'Writing'];
 const REPEATS = 3;
 
-const root = resolve(import.meta.dirname, '../..');
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'error', '--outDir', 'dist-e2e'], {
-  cwd: root,
-  stdio: 'inherit',
-});
-if (build.status !== 0) throw new Error('The app did not build.');
-const contentDir = await ensureContentTree(await mkdtemp(join(tmpdir(), 'zellomar-bench-content-')));
-const server = await startContentServer({ contentDir, appDir: join(root, 'dist-e2e') });
-const browser = await launchChromium();
+const app = await startBenchApp();
+const { browser } = app;
 
 const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
@@ -38,7 +26,7 @@ try {
       for (let repeat = 0; repeat < REPEATS; repeat += 1) {
         const context = await browser.newContext({ viewport: PHONE, locale: 'en-US' });
         const page = await context.newPage();
-        await page.goto(`${server.url}/zellomar/v1/manifest.json`);
+        await page.goto(`${app.url}/zellomar/v1/manifest.json`);
         const record = initialState('en');
         const settings = {
           ...record.settings,
@@ -47,7 +35,7 @@ try {
           introSeen: ['basic', 'advanced'],
         };
         await storeText(page, 'zellomar.learning.v1', serializeState({ ...record, settings } as typeof record));
-        await page.goto(`${server.url}/`);
+        await page.goto(`${app.url}/`);
         await page.getByTestId('hsk-tab-practice').click();
         await page.getByRole('radio', { name: `HSK ${level}` }).click();
         await page.getByText(`Practice: HSK ${level}`).waitFor();
@@ -65,7 +53,5 @@ try {
     }
   }
 } finally {
-  await browser.close();
-  await server.close();
-  await rm(contentDir, { recursive: true, force: true });
+  await app.close();
 }

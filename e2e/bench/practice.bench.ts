@@ -1,48 +1,28 @@
 // Measures, in chromium at phone size, how long the practice steps take to answer a tap: every step of the
 // largest built-in bank is played through as a learner would. Run with `npm run bench:practice`.
-import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import type { Locator } from 'playwright-core';
 import type { BankIndex } from '#/practice/banks/bankIndex';
 import type { ExerciseItem } from '#/practice/exerciseItem';
-import { ensureContentTree } from '../../tools/media/contentTree';
-import { startContentServer } from '../../tools/server/contentServer';
-import { launchChromium, PHONE } from '../chromium';
+import { PHONE } from '../chromium';
 import { answerRound, type Tap } from '../practiceSteps';
+import { ROOT, SPEECH_STUB, startBenchApp } from './benchApp';
 
 /** A frame at 60 Hz. */
 const FRAME_MS = 1000 / 60;
 /** Times the bank is played through at each CPU speed, each time on a fresh page with nothing stored. */
 const REPEATS = 3;
 
-const SPEECH = `
-  const synth = {
-    speak(utterance) { setTimeout(() => utterance.onend && utterance.onend(new Event('end')), 50); },
-    cancel() {}, getVoices: () => [], pending: false, speaking: false, paused: false,
-    addEventListener() {}, removeEventListener() {},
-  };
-  Object.defineProperty(window, 'speechSynthesis', { value: synth, configurable: true });
-`;
-
-const root = resolve(import.meta.dirname, '../..');
 // The same bank the page picks: the built-in bank with the most questions.
-const banks = join(root, 'src/content/data/exercises');
+const banks = join(ROOT, 'src/content/data/exercises');
 const index = JSON.parse(readFileSync(join(banks, 'index.json'), 'utf8')) as BankIndex;
 const largest = index.banks.reduce((best, bank) => (bank.count > best.count ? bank : best));
 const items = JSON.parse(readFileSync(join(banks, largest.file), 'utf8')) as ExerciseItem[];
 
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'error', '--outDir', 'dist-e2e'], {
-  cwd: root,
-  stdio: 'inherit',
-});
-if (build.status !== 0) throw new Error('The app did not build.');
-const contentDir = await ensureContentTree(await mkdtemp(join(tmpdir(), 'zellomar-bench-content-')));
-const server = await startContentServer({ contentDir, appDir: join(root, 'dist-e2e') });
-const browser = await launchChromium();
+const app = await startBenchApp();
+const { browser } = app;
 
 type Table = Map<string, number[]>;
 const note = (table: Map<string, number[]>, key: string, value: number) => {
@@ -95,11 +75,11 @@ async function measure(rate: number) {
 /** Plays every question of the bank once on a fresh page, from its practice home; gives the rounds it took. */
 async function playThrough(rate: number, handled: Table, framed: Table, checkToFeedback: number[]): Promise<number> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, hasTouch: true, locale: 'en-US' });
-  await context.addInitScript(SPEECH);
+  await context.addInitScript(SPEECH_STUB);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await page.goto(`${server.url}/e2e/pages/practice.html?locale=en&bank=largest`);
+  await page.goto(`${app.url}/e2e/pages/practice.html?locale=en&bank=largest`);
   await page.getByRole('button', { name: 'Next 10 questions' }).click();
   const byId = new Map(items.map((item) => [item.id, item]));
   // Every third question wrong, so marked steps of both kinds are drawn.
@@ -167,7 +147,5 @@ try {
   console.log('');
   await measure(4);
 } finally {
-  await browser.close();
-  await server.close();
-  await rm(contentDir, { recursive: true, force: true });
+  await app.close();
 }

@@ -16,6 +16,12 @@ describe('hintKeysOf', () => {
     ['an English word touching Chinese', '我是student', []],
     ['Chinese alone', '我是学生。', []],
     ['a number in brackets', '第（3）课', []],
+    ['a Chinese line with an abbreviation', '你把 USB 线___到电脑上试试。', []],
+    ['a Chinese line with Wi-Fi', '这里有 Wi-Fi 吗？', []],
+    ['a Chinese line with an abbreviation and a note', '你把 USB 线（xiàn, cable）插上。', ['xiàn, cable']],
+    ['a Chinese line with an abbreviation and English', 'USB 线 is a cable.', ['USB 线 is a cable.']],
+    ['an English line with an abbreviation', 'Plug in the USB cable.', ['Plug in the USB cable.']],
+    ['an English line with a Chinese word', 'The word 电脑 means computer.', ['The word 电脑 means computer.']],
   ])('takes %s', (_, text, keys) => {
     expect(hintKeysOf(text)).toEqual(keys);
   });

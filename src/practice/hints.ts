@@ -24,6 +24,7 @@ const CLOSERS = new Set(['）', ')']);
 const ENGLISH_RUN = /[A-Za-z]{3}/;
 const HAN = /\p{Script=Han}/u;
 const LETTER = /\p{L}/u;
+const CAPITALS = /^[A-Z]+$/;
 
 /** A bracketed English note: where it opens and closes, and its content between the outer brackets. */
 interface Note {
@@ -71,11 +72,13 @@ export function englishNotes(text: string): string[] {
 
 /**
  * Whether a text holds a Han character and a free-standing run of three or more ASCII letters: one that no
- * letter of any script touches on either side.
+ * letter of any script touches on either side. A run of capitals alone is an abbreviation ("USB") that a
+ * Chinese sentence writes as it stands, not English.
  */
 export function hasEnglishNotes(text: string): boolean {
   if (!HAN.test(text)) return false;
   for (const match of text.matchAll(/[A-Za-z]{3,}/g)) {
+    if (CAPITALS.test(match[0])) continue;
     const before = [...text.slice(0, match.index)].at(-1) ?? '';
     const after = [...text.slice(match.index + match[0].length)][0] ?? '';
     if (!LETTER.test(before) && !LETTER.test(after)) return true;

@@ -6,6 +6,7 @@ import type { Course } from '../course';
 import { hashOf } from '../text';
 import { draftItem, pooled, searched, type Draft } from '../draft';
 import { bookIds, sourceId, unitsOf } from '../names';
+import { gapItems, HEARD_DIALOGUE, heardItem, WORD_GAPS } from './heardItem';
 
 /**
  * "哪个不一样" questions made from the word families of a level: three words in which the target character has one
@@ -80,22 +81,8 @@ export function passageQuestions(
   exercise = 7,
 ): Draft[] {
   const ids = bookIds(lessonId, `ex${exercise}`, passage.answers.length);
-  return passage.answers.map((answer, index) =>
-    pooled(
-      draftItem({
-        lessonId,
-        difficulty,
-        kind: 'choice',
-        prompt: `填写第 ${index + 1} 空。\n${passage.text}`,
-        options: passage.options,
-        answers: [answer],
-        source: '词汇手册',
-        originalType: '段落填空',
-        examType: '阅读专项 · 语篇填词',
-      }),
-      `passage-${index + 1}`,
-      [ids[index] ?? ''],
-    ),
+  return gapItems(lessonId, difficulty, WORD_GAPS, passage).map((item, index) =>
+    pooled(item, `passage-${index + 1}`, [ids[index] ?? '']),
   );
 }
 
@@ -109,19 +96,7 @@ export function dialogueQuestion(
   options.splice(dialogue.place, 0, dialogue.right);
   const unit = unitsOf(lessonId)[0] ?? '';
   return searched(
-    draftItem({
-      lessonId,
-      difficulty,
-      kind: 'choice',
-      prompt: '听对话和问题，选择答案。',
-      options,
-      answers: [dialogue.right],
-      source: 'Vastrelle',
-      originalType: 'hsk_listen',
-      examAlignment: 'format',
-      examType: '听力一 · 对话理解',
-      extra: { audioText: dialogue.audio },
-    }),
+    heardItem(lessonId, difficulty, HEARD_DIALOGUE, { options, right: dialogue.right }, dialogue.audio),
     `${lessonId}/hsk_listen`,
     // The dialogue's part number tells a lesson's dialogues apart; the next one is taken when another question holds it.
     (attempt) => sourceId(lessonId, unit, attempt + 1, 2, 1),

@@ -1,7 +1,8 @@
 // The reading and listening questions written for a lesson: a passage with six word gaps, passages with three
 // clause gaps, dialogues heard with their question, and a passage heard with its question in two forms.
-import { draftItem, pooled, type Draft, type Side } from '../draft';
+import { pooled, type Draft, type Side } from '../draft';
 import { bookIds, partId, sourceId } from '../names';
+import { gapItems, HEARD_DIALOGUE, heardItem, WORD_GAPS, type ItemForm } from './heardItem';
 
 /** What the writers give for one lesson. */
 export interface LessonReading {
@@ -28,6 +29,17 @@ export interface LessonReading {
 
 const LETTERS = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H'];
 
+/** The clause gaps of a passage, in the exam's reading format. */
+const CLAUSE_GAPS: ItemForm = {
+  source: 'Vastrelle',
+  originalType: 'hsk_gap',
+  examAlignment: 'format',
+  examType: '阅读三 · 语篇补句',
+};
+
+/** A heard passage with its question asked in English. */
+const LISTEN_PICK: ItemForm = { source: 'Vastrelle', originalType: 'listen_pick', examType: '听力专项 · 听后选择' };
+
 /** Where each question of a lesson falls when the lesson is cut, by its id. */
 export type SideOf = (id: string) => Side | undefined;
 
@@ -39,24 +51,9 @@ export function wordPassage(
   sideOf?: SideOf,
 ): Draft[] {
   const ids = bookIds(lessonId, `ex${exercise}`, passage.answers.length);
-  return passage.answers.map((answer, index) => {
+  return gapItems(lessonId, 3, WORD_GAPS, passage).map((item, index) => {
     const id = ids[index] ?? '';
-    return pooled(
-      draftItem({
-        lessonId,
-        difficulty: 3,
-        kind: 'choice',
-        prompt: `填写第 ${index + 1} 空。\n${passage.text}`,
-        options: passage.options,
-        answers: [answer],
-        source: '词汇手册',
-        originalType: '段落填空',
-        examType: '阅读专项 · 语篇填词',
-      }),
-      id,
-      [id],
-      sideOf?.(id),
-    );
+    return pooled(item, id, [id], sideOf?.(id));
   });
 }
 
@@ -69,25 +66,10 @@ export function clausePassage(
   sideOf?: SideOf,
 ): Draft[] {
   const options = passage.clauses.map((clause, index) => `${LETTERS[index] ?? ''} ${clause}`);
-  return passage.answers.map((clause, index) => {
+  const answers = passage.answers.map((clause) => options[clause] ?? '');
+  return gapItems(lessonId, 3, CLAUSE_GAPS, { text: passage.text, options, answers }).map((item, index) => {
     const id = sourceId(lessonId, unit, number, 3, index + 1);
-    return pooled(
-      draftItem({
-        lessonId,
-        difficulty: 3,
-        kind: 'choice',
-        prompt: `填写第 ${index + 1} 空。\n${passage.text}`,
-        options,
-        answers: [options[clause] ?? ''],
-        source: 'Vastrelle',
-        originalType: 'hsk_gap',
-        examAlignment: 'format',
-        examType: '阅读三 · 语篇补句',
-      }),
-      id,
-      [id],
-      sideOf?.(id),
-    );
+    return pooled(item, id, [id], sideOf?.(id));
   });
 }
 
@@ -100,20 +82,9 @@ export function heardDialogue(
   sideOf?: SideOf,
 ): Draft {
   const id = sourceId(lessonId, unit, number, 2, 1);
+  const options = [dialogue.right, ...dialogue.wrong];
   return pooled(
-    draftItem({
-      lessonId,
-      difficulty: 3,
-      kind: 'choice',
-      prompt: '听对话和问题，选择答案。',
-      options: [dialogue.right, ...dialogue.wrong],
-      answers: [dialogue.right],
-      source: 'Vastrelle',
-      originalType: 'hsk_listen',
-      examAlignment: 'format',
-      examType: '听力一 · 对话理解',
-      extra: { audioText: dialogue.audio },
-    }),
+    heardItem(lessonId, 3, HEARD_DIALOGUE, { options, right: dialogue.right }, dialogue.audio),
     id,
     [id],
     sideOf?.(id),
@@ -127,44 +98,17 @@ export function heardPassage(
   pick: NonNullable<LessonReading['listenPick']>,
   sideOf?: SideOf,
 ): Draft[] {
-  const options = [pick.right, ...pick.wrong];
+  const choice = { options: [pick.right, ...pick.wrong], right: pick.right };
   const id = partId(lessonId, unit, 'H1', 17, 1);
   const twin = id.replace('-vl-', '-vl-format-');
-  return [
-    pooled(
-      draftItem({
-        lessonId,
-        difficulty: 3,
-        kind: 'choice',
-        prompt: pick.questionEn,
-        options,
-        answers: [pick.right],
-        source: 'Vastrelle',
-        originalType: 'listen_pick',
-        examType: '听力专项 · 听后选择',
-        extra: { audioText: pick.passage },
-      }),
-      id,
-      [id],
-      sideOf?.(id),
-    ),
-    pooled(
-      draftItem({
-        lessonId,
-        difficulty: 3,
-        kind: 'choice',
-        prompt: '听这段话和问题，选择答案。',
-        options,
-        answers: [pick.right],
-        source: 'Vastrelle',
-        originalType: 'listen_pick',
-        examAlignment: 'format',
-        examType: '听力二 · 短文理解',
-        extra: { audioText: `${pick.passage}\n${pick.questionZh}`, adaptation: pick.adaptation },
-      }),
-      twin,
-      [twin],
-      sideOf?.(twin),
-    ),
-  ];
+  const asked = heardItem(lessonId, 3, { ...LISTEN_PICK, prompt: pick.questionEn }, choice, pick.passage);
+  const heard = heardItem(
+    lessonId,
+    3,
+    { ...LISTEN_PICK, prompt: '听这段话和问题，选择答案。', examAlignment: 'format', examType: '听力二 · 短文理解' },
+    choice,
+    `${pick.passage}\n${pick.questionZh}`,
+    { adaptation: pick.adaptation },
+  );
+  return [pooled(asked, id, [id], sideOf?.(id)), pooled(heard, twin, [twin], sideOf?.(twin))];
 }
