@@ -13,11 +13,16 @@ export function useFontsReady(drawn = true): boolean {
   // Before the screen is first painted, so the fonts' fetches start at once.
   useLayoutEffect(() => {
     if (!drawn || ready) return undefined;
-    const timers = platform().clock;
     let live = true;
     const settle = () => {
       if (live) setReady(true);
     };
+    // Faces already in (asked for at start) let the screen show in this very drawing, before it is painted.
+    if (platform().fonts.loadedNow()) {
+      settle();
+      return undefined;
+    }
+    const timers = platform().clock;
     const timer = timers.setTimeout(settle, FONT_WAIT_MS);
     platform().fonts.load().then(settle, settle);
     return () => {
