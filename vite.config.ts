@@ -116,6 +116,13 @@ export default defineConfig(({ mode }) => ({
             practice: resolve(import.meta.dirname, 'e2e/pages/practice.html'),
           }
         : { main: resolve(import.meta.dirname, 'index.html') }) as Record<string, string>,
+      // React's renderer is a chunk of its own beside the start's script: the browser fetches and compiles the
+      // two side by side, which a fresh start (no compiled code kept yet) waits on before anything runs.
+      output: {
+        codeSplitting: {
+          groups: [{ name: 'react-dom', test: /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/ }],
+        },
+      },
     },
   },
 }));

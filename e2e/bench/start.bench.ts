@@ -37,10 +37,18 @@ const ROOT = resolve(import.meta.dirname, '..', '..');
 /** An empty page of the content tree, where the record is stored before the app starts. */
 const STORE_PAGE = 'store.html';
 
+/** The cards a returning learner has started: the first few hundred of the course. */
+const STARTED_CARDS = contentCatalog.cards.slice(0, 300);
+/** How many of them the today panel counts as lit for HSK 1, the learner's level. */
+const LIT_AT_LEVEL_ONE = (() => {
+  const levelOne = new Set(contentCatalog.lessons.filter((lesson) => lesson.level === 1).map((lesson) => lesson.id));
+  return STARTED_CARDS.filter((card) => levelOne.has(card.lessonId)).length;
+})();
+
 /** A returning learner: onboarded, the intro seen, a few hundred cards started. */
 function returningRecord(): string {
   const progress: Record<string, unknown> = {};
-  for (const card of contentCatalog.cards.slice(0, 300)) {
+  for (const card of STARTED_CARDS) {
     progress[card.id] = { stage: 1, dueAt: Date.now() + 86_400_000, reviewedAt: Date.now(), reviews: 2 };
   }
   return JSON.stringify({
@@ -74,11 +82,19 @@ function measureIndices(): number[] {
 }
 
 // Run in the page: the screen is ready once its controls show and can be pressed and no font it asked for is
-// still on its way; the time is the page's own, counted from the start of the navigation.
-const todayReady = () => {
+// still on its way; the time is the page's own, counted from the start of the navigation. The today panel
+// must also show the learner's real count of words lit, so a panel drawn before the record is in (or with
+// nothing counted) is not ready.
+const todayReady = (lit: number) => {
   const tab = document.querySelector('[data-testid="hsk-tab-courses"]');
-  const shown = tab?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) === true;
-  return shown && tab?.getAttribute('aria-disabled') !== 'true' && document.fonts.status === 'loaded'
+  const meter = document.querySelector('[data-testid="lit-meter-fill"]')?.closest('[role="progressbar"]');
+  const shown = [tab, meter].every(
+    (element) => element?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) === true,
+  );
+  return shown &&
+    tab?.getAttribute('aria-disabled') !== 'true' &&
+    meter?.getAttribute('aria-valuenow') === String(lit) &&
+    document.fonts.status === 'loaded'
     ? performance.now()
     : false;
 };
@@ -110,7 +126,7 @@ interface Start {
 async function start(
   browser: Browser,
   server: ContentServer,
-  ready: () => number | false,
+  ready: (arg: number) => number | false,
   record: string | null,
   trace?: string,
 ): Promise<Start> {
@@ -125,7 +141,7 @@ async function start(
     server.log.length = 0;
     if (trace !== undefined) await browser.startTracing(page, { path: trace, screenshots: true });
     await page.goto(`${server.url}/`, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(ready, undefined, { polling: 'raf', timeout: 30_000 });
+    const handle = await page.waitForFunction(ready, LIT_AT_LEVEL_ONE, { polling: 'raf', timeout: 30_000 });
     const ms = (await handle.jsonValue()) as number;
     const origin = await page.evaluate(() => performance.timeOrigin);
     if (trace !== undefined) await browser.stopTracing();
@@ -180,6 +196,8 @@ async function buildInto(entry: string | null): Promise<string> {
 }
 
 async function main() {
+  if (LIT_AT_LEVEL_ONE === 0)
+    throw new Error('The returning learner has started no HSK 1 card: the bench could not check its panel.');
   const indexTimes = measureIndices();
   console.log(
     `content indices over ${contentCatalog.cards.length} cards and ${contentCatalog.lessons.length} lessons in Node: ` +

@@ -473,6 +473,8 @@ describe('the fonts of the first screen', () => {
     let answer: (ok: boolean) => void = () => undefined;
     const asked: boolean[] = [];
     services.fonts = {
+      loadEarly: () => undefined,
+      loadedNow: () => false,
       load: () => {
         asked.push(document.querySelector('[data-testid="hsk-tab-today"], [role="radio"]') !== null);
         return new Promise<void>((done, fail) => (answer = (ok) => (ok ? done() : fail(new Error('font')))));
@@ -501,6 +503,17 @@ describe('the fonts of the first screen', () => {
       expect(screen.queryByRole('progressbar', { name: 'Opening your learning record' })).toBeNull();
     },
   );
+
+  it('shows the main screen in its first drawing when the faces its text needs are in already', async () => {
+    const fonts = heldFonts();
+    services.fonts.loadedNow = () => document.querySelector('[data-testid="hsk-tab-today"]') !== null;
+    store(returning());
+    render(<App services={appServices} indices={indices} />);
+    expect(await screen.findByRole('button', { name: 'Change level, now HSK 1' })).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar', { name: 'Opening your learning record' })).toBeNull();
+    expect(fonts.asked).toEqual([]);
+    await waitFor(() => expect(services.page.keptForOffline).toBe(true));
+  });
 
   it.each<[string, (fonts: ReturnType<typeof heldFonts>) => Promise<void>]>([
     ['fail', (fonts) => fonts.answer(false)],

@@ -11,21 +11,28 @@ import { safeAreaMetrics } from '#/platform/web/safeArea';
 import { registerBundledHints } from '#/practice/bundledHints';
 import { App } from './App';
 import { buildAppIndices } from './appIndices';
+import { LOGO_CHARACTER } from './frame/brandTitle';
+import { LEVEL_SAMPLE_WORDS, sampleLine } from './onboarding/onboardingSteps';
+import { CHINESE, localeNames } from '#/i18n/locales';
 import type { ContentIndices } from './contentIndices';
 import { readLearningEarly } from './main/learningStore';
 import { deviceLocales } from './main/screenState';
 import { createAppServices } from './services/appServices';
 
 // Start-up, in its order: HSK 1 and 2 are asked for (the page fetches them beside this script), the
-// platform, the read of the learning record, the download engine (its start goes on in the background), the
-// built-in dictionaries; once HSK 1 and 2 and the record are in, the word-family index, the content indices
-// and last the app itself. Both are in about when this script has run, so waiting for them costs little and
-// the app's first drawing is its first screen, with no loading screen drawn before it. The wait is short:
-// past it the app draws at once, on the loading screen while it waits for them. The later levels and the
-// word knowledge tables build the index and the indices again as they come in; the main screen registers the
-// offline worker once its first screen shows.
+// platform, the faces every screen draws with the learning font's characters of the first screens (so they
+// are in by the time the first screen asks for them), the read of the learning record, the download engine
+// (its start goes on in the background), the built-in dictionaries; once HSK 1 and 2 and the record are in,
+// the word-family index, the content indices and last the app itself. Both are in about when this script has
+// run, so waiting for them costs little and the app's first drawing is its first screen, with no loading
+// screen drawn before it. The wait is short: past it the app draws at once, on the loading screen while it
+// waits for them. The later levels and the word knowledge tables build the index and the indices again as
+// they come in; the main screen registers the offline worker once its first screen shows.
 const foundation = loadFoundationContent();
 setPlatform(webPlatform());
+platform().fonts.loadEarly(
+  [...LEVEL_SAMPLE_WORDS.values()].map(sampleLine).join('') + LOGO_CHARACTER + (localeNames.get(CHINESE) ?? ''),
+);
 const recordRead = readLearningEarly(platform().storage, platform().tabs);
 const engine = startDownloads();
 registerBundledPacks();

@@ -12,6 +12,17 @@ export interface FontLoader {
    * place); rejects when one fails. The faces later screens need come as they are drawn.
    */
   load(): Promise<void>;
+  /**
+   * True when the fonts that the text now on view needs are all in already (call it after that text is in
+   * place), so the text can be shown at once without waiting on `load`.
+   */
+  loadedNow(): boolean;
+  /**
+   * Starts loading, before anything is drawn, the faces every screen draws: the interface font's weights, the
+   * icons, and the learning font for `kaiText`. They are then in (or nearly) by the time the first screen
+   * asks for them. Never fails: a face that fails here is asked for again where text needs it.
+   */
+  loadEarly(kaiText: string): void;
 }
 
 /**

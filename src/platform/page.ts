@@ -9,4 +9,6 @@ export interface PageService {
    * again without the network once it has been opened. Never fails: without it the app simply needs the network.
    */
   keepForOffline(): void;
+  /** Calls `callback` once the browser has painted what is on the page now: work that can wait for it. */
+  afterPaint(callback: () => void): void;
 }

@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { headLinks } from './headLinks';
 
 /** What the start needs of a chunk in the bundle: its name, the modules in it, and what it imports. */
 export interface BundleChunk {
@@ -34,24 +35,11 @@ export function chunkPreloads(
 
 /** Adds to the page the preload links of the chunks of the modules `wanted` matches. */
 export function preloadChunks(wanted: RegExp): Plugin {
-  let base = '/';
-  return {
-    name: 'quillory-preload-chunks',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, context) {
-        if (context.bundle === undefined || context.chunk === undefined) return html;
-        const chunks: BundleChunk[] = [];
-        for (const output of Object.values(context.bundle)) if (output.type === 'chunk') chunks.push(output);
-        const loaded = new Set([context.chunk.fileName, ...context.chunk.imports]);
-        const links = chunkPreloads(chunks, wanted, loaded, base);
-        if (links.length === 0) return html;
-        return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
-      },
-    },
-  };
+  return headLinks('quillory-preload-chunks', (context, base) => {
+    if (context.bundle === undefined || context.chunk === undefined) return [];
+    const chunks: BundleChunk[] = [];
+    for (const output of Object.values(context.bundle)) if (output.type === 'chunk') chunks.push(output);
+    const loaded = new Set([context.chunk.fileName, ...context.chunk.imports]);
+    return chunkPreloads(chunks, wanted, loaded, base);
+  });
 }

@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { headLinks } from './headLinks';
 
 /**
  * The faces every screen draws, the first one included: the interface's Latin in its four weights, the
@@ -22,21 +23,9 @@ export function fontPreloads(files: readonly string[], base = '/'): string[] {
     });
 }
 
+/** Adds to the page the preload links of the faces every screen draws. */
 export function preloadFonts(): Plugin {
-  let base = '/';
-  return {
-    name: 'quillory-preload-fonts',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, context) {
-        if (context.bundle === undefined) return html;
-        const links = fontPreloads(Object.keys(context.bundle), base);
-        return html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
-      },
-    },
-  };
+  return headLinks('quillory-preload-fonts', (context, base) =>
+    context.bundle === undefined ? [] : fontPreloads(Object.keys(context.bundle), base),
+  );
 }

@@ -95,9 +95,12 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
   const ready = load.kind === 'ready';
   const [screenDrawn, setScreenDrawn] = useState(false);
   const [fontsReady, setFontsReady] = useState(false);
-  // What follows the first screen's showing (the later screens' fetches, the offline worker) is drawn as a
-  // transition, so the browser paints the screen first.
-  const markFontsReady = useCallback(() => startTransition(() => setFontsReady(true)), []);
+  // What follows the first screen's showing (the later screens' fetches, the offline worker) waits until the
+  // browser has painted it, so this screen's drawing is not held back by a second one.
+  const markFontsReady = useCallback(
+    () => platform().page.afterPaint(() => startTransition(() => setFontsReady(true))),
+    [],
+  );
   // Only the today panel itself plays and shows nothing of the recordings and picture tables.
   const mediaWanted =
     nav.tab !== 'today' || openTask(nav) !== null || nav.recallRun !== null || nav.detailStack.length > 0;

@@ -1,6 +1,6 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFontsReady } from './useFontsReady';
+import { useFontsWaiting } from './useFontsReady';
 import { createStyles } from '#/ui/theme/createStyles';
 
 export interface FontGateProps {
@@ -15,14 +15,11 @@ export interface FontGateProps {
 
 /**
  * Keeps the first screen hidden behind `cover` until the fonts its text draws are in, so it never shows in a
- * stand-in font; from then on everything shows at once. Only this gate draws again when the fonts arrive.
+ * stand-in font; from then on everything shows at once. Only this gate draws again when the fonts arrive, and
+ * not at all when they were in already.
  */
 export function FontGate({ drawn, cover, onShown, children }: FontGateProps) {
-  const ready = useFontsReady(drawn);
-  const waiting = drawn && !ready;
-  useEffect(() => {
-    if (ready) onShown();
-  }, [ready, onShown]);
+  const waiting = useFontsWaiting(drawn, onShown);
   return (
     <View style={gate.root}>
       <View style={[gate.root, waiting && gate.hidden]} aria-hidden={waiting}>

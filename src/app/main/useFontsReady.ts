@@ -1,29 +1,44 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { platform } from '#/platform';
 
 /** The longest the app waits for its fonts before it shows itself anyway. */
 export const FONT_WAIT_MS = 5000;
 
 /**
- * True once the fonts of the screen drawn have loaded, failed, or kept it waiting too long. The wait starts
- * when `drawn` turns true, once that screen is in place, so only the faces it draws are waited for.
+ * Whether the screen drawn waits, hidden, for fonts its text asks for; `onReady` is called once they have
+ * loaded, failed, or kept it waiting too long. The check starts when `drawn` turns true, once that screen is in
+ * place, so only the faces it draws are waited for, and it runs before the screen is first painted: faces
+ * already in (asked for at start) let it show in that very drawing with nothing drawn again; otherwise it is
+ * hidden before it is painted and the fonts' fetches start at once.
  */
-export function useFontsReady(drawn = true): boolean {
-  const [ready, setReady] = useState(false);
-  // Before the screen is first painted, so the fonts' fetches start at once.
+export function useFontsWaiting(drawn: boolean, onReady: () => void): boolean {
+  const [waiting, setWaiting] = useState(false);
+  const checked = useRef(false);
+  const latest = useRef(onReady);
   useLayoutEffect(() => {
-    if (!drawn || ready) return undefined;
+    latest.current = onReady;
+  });
+  useLayoutEffect(() => {
+    if (!drawn || checked.current) return undefined;
+    checked.current = true;
+    if (platform().fonts.loadedNow()) {
+      latest.current();
+      return undefined;
+    }
+    const hold = (held: boolean) => setWaiting(held);
+    hold(true);
     const timers = platform().clock;
     let live = true;
     const settle = () => {
-      if (live) setReady(true);
+      if (!live) return;
+      live = false;
+      timers.clearTimeout(timer);
+      hold(false);
+      latest.current();
     };
     const timer = timers.setTimeout(settle, FONT_WAIT_MS);
     platform().fonts.load().then(settle, settle);
-    return () => {
-      live = false;
-      timers.clearTimeout(timer);
-    };
-  }, [drawn, ready]);
-  return ready;
+    return undefined;
+  }, [drawn]);
+  return waiting;
 }

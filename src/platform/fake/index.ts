@@ -54,7 +54,7 @@ export function fakePlatform(tabs: FakeTabs = fakeTabs()): FakePlatform {
     lifecycle: fakeLifecycle(),
     languages,
     metrics: fakeMetrics(),
-    fonts: { load: async () => undefined },
+    fonts: { load: async () => undefined, loadedNow: () => false, loadEarly: () => undefined },
     scriptFonts: { ready: () => true, load: async () => undefined },
     clock: fakeClock(),
     page: fakePage(),

@@ -15,6 +15,10 @@ export function fakePage(): FakePage {
     keepForOffline() {
       page.keptForOffline = true;
     },
+    // No painting to wait for.
+    afterPaint(callback) {
+      callback();
+    },
   };
   return page;
 }

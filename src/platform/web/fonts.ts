@@ -9,18 +9,21 @@ import { FONT_FAMILIES, type FontLoader } from '../fonts';
 import { faceCoverage, familyList, fontsToAsk, type Coverage } from './fontStacks';
 
 // Every face is registered; only those every screen draws (DM Sans's Latin and the icons) are fetched up front,
-// by the page's preload links. A screen asks for the faces of the text it draws (for the learning font, only
-// the unicode-range slices of its characters), and the browser fetches a face when other text first needs it.
+// by the page's preload links, and the app asks for them at start. A screen asks for the faces of the text it
+// draws (for the learning font, only the unicode-range slices of its characters), and the browser fetches a
+// face when other text first needs it.
 
-/** Faces the next screens are likely to draw, fetched once the first screen is up so that they draw at once. */
-export const LATER_SAMPLES: ReadonlyArray<readonly [string, string]> = [
+/** Faces every screen draws, asked for at start so that they are in when the first screen is drawn. */
+const EVERY_SCREEN_SAMPLES: ReadonlyArray<readonly [string, string]> = [
   [`400 16px "${FONT_FAMILIES.sans}"`, 'Aa'],
   [`500 16px "${FONT_FAMILIES.sans}"`, 'Aa'],
   [`600 16px "${FONT_FAMILIES.sans}"`, 'Aa'],
   [`700 16px "${FONT_FAMILIES.sans}"`, 'Aa'],
-  [`16px "${FONT_FAMILIES.pinyin}"`, 'nǐ hǎo'],
   [`16px "${FONT_FAMILIES.icons}"`, '\uf101'],
 ];
+
+/** Faces the next screens are likely to draw, fetched once the first screen is up so that they draw at once. */
+const LATER_SAMPLES: ReadonlyArray<readonly [string, string]> = [[`16px "${FONT_FAMILIES.pinyin}"`, 'nǐ hǎo']];
 
 /** How long the fetch of the later faces may wait for the page to fall idle. */
 const LATER_WAIT_MS = 1000;
@@ -43,11 +46,27 @@ export function webFonts(win: Window = window): FontLoader {
       // Nothing waits for these: a face that fails here is asked for again where text needs it.
       for (const [font, text] of LATER_SAMPLES) fonts.load(font, text).catch(() => undefined);
     };
-    if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(run, { timeout: LATER_WAIT_MS });
-    else win.setTimeout(run, 0);
+    // Once the page has loaded and fallen idle, so these never hold up the first screen's own faces.
+    const whenIdle = () => {
+      if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(run, { timeout: LATER_WAIT_MS });
+      else win.setTimeout(run, 0);
+    };
+    if (win.document.readyState === 'complete') whenIdle();
+    else win.addEventListener('load', whenIdle, { once: true });
   };
 
   return {
+    loadEarly(kaiText) {
+      register();
+      const samples = [...EVERY_SCREEN_SAMPLES, [`16px "${FONT_FAMILIES.kai}"`, kaiText] as const];
+      for (const [font, text] of samples) fonts.load(font, text).catch(() => undefined);
+    },
+    loadedNow() {
+      register();
+      const loaded = [...drawnText(win)].every(([font, text]) => fonts.check(font, text));
+      if (loaded) fetchLater();
+      return loaded;
+    },
     async load() {
       register();
       const loads = [...drawnText(win)].map(([font, text]) => fonts.load(font, text).catch(() => []));

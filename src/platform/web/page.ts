@@ -26,5 +26,9 @@ export function webPage(win: Window = window): PageService {
       if (win.document.readyState === 'complete') whenIdle();
       else win.addEventListener('load', whenIdle, { once: true });
     },
+    afterPaint(callback) {
+      // A frame's callbacks run just before it is painted; a task they queue runs once it has been.
+      win.requestAnimationFrame(() => win.setTimeout(callback, 0));
+    },
   };
 }
