@@ -2,4 +2,4 @@
 // npx tsx src/practice/bench/practice.bench.ts
 import { runThroughVite } from './throughVite';
 
-await runThroughVite(new URL('./measurePractice.ts', import.meta.url), [], { configFile: false });
+await runThroughVite(new URL('./measurePractice.ts', import.meta.url), []);

@@ -1,16 +1,11 @@
 // The bank benches load their measurements through Vite, as the app does, since the banks are bundled with
 // Vite's glob import.
 import { fileURLToPath } from 'node:url';
-import { createServer, type InlineConfig } from 'vite';
+import { createServer } from 'vite';
 
 /** Loads the measuring module `file` through a Vite server at the project root and awaits its `run(...args)`. */
-export async function runThroughVite<Args extends unknown[]>(
-  file: URL,
-  args: Args,
-  config: Pick<InlineConfig, 'configFile'> = {},
-): Promise<void> {
+export async function runThroughVite<Args extends unknown[]>(file: URL, args: Args): Promise<void> {
   const server = await createServer({
-    ...config,
     root: fileURLToPath(new URL('../../..', import.meta.url)),
     logLevel: 'error',
     server: { middlewareMode: true, hmr: false, ws: false },
