@@ -65,6 +65,8 @@ export async function nodeDownload(url: string, file: string, options: DownloadO
       throw new HttpStatusError(reply.statusCode ?? 0, url);
     if (Number(reply.headers['content-length'] ?? NaN) > maxBytes) throw new OversizeError(url, maxBytes);
     fd = await opening;
+    // An abort while the file was opening drops the reply unread: do not take what is left of it.
+    if (signal?.aborted) throw abortReason(signal);
     const result = await receive(reply, fd, url, maxBytes, onData);
     const done = fd;
     fd = undefined;
@@ -88,6 +90,8 @@ function receive(
   onData: (() => void) | undefined,
 ): Promise<Downloaded> {
   return new Promise((resolve, reject) => {
+    // A reply torn down before anyone listened (an abort, a cut connection) emits nothing more.
+    if (reply.destroyed || reply.readableEnded) return reject(new Error(`Reply cut short: ${url}`));
     const hash = createHash('sha256');
     let bytes = 0;
     let batch: Buffer[] = [];
