@@ -10,6 +10,7 @@ import type { Course } from '../course';
 import { draftItem, pooled, searched, type Draft, type Side } from '../draft';
 import { bookIds, sourceNames } from '../names';
 import { asciiEnglish, mixed } from '../text';
+import { courseWordEdges, isCourseWord, wholeUnits } from './tileUnits';
 
 const jieba = Jieba.withDict(dict);
 
@@ -41,9 +42,15 @@ export function tilesOf(
   const cuts = new Set<number>();
   let at = 0;
   for (const token of jieba.cut(han, false)) {
-    at += [...token].length;
+    const length = [...token].length;
+    // By segments, a segmenter's word that the course does not teach may part where its pinyin parts ("水 / 里拉了").
+    if (cut === 'segments' && length > 1 && !isCourseWord(course, lessonId, token))
+      for (let inside = 1; inside < length; inside += 1) cuts.add(at + inside);
+    at += length;
     cuts.add(at);
   }
+  // By segments, the course's own words mend the segmenter's ("开发新 / 产品" is "开发 / 新产品").
+  if (cut === 'segments') for (const edge of courseWordEdges(course, lessonId, han)) cuts.add(edge);
   // By words, every written word of the pinyin is a tile; by segments, words the segmenter joins stay one tile.
   if (cut === 'words') for (let index = 1; index <= [...han].length; index += 1) cuts.add(index);
   const chars = [...han];
@@ -277,6 +284,7 @@ export function tileQuestions(course: Course, run: TileRun): Draft[] {
 }
 
 const TRAILING = new Set([...'的了吗吧呢着过得']);
+const OPENS_PREDICATE = /^(?:不|没|都|也|就|才|还|能|会|要|可以|应该|终于|已经|非常|是|把|被)/u;
 const LEADING = new Set([...'很太不都也还就最一这那几两每']);
 
 /**
@@ -289,7 +297,11 @@ export function chunkedPieces(
   lessonId: string,
   { fewest = 3, most = 5, force = false }: { fewest?: number; most?: number; force?: boolean } = {},
 ): string[] | undefined {
-  const pieces = (tilesOf(course, sentence.text, sentence.pinyin, lessonId, 'segments') ?? []).map((tile) => tile.text);
+  const pieces = wholeUnits(
+    course,
+    lessonId,
+    (tilesOf(course, sentence.text, sentence.pinyin, lessonId, 'segments') ?? []).map((tile) => tile.text),
+  );
   let joined = true;
   while (pieces.length > most - 1 && joined) {
     joined = false;
@@ -303,12 +315,35 @@ export function chunkedPieces(
   }
   // Forced, the two neighbours shortest together join until the sentence is in few enough pieces.
   while (force && pieces.length > most) {
-    let at = 0;
-    for (let next = 1; next + 1 < pieces.length; next += 1) {
-      const length = (index: number) => [...(pieces[index] ?? '')].length + [...(pieces[index + 1] ?? '')].length;
+    // Where it can, a join leaves a phrase of time closed and a predicate open ("许可 / 不能离开").
+    const closed = (index: number) =>
+      /(?:后|前|时|时候)$/u.test(pieces[index] ?? '') || OPENS_PREDICATE.test(pieces[index + 1] ?? '');
+    const length = (index: number) => [...(pieces[index] ?? '')].length + [...(pieces[index + 1] ?? '')].length;
+    const open = pieces.slice(0, -1).flatMap((_, index) => (closed(index) ? [] : [index]));
+    let at = open[0] ?? 0;
+    for (const next of open.length > 0 ? open : pieces.slice(0, -1).map((_, index) => index))
       if (length(next) < length(at)) at = next;
-    }
     pieces.splice(at, 2, `${pieces[at] ?? ''}${pieces[at + 1] ?? ''}`);
   }
   return pieces.length >= fewest && pieces.length <= most ? pieces : undefined;
+}
+
+const writtenTexts = new WeakMap<Course, string>();
+
+/**
+ * Whether a spare piece fits the sentence after all: the course writes it just before or after one of the
+ * sentence's words ("严格" beside "培训"), or with "的", "地" or "得" between them.
+ */
+export function spareFits(course: Course, spare: string, sentence: TileSentence, lessonId: string): boolean {
+  const known = writtenTexts.get(course);
+  const texts =
+    known ??
+    course.cards.flatMap((card) => [card.word, ...card.examples.map((example) => hanOnly(example.text))]).join('|');
+  writtenTexts.set(course, texts);
+  const words = (tilesOf(course, sentence.text, sentence.pinyin, lessonId, 'segments') ?? []).map((tile) => tile.text);
+  return words.some((word) =>
+    ['', '的', '地', '得'].some(
+      (link) => texts.includes(`${spare}${link}${word}`) || texts.includes(`${word}${link}${spare}`),
+    ),
+  );
 }

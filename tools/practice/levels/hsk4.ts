@@ -16,7 +16,7 @@ import { bookSet, collocationLines, cutSets, headLines, type MatchLine, type Set
 import { picturedWords, type PictureForm } from '../families/pictures';
 import { clausePassage, heardDialogue, heardPassage, wordPassage, type LessonReading } from '../families/readings';
 import { farApart } from '../families/sentenceGaps';
-import { chunkedPieces, tileQuestions, tilesOf, type TileSentence } from '../families/tiles';
+import { chunkedPieces, spareFits, tileQuestions, tilesOf, type TileSentence } from '../families/tiles';
 import { listItem, listOrder, wordList } from '../families/wordBanks';
 import {
   collocationSet,
@@ -743,6 +743,7 @@ function sparePieces(
       /^\p{Script=Han}{1,4}$/u.test(card.word) &&
       !sentence.text.includes(card.word) &&
       !pieces.some((piece) => piece.includes(card.word) || card.word.includes(piece)) &&
+      !spareFits(context.course, card.word, sentence, lessonId) &&
       card.partsOfSpeech.length > 0 &&
       !card.partsOfSpeech.some((part) => SLIPPING.has(part)),
   );

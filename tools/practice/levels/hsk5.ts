@@ -8,10 +8,11 @@ import { fourChoiceGaps, situations } from '../families/contextChoices';
 import { guessDrafts, guessWords, sensesClash, type GuessQuestion, type GuessWord } from '../families/guess';
 import { bookSet, collocationLines, cutSets, headLines, type MatchLine, type SetShape } from '../families/matching';
 import { clausePassage, heardDialogue, wordPassage, type LessonReading } from '../families/readings';
+import { frontable } from '../families/phraseTiles';
 import { chunkedPieces, tileQuestions, tilesOf, type TileFamily, type TileSentence } from '../families/tiles';
 import { listItem, listOrder, wordList } from '../families/wordBanks';
 import { formationDraft, formationIds, formationsOf } from '../families/wordTasks';
-import { lessonIdOf } from '../lessons';
+import { lessonIdOf, lessonNumberOf } from '../lessons';
 import { bookIds, partNames, sourceId, unitsOf } from '../names';
 import { cutLesson, type CutDraft } from './lessonCut';
 import type { LevelContext, LevelPlan } from './level';
@@ -355,7 +356,13 @@ function difficultyThree(reading: LessonReading | undefined, lesson: number): Dr
   ];
 }
 
-/** The lesson's one-clause example sentences, each with its pieces when it cuts into `tiles` distinct ones. */
+/** Lessons whose tile questions the bank facts describe: they keep their sentences. */
+const DESCRIBED_TILES = new Set([1, 2, 3, 4, 5, 6, 7, 59, 60, 61, 62, 63]);
+
+/**
+ * The lesson's one-clause example sentences, each with its pieces when it cuts into `tiles` distinct ones and
+ * gives no second right order.
+ */
 function pieceSentences(context: LevelContext, lessonId: string, tiles: number, force: boolean): TileSentence[] {
   const found: TileSentence[] = [];
   const seen = new Set<string>();
@@ -368,6 +375,7 @@ function pieceSentences(context: LevelContext, lessonId: string, tiles: number, 
       const pieces = chunkedPieces(context.course, sentence, lessonId, { fewest: tiles, most: tiles, force });
       if (
         pieces === undefined ||
+        (!DESCRIBED_TILES.has(lessonNumberOf(lessonId)) && frontable(pieces)) ||
         new Set(pieces).size !== pieces.length ||
         pieces.some((piece) => /[\s、]/u.test(piece))
       )

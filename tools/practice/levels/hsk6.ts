@@ -17,7 +17,7 @@ import { heardPassageVariant, type PassageListening } from '../families/passageL
 import { passageMembers } from '../families/passageWindows';
 import { type PictureForm } from '../families/pictures';
 import { wordPassage } from '../families/readings';
-import { phrasePieces } from '../families/phraseTiles';
+import { frontable, phrasePieces } from '../families/phraseTiles';
 import { tileQuestions, tilesOf, type TileSentence } from '../families/tiles';
 import { listItem, listOrder, wordList } from '../families/wordBanks';
 import { formationDraft, formationIds, formationsOf, pairItem, type PairExercise } from '../families/wordTasks';
@@ -135,6 +135,10 @@ function pinyinRun(context: LevelContext, lessonId: string, count: number): Draf
   return [];
 }
 
+/** Whether the bank facts fix the lesson's questions. */
+const fixedLesson = (lessonId: string) => FIXED_LESSONS.has(lessonNumberOf(lessonId));
+
+/** Difficulty 1 of a lesson; one that the facts do not fix hears six more words, which the count may leave out. */
 function difficultyOne(context: LevelContext, lessonId: string): Draft[] {
   const seen = pictures(context, lessonId, 'picture-word', 'pic_word', 2);
   const read = pictures(context, lessonId, 'word-picture', 'word_pic', 1, answersOf(seen));
@@ -144,7 +148,7 @@ function difficultyOne(context: LevelContext, lessonId: string): Draft[] {
     ...seen,
     ...read,
     ...heard,
-    ...pictures(context, lessonId, 'hear-word', 'listen_word', 6),
+    ...pictures(context, lessonId, 'hear-word', 'listen_word', fixedLesson(lessonId) ? 6 : 12),
     ...meaningTriples(context, lessonId)
       .slice(0, 2)
       .flatMap((three) => meaningSet(lessonId, three)),
@@ -425,7 +429,10 @@ function tileSentences(
   return found;
 }
 
-/** How many questions of each tile family and of word formation a lesson asks, at most. */
+/**
+ * How many questions of each tile family and of word formation a lesson asks, at most; a lesson that the facts do
+ * not fix offers four more word-by-word tiles, which the count may leave out.
+ */
 const BOOK_TILES = 4;
 const ORDER_TILES = 4;
 const HEARD_TILES = 1;
@@ -437,20 +444,22 @@ function difficultyFour(context: LevelContext, lesson: number): Draft[] {
   const sentences = tileSentences(context, lessonId, { min: 4, max: 24, commas: 1 });
   const used = new Set<string>();
   // Each sentence is asked once: in four or five book pieces, or in six or seven phrases, some of them heard.
+  // Tiles without commas ask one clause only: two clauses run on would read as one. A sentence whose tiles give a
+  // second right order is left out but where the bank facts fix the lesson.
   const cut = (count: number, fewest: number, most: number, commas = false): TileSentence[] => {
     const chosen: TileSentence[] = [];
     for (const sentence of sentences) {
       if (chosen.length === count) break;
-      if (used.has(sentence.text)) continue;
+      if (used.has(sentence.text) || (!commas && sentence.text.slice(0, -1).includes('，'))) continue;
       const pieces = phrasePieces(course, sentence, lessonId, { fewest, most, commas });
-      if (pieces === undefined) continue;
+      if (pieces === undefined || (!FIXED_LESSONS.has(lesson) && frontable(pieces))) continue;
       used.add(sentence.text);
       chosen.push({ ...sentence, pieces, orders: [] });
     }
     return chosen;
   };
   const book = cut(BOOK_TILES, 4, 5, true);
-  const ordered = cut(ORDER_TILES, 6, 7);
+  const ordered = cut(FIXED_LESSONS.has(lesson) ? ORDER_TILES : ORDER_TILES + 4, 6, 7);
   const heard = cut(HEARD_TILES, 5, 6);
   const names = partNames(lessonId, '1', { firstExercise: 6 });
   const run = (family: '连词成句' | 'order' | 'listen_order', chosen: readonly TileSentence[], meaning = false) =>
