@@ -152,6 +152,13 @@ const FIELDS: ReadonlyArray<readonly [string, RegExp]> = [
   ['appeal', /\b(beautiful|pretty|interesting|amusing|fun|lovely|attractive|charming)\b/i],
   ['cleaning', /\b(sweep|wipe|mop|scrub|dust)\b/i],
   ['texture', /\b(thick|coarse|thin|fine|slender|wet|damp|dry|soft|heavy|smooth|rough)\b/i],
+  // Places and pastimes: "我们在___待了一下午" takes any of them.
+  ['outdoors', /\b(grassland|prairie|beach|sandy shore|desert|meadow|seaside|coast|island)\b/i],
+  ['rooms', /\b(bedroom|dormitory|dorm room|balcony|living room|kitchen|study room|bathroom)\b/i],
+  ['pastime', /\b(row a boat|rowing|skate|skating|ski|skiing|martial arts|tai chi|kung fu|boxing|mountaineering)\b/i],
+  ['coursework', /(\bhomework|\bschoolwork|\(school\) subject|\bschool subjects?|\bcurriculum)\b/i],
+  ['spirits', /\b(gods?|ghosts?|deity|deities|immortals?)\b/i],
+  ['furnishing', /\b(drawer|curtains?|cupboard|wardrobe|shelf|cabinet)\b/i],
 ];
 
 /** The fields a card's meaning falls in. */

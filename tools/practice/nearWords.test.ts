@@ -37,6 +37,24 @@ describe('words that can fill one gap never share a list', () => {
     ['湿', '软'],
     ['演员', '男士'],
     ['大学生', '小伙子'],
+    // Pairs teachers found in one list or matching column of HSK 5 and 6.
+    ['草原', '沙滩'],
+    ['卧室', '宿舍'],
+    ['卧室', '阳台'],
+    ['划船', '滑冰'],
+    ['武术', '太极拳'],
+    ['功课', '科目'],
+    ['神', '鬼'],
+    ['抽屉', '窗帘'],
+    ['选拔', '筛选'],
+    ['更正', '纠正'],
+    ['对照', '参照'],
+    ['体谅', '谅解'],
+    ['事件', '事故'],
+    ['踏实', '扎实'],
+    ['储蓄', '储存'],
+    ['歹徒', '匪徒'],
+    ['惊奇', '惊讶'],
   ])('%s and %s are near', (a, b) => {
     expect(nearSense(card(a), card(b))).toBe(true);
     expect(nearSense(card(b), card(a))).toBe(true);
@@ -46,6 +64,8 @@ describe('words that can fill one gap never share a list', () => {
     ['黄金', '原则'],
     ['宽', '浓'],
     ['复印', '年龄'],
+    ['草原', '卧室'],
+    ['武术', '科目'],
   ])('%s and %s stay apart', (a, b) => {
     expect(nearSense(card(a), card(b))).toBe(false);
   });

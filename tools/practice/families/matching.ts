@@ -1,11 +1,14 @@
 // Matching sets: lines of a matching exercise that pair one side of a collocation with the other, sharing one
 // column of texts. Book sets are cut from the lesson's collocations; source sets are written.
+import { Jieba } from '@node-rs/jieba';
+import { dict } from '@node-rs/jieba/dict';
 import type { BankCourse } from '#/practice/banks/bankCourse';
-import type { Course } from '../course';
+import type { Course, CourseCard } from '../course';
 import { draftItem, pooled, searched, type Draft, type Side } from '../draft';
 import { bookIds, sourceNames } from '../names';
 import { mixed } from '../text';
-import { nearSense } from '../classes';
+import { kindOf, nearSense } from '../classes';
+import { samePart } from '../choices';
 
 export const COLLOCATION = '词汇专项 · 搭配';
 
@@ -76,6 +79,99 @@ export function headLines(course: Course, lessonId: string): MatchLine[] {
   return lines;
 }
 
+const jieba = Jieba.withDict(dict);
+
+/** Endings that close almost any verb ("挂起来", "拍掉"): such a text fits every verb stem of its set. */
+const COMPLEMENTS = new Set(
+  '起来 出来 下来 上来 下去 上去 过来 过去 回来 回去 出去 进来 进去 开来 起 掉 住 完 到 开 走 好 成 着 上 下 正'.split(
+    ' ',
+  ),
+);
+
+/** Heads before which the course writes at least this many different words take most words of a kind. */
+const WIDE = 7;
+
+/** Heads that take most words of a kind though the course writes few after them. */
+const WIDE_HEADS = new Set('很快 心里 加强 色彩 这种 各种 怎么 令人'.split(' '));
+
+const partnersByCourse = new WeakMap<Course, Map<string, number>>();
+
+/** How many different words the course's collocations write after the head. */
+function partnersOf(course: Course, head: string): number {
+  let partners = partnersByCourse.get(course);
+  if (partners === undefined) {
+    const words = new Map<string, Set<string>>();
+    for (const card of course.cards) {
+      for (const { chinese } of card.collocations) {
+        if (!chinese.endsWith(card.word) || chinese === card.word) continue;
+        const before = chinese.slice(0, -card.word.length);
+        words.set(before, (words.get(before) ?? new Set()).add(card.word));
+      }
+    }
+    partners = new Map([...words].map(([before, set]) => [before, set.size]));
+    partnersByCourse.set(course, partners);
+  }
+  return partners.get(head) ?? 0;
+}
+
+/** The card of a stem's head: the stem itself, else its last character. */
+function headCard(course: Course, stem: string): CourseCard | undefined {
+  return course.firstCard(stem) ?? course.firstCard([...stem].at(-1) ?? '');
+}
+
+/**
+ * Whether the line cuts a word or an idiom of the course: the stem and its answer are one word ("手指"), a word
+ * of the course runs across the gap ("手 ___ 工艺品"), or they make one four-character idiom ("取长补 ___ 短").
+ */
+export function cutsUnit(course: Course, stem: string, answer: string): boolean {
+  const whole = stem + answer;
+  if (course.firstCard(whole) !== undefined) return true;
+  const tokens = jieba.cut(whole, false);
+  if (tokens.length === 1 && [...answer].length === 1 && [...whole].length >= 4) return true;
+  let at = 0;
+  const edges = new Set([0]);
+  for (const token of tokens) edges.add((at += token.length));
+  if (tokens.length > 1 && edges.has(stem.length)) return false;
+  for (let start = 0; start < stem.length; start += 1) {
+    for (let end = stem.length + 1; end <= whole.length; end += 1) {
+      if (end - start >= 2 && !(start === 0 && end === whole.length) && course.firstCard(whole.slice(start, end)))
+        return true;
+    }
+  }
+  return false;
+}
+
+/** Particles and interjections close no phrase a column could show. */
+const UNMATCHED_PARTS = new Set(['助', '叹']);
+
+/** Whether a text may stand in a column: no particle or interjection. */
+function matchable(course: Course, text: string): boolean {
+  const card = course.firstCard(text);
+  return card === undefined || !card.partsOfSpeech.every((part) => UNMATCHED_PARTS.has(part));
+}
+
+/**
+ * Whether the line could also take the text of its column: the course writes the two together, or (unless `wide`
+ * is off) a head that the course writes before many words takes any word of its answer's part of speech
+ * ("感到 ___"), a noun or adjective before the gap any word of its answer's kind, and a verb any ending that
+ * closes a verb.
+ */
+export function lineTakes(bank: BankCourse, course: Course, line: MatchLine, text: string, wide = true): boolean {
+  if (text === line.answer) return false;
+  if (stemTakes(bank, line.stem, text) || line.stem.includes(text)) return true;
+  if (!wide) return false;
+  const head = headCard(course, line.stem);
+  if (COMPLEMENTS.has(text) && head?.partsOfSpeech.includes('动') === true) return true;
+  const card = course.firstCard(text);
+  const answer = course.firstCard(line.answer);
+  if (card === undefined || answer === undefined) return false;
+  if (WIDE_HEADS.has(line.stem) || partnersOf(course, line.stem) >= WIDE) return samePart(card, answer);
+  // A noun or an adjective before the gap qualifies any word of its answer's kind ("有毒 ___ 气体/成分").
+  const stemCard = course.firstCard(line.stem);
+  const modifier = stemCard !== undefined && stemCard.partsOfSpeech.every((part) => part === '名' || part === '形');
+  return modifier && samePart(card, answer) && kindOf(card) === kindOf(answer);
+}
+
 /** Whether a stem could also take the text: the course writes the two together somewhere. */
 export function stemTakes(bank: BankCourse, stem: string, text: string): boolean {
   if (bank.attested(stem + text)) return true;
@@ -93,6 +189,8 @@ export interface SetShape {
 /**
  * Cuts sets of the given shapes from the lines: each set's answers differ, no stem of a set could take another
  * text of its column, no stem holds a text of its column, and two sets of one lesson share at most one text.
+ * With `wide`, a stem is also held to take what its kind of head takes (see `lineTakes`), no line cuts a word
+ * or an idiom, and no particle stands in a column.
  */
 export function cutSets(
   bank: BankCourse,
@@ -102,9 +200,15 @@ export function cutSets(
   shapes: readonly SetShape[],
   vetoes: ReadonlySet<string> = new Set(),
   seed = `${lessonId}/连线`,
+  wide = false,
 ): { lines: MatchLine[]; texts: string[] }[] | undefined {
   const usable = mixed(
-    lines.filter((line) => bank.composed(line.answer, lessonId) && !vetoes.has(`${line.stem}|${line.answer}`)),
+    lines.filter(
+      (line) =>
+        bank.composed(line.answer, lessonId) &&
+        !vetoes.has(`${line.stem}|${line.answer}`) &&
+        (!wide || (matchable(course, line.answer) && !cutsUnit(course, line.stem, line.answer))),
+    ),
     seed,
     (line) => `${line.stem}|${line.answer}`,
   );
@@ -129,10 +233,10 @@ export function cutSets(
       chosen.map((line) => line.answer),
       text,
     ) &&
+    (!wide || matchable(course, text)) &&
     chosen.every(
       (line) =>
-        line.answer === text ||
-        (!stemTakes(bank, line.stem, text) && !line.stem.includes(text) && !vetoes.has(`${line.stem}|${text}`)),
+        line.answer === text || (!lineTakes(bank, course, line, text, wide) && !vetoes.has(`${line.stem}|${text}`)),
     );
   const sets: { lines: MatchLine[]; texts: string[] }[] = [];
   const used = new Set<string>();

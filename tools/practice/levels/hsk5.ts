@@ -96,7 +96,7 @@ export function bookSets(context: LevelContext, lessonId: string): Draft[][] {
     [more, [FOUR]],
   ];
   for (const [lines, shapes] of attempts) {
-    const sets = cutSets(context.bank, context.course, lessonId, lines, shapes);
+    const sets = cutSets(context.bank, context.course, lessonId, lines, shapes, new Set(), undefined, true);
     if (sets !== undefined) return sets.map((set, index) => bookSet(lessonId, index + 1, set));
   }
   return [];

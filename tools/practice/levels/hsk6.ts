@@ -81,7 +81,7 @@ function bookSets(context: LevelContext, lessonId: string): Draft[] {
   const attempts: SetShape[][] = [[FIVE, FIVE], [FIVE, FOUR], [FOUR, FOUR], [FIVE], [FOUR]];
   for (const shapes of attempts) {
     for (const lines of [heads, more]) {
-      const sets = cutSets(context.bank, context.course, lessonId, lines, shapes, vetoes);
+      const sets = cutSets(context.bank, context.course, lessonId, lines, shapes, vetoes, undefined, true);
       if (sets !== undefined) return sets.flatMap((set, index) => bookSet(lessonId, index + 1, set));
     }
   }
