@@ -100,7 +100,7 @@ const KINDS: ReadonlyArray<readonly [string, string, RegExp]> = [
     /\b(happy|glad|sad|angry|worried|nervous|pleased|satisfied|moved|afraid|scared|upset|anxious|excited|comfortable|lonely)\b/i,
   ],
   ['形', 'state', /\b(tired|busy|ill|sick|hungry|thirsty|full|free|awake|asleep|healthy)\b/i],
-  ['形', 'colour', /\b(white|black|red|yellow|blue|green|colou?r)\b/i],
+  ['形', 'colour', /\b(white|black|red|yellow|blue|green|grey|gray|brown|purple|pink|colou?r)\b/i],
   ['形', 'look', /\b(pretty|beautiful|good-looking|ugly|cute|lovely|handsome|clean|dirty|tidy|bright|dark)\b/i],
   [
     '形',
@@ -159,6 +159,10 @@ const FIELDS: ReadonlyArray<readonly [string, RegExp]> = [
   ['coursework', /(\bhomework|\bschoolwork|\(school\) subject|\bschool subjects?|\bcurriculum)\b/i],
   ['spirits', /\b(gods?|ghosts?|deity|deities|immortals?)\b/i],
   ['furnishing', /\b(drawer|curtains?|cupboard|wardrobe|shelf|cabinet)\b/i],
+  // "颜色太___了" takes a shade as well as a judgement of looks.
+  ['hue', /\b(ugly|white|black|red|yellow|blue|green|grey|gray|brown|purple|pink|colou?r)\b/i],
+  ['dwelling', /\bmeasure word for [^;]*\b(rooms?|buildings?|houses?)\b/i],
+  ['unnamed', /\b(who|whom|whoever|someone|somebody)\b|\(unnamed\)/i],
 ];
 
 /** The fields a card's meaning falls in. */
@@ -166,6 +170,8 @@ export function fieldsOf(card: CourseCard): string[] {
   const fields = FIELDS.filter(([, pattern]) => pattern.test(card.meaning)).map(([name]) => name);
   // Person nouns fill the same frames ("我的___是医生") unless the sentence tells which person it means.
   if (kindOf(card) === '名:person' || /\b(actor|actress|gentleman)\b/i.test(card.meaning)) fields.push('person');
+  // An interjection answers almost any exclamation ("___，原来是你！" takes 啊, 哈 and 哦 alike).
+  if (card.partsOfSpeech.includes('叹')) fields.push('interjection');
   return fields;
 }
 

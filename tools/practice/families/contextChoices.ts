@@ -2,7 +2,7 @@
 // a word beyond the lesson glossed in a note after it; and situations described by a card's plain Chinese meaning.
 import { Jieba } from '@node-rs/jieba';
 import { dict } from '@node-rs/jieba/dict';
-import { translatesMeaning, type BankCourse } from '#/practice/banks/bankCourse';
+import { senseWords, translatesMeaning, type BankCourse } from '#/practice/banks/bankCourse';
 import type { Course, CourseCard } from '../course';
 import { draftItem, pooled, searched, type Draft, type Side } from '../draft';
 import { bookIds, partNames } from '../names';
@@ -17,9 +17,18 @@ export function firstSense(meaning: string): string {
   return (meaning.split(';')[0] ?? meaning).trim();
 }
 
+/** Whether every sense of a meaning is one sense in other words ("to exist; existence"), so one gloss fits. */
+export function singleSense(meaning: string): boolean {
+  const stems = senseWords(meaning).map((words) => words.map((word) => word.slice(0, 5)));
+  const [first = [], ...rest] = stems;
+  return rest.every((words) => words.some((stem) => first.includes(stem)));
+}
+
 /**
  * The sentence with a note "（pinyin, gloss）" after each word that the lesson has not taught, or nothing when
- * such a word has no card to gloss it, stands next to the gap, or more than one would need a note.
+ * such a word has no card to gloss it, stands next to the gap, or more than one would need a note; and nothing
+ * where the gloss might not be the word the sentence uses: a piece of a longer word (声 of 大声), a word of
+ * several senses (拍 "to pat" of a film), or a verb with 在 or 到 after it (存在 of "把钱存在银行里").
  */
 export function withNotes(
   course: Course,
@@ -53,7 +62,9 @@ export function withNotes(
         text += piece;
         if (bank.composed(piece, lessonId)) continue;
         const card = course.firstCard(piece);
-        if (card === undefined) return undefined;
+        if (card === undefined || pieces.length > 1 || !singleSense(card.meaning)) return undefined;
+        const head = course.firstCard(piece.slice(0, -1));
+        if (/^.+[在到]$/u.test(piece) && head?.partsOfSpeech.includes('动') === true) return undefined;
         text += `（${card.pinyin}, ${firstSense(card.meaning)}）`;
         notes += 1;
       }
@@ -164,6 +175,20 @@ export interface SituationRun {
   readonly shown?: Set<string>;
 }
 
+/** Words whose plain meaning fits many words ("一种常见的鸟" of 鸽子) or spells the word by halves (不再抽烟). */
+const LOOSE = new Set(['鸽子', '肠', '戒烟']);
+
+/**
+ * Whether a line spells its answer: every character of it ("确实地相信" of 确信) or two of them together in
+ * its order ("没有能力" of 无能为力), which no distractor shares.
+ */
+export function spells(line: string, word: string): boolean {
+  const chars = [...word];
+  if (chars.length < 2) return false;
+  if (chars.every((char) => line.includes(char))) return true;
+  return chars.some((char, at) => chars.slice(at + 1).some((next) => line.includes(`${char}${next}`)));
+}
+
 /** "情景选择" questions: the card's plain meaning with a gap for its word, three options. */
 export function situations(course: Course, bank: BankCourse, run: SituationRun): Draft[] {
   const { lessonId } = run;
@@ -177,8 +202,8 @@ export function situations(course: Course, bank: BankCourse, run: SituationRun):
     if (written === null) continue;
     const line = written ?? situationLine(card);
     if (line === undefined || line.includes(card.word) || run.shown?.has(line)) continue;
-    // A line that holds most of the word ("黄色金子" of 黄金) gives it away.
-    if ([...card.word].length > 1 && [...card.word].every((char) => line.includes(char))) continue;
+    if (written === undefined && LOOSE.has(card.word)) continue;
+    if (spells(line, card.word)) continue;
     const wrong = wrongWords(course, bank, card, lessonId, 2, `${lessonId}/情景/${card.word}`, {
       line,
       avoid: run.avoid?.[card.word] ?? [],

@@ -3,11 +3,9 @@
 // neighbouring lesson, so every sense the family offers is one a learner meets as an answer too.
 import type { Course, CourseCard } from '../course';
 import { pooled, type Draft, type Side } from '../draft';
+import { formationLine } from './formationLines';
 
 export const WORD_FORMATION = '词汇专项 · 构词猜义';
-
-/** "市(market) + 场(place) → 市场": two characters, each glossed in English. */
-const FORMATION = /^(\p{Script=Han})\(([^()]+)\) \+ (\p{Script=Han})\(([^()]+)\) → (\p{Script=Han}{2})$/u;
 
 /** A word of a lesson that its formation line lets a learner guess. */
 export interface GuessWord {
@@ -23,14 +21,11 @@ export function guessWords(course: Course, lessonId: string): GuessWord[] {
   const found: GuessWord[] = [];
   for (const card of course.cardsOf(lessonId)) {
     if ([...card.word].length !== 2 || !english(card.meaning) || /[()（）]/u.test(card.meaning)) continue;
-    for (const formation of card.formation) {
-      const match = FORMATION.exec(formation);
-      if (match === null || match[5] !== card.word) continue;
-      const [, a = '', glossA = '', b = '', glossB = ''] = match;
-      if (!english(glossA) || !english(glossB)) continue;
-      found.push({ card, line: `${a} ${glossA.trim()} + ${b} ${glossB.trim()}` });
-      break;
-    }
+    const formation = formationLine(card);
+    if (formation === undefined || !formation.glosses.every(english)) continue;
+    const [a, b] = formation.parts;
+    const [glossA, glossB] = formation.glosses;
+    found.push({ card, line: `${a} ${glossA} + ${b} ${glossB}` });
   }
   return found;
 }

@@ -1,7 +1,7 @@
 // Picture and listening questions made from a lesson's pictured words: see a picture and pick the word, read
 // a word and pick its picture, hear a word and pick its picture or its written form.
 import { distractors, soundOf } from '../choices';
-import { kindOf } from '../classes';
+import { kindOf, nearSense } from '../classes';
 import type { Course, CourseCard } from '../course';
 import { draftItem, pooled, searched, type Draft, type Side } from '../draft';
 import { bookIds, sourceNames, unitsOf } from '../names';
@@ -43,15 +43,33 @@ const PICTURABLE = new Set([
   ...['size', 'speed', 'taste', 'weather', 'feeling', 'state', 'look', 'colour', 'price'].map((kind) => `形:${kind}`),
 ]);
 
-/** The pictured words of a lesson that a picture question can show (nouns, verbs and adjectives). */
-export function picturedWords(course: Course, lessonId: string): CourseCard[] {
+/** Senses a picture cannot show: ideas, qualities, ways and registers ("key element", "style (of work)"). */
+const ABSTRACT =
+  /\(|\b(element|factor|nature|thought|mood|moral|character|capital|asset|style|manner|way|effect|sense|spirit|virtue|principle|quality|value|concept|idea|notion|aspect|situation|condition|relation|relationship|reason|cause|origin|basis|standard|system|policy|period|time|first place|concern|interest|force|valid|word)\b/i;
+
+/**
+ * Whether the first sense of an advanced word names what a picture shows: the sense its kind is read from, and
+ * no idea, quality or register ("human nature", "to take effect", "to give (formal)").
+ */
+function showsFirstSense(card: CourseCard): boolean {
+  if (card.level < 5) return true;
+  const first = (card.meaning.split(';')[0] ?? '').trim();
+  if (/\((?:formal|written|literary)\)/u.test(card.meaning)) return false;
+  return !ABSTRACT.test(first) && kindOf({ ...card, meaning: first }) === kindOf(card);
+}
+
+/**
+ * The pictured words of a lesson that a picture question can show (nouns, verbs and adjectives); `asBefore`
+ * keeps every advanced word of a picturable kind, for lessons whose questions the bank facts fix.
+ */
+export function picturedWords(course: Course, lessonId: string, asBefore = false): CourseCard[] {
   const seen = new Set<string>();
   return course.cardsOf(lessonId).filter((card) => {
     if (!card.pictured || seen.has(card.word)) return false;
     seen.add(card.word);
     const parts = card.partsOfSpeech;
     if (parts.some((part) => ['介', '副', '代', '助', '连', '区别'].includes(part))) return false;
-    return PICTURABLE.has(kindOf(card));
+    return PICTURABLE.has(kindOf(card)) && (asBefore || showsFirstSense(card));
   });
 }
 
@@ -111,6 +129,8 @@ export function pictureRun(course: Course, run: PictureRun): Draft[] {
             : pictured,
       samePart: true,
       sameLength: form === 'hear-word',
+      // One picture shows two advanced words near in sense alike (歹徒 and 匪徒); a person shows who it is.
+      accept: form === 'hear-word' || answer.level < 5 ? undefined : (card) => !nearSense(answer, card, 'person'),
     });
     const options = placed(
       answer.word,

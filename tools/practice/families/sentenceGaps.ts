@@ -81,6 +81,9 @@ export function farApart(answer: CourseCard, other: CourseCard): boolean {
   if ([...other.word].some((char) => answer.word.includes(char))) return false;
   if (closeMeanings(answer.meaning, other.meaning)) return false;
   if (soundOf(answer.pinyin) === soundOf(other.pinyin)) return false;
+  // A plain meaning that names the other word ("开始产生" of 建立) puts the two in one sense.
+  const names = (card: CourseCard, word: string) => [...word].length >= 2 && (card.meaningZh ?? '').includes(word);
+  if (names(answer, other.word) || names(other, answer.word)) return false;
   const runs = meaningRuns(answer);
   return ![...meaningRuns(other)].some((run) => runs.has(run));
 }
@@ -108,6 +111,8 @@ export function wrongWords(
   seed: string,
   rule: WrongWordRule = {},
 ): CourseCard[] | undefined {
+  // An aspect mark after the gap stands between the word and its object: "___了友谊" is asked as "___友谊" too.
+  const lines = rule.line === undefined ? [] : [rule.line, rule.line.replace(/___[了着过]/u, '___')];
   const usable = (card: CourseCard, sameLength: boolean) =>
     course.taughtBy(card.word, lessonId) &&
     samePart(card, answer) &&
@@ -116,7 +121,7 @@ export function wrongWords(
     /^\p{Script=Han}+$/u.test(card.word) &&
     farApart(answer, card) &&
     !sameField(answer, card) &&
-    !(rule.line !== undefined && (fitsGap(bank, rule.line, card.word) || rule.line.includes(card.word)));
+    !(rule.line !== undefined && lines.some((line) => fitsGap(bank, line, card.word) || line.includes(card.word)));
   // Words of the answer's own level first, of its length first; then any word taught by then.
   const all = rule.from ?? course.wordsUpTo(lessonId);
   const own = all.filter((card) => card.level === answer.level);

@@ -1,9 +1,10 @@
 // Word tasks written by the course's writers and turned into drafts: words sorted into two groups, near-synonym
 // pairs, signs, typed translations; and word-formation tasks cut from the cards' formation lines.
 import type { BankCourse } from '#/practice/banks/bankCourse';
-import type { Course, CourseCard } from '../course';
+import type { Course } from '../course';
 import { draftItem, pooled, searched, type Draft, type Side } from '../draft';
 import { bookIds, partId, partNames, unitsOf } from '../names';
+import { formationLine, type FormationLine } from './formationLines';
 
 /** One exercise of words sorted into two groups; the first label names the group the question names first. */
 export interface Classification {
@@ -132,14 +133,8 @@ export function translationDrafts(lessonId: string, entries: readonly Translatio
   );
 }
 
-const FORMATION = /^(\p{Script=Han})\(([^()]+)\) \+ (\p{Script=Han})\(([^()]+)\) → (\p{Script=Han}{2})$/u;
-
 /** A word made of two parts, each with its gloss. */
-export interface Formation {
-  readonly card: CourseCard;
-  readonly parts: readonly [string, string];
-  readonly glosses: readonly [string, string];
-}
+export type Formation = FormationLine;
 
 /**
  * The formations of a lesson's two-character words whose two characters the learner knows from earlier
@@ -149,15 +144,13 @@ export function formationsOf(course: Course, bank: BankCourse, lessonId: string)
   const earlier = course.lessons[course.lessons.indexOf(lessonId) - 1] ?? '';
   const found: Formation[] = [];
   for (const card of course.cardsOf(lessonId)) {
-    for (const line of card.formation) {
-      const match = FORMATION.exec(line);
-      if (match === null || match[5] !== card.word) continue;
-      const [, a = '', glossA = '', b = '', glossB = ''] = match;
-      if (![glossA, glossB].every((gloss) => /[A-Za-z]{3}/u.test(gloss) && !/\p{Script=Han}/u.test(gloss))) continue;
-      if (!bank.characterTaught(a, earlier) || !bank.characterTaught(b, earlier)) continue;
-      if (/\p{Script=Han}/u.test(card.meaning)) continue;
-      found.push({ card, parts: [a, b], glosses: [glossA, glossB] });
-    }
+    const formation = formationLine(card);
+    if (formation === undefined) continue;
+    const [a, b] = formation.parts;
+    if (!formation.glosses.every((gloss) => /[A-Za-z]{3}/u.test(gloss) && !/\p{Script=Han}/u.test(gloss))) continue;
+    if (!bank.characterTaught(a, earlier) || !bank.characterTaught(b, earlier)) continue;
+    if (/\p{Script=Han}/u.test(card.meaning)) continue;
+    found.push(formation);
   }
   return found;
 }

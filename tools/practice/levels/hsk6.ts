@@ -15,7 +15,7 @@ import type { CourseCard } from '../course';
 import { bookSet, collocationLines, cutSets, headLines, type SetShape } from '../families/matching';
 import { heardPassageVariant, type PassageListening } from '../families/passageListening';
 import { passageMembers } from '../families/passageWindows';
-import { type PictureForm } from '../families/pictures';
+import { picturedWords, type PictureForm } from '../families/pictures';
 import { wordPassage } from '../families/readings';
 import { frontable, phrasePieces } from '../families/phraseTiles';
 import { tileQuestions, tilesOf, type TileSentence } from '../families/tiles';
@@ -99,10 +99,12 @@ function pictures(
   count: number,
   skip: readonly string[] = [],
 ): Draft[] {
+  const fixed = FIXED_LESSONS.has(lessonNumberOf(lessonId));
+  const pictured = fixed ? { pictured: picturedWords(context.course, lessonId, true) } : {};
   // The answer moves over the four places from lesson to lesson.
   return fewerPictures(
     context,
-    { lessonId, form, originalType, skip, names: partNames(lessonId, '1', { parts: PICTURE_PARTS }) },
+    { lessonId, form, originalType, skip, names: partNames(lessonId, '1', { parts: PICTURE_PARTS }), ...pictured },
     count,
     (n) => Array.from({ length: n }, (_, index) => (lessonNumberOf(lessonId) + index) % 4),
   );
