@@ -62,24 +62,29 @@ const CHOSEN_LINES: Record<string, readonly MatchLine[]> = {
     { stem: '每月交房租给', answer: '房东' },
   ],
   [L(60)]: [
-    { stem: '受到', answer: '鼓舞' },
-    { stem: '一条', answer: '胳膊' },
-    { stem: '就住在', answer: '隔壁' },
+    { stem: '深受', answer: '鼓舞' },
+    { stem: '抬起', answer: '胳膊' },
+    { stem: '住在', answer: '隔壁' },
     { stem: '做出', answer: '贡献' },
     { stem: '去医院', answer: '挂号' },
     { stem: '一座', answer: '工厂' },
     { stem: '孩子很', answer: '乖' },
+    { stem: '练', answer: '功夫' },
+    { stem: '被老板', answer: '雇佣' },
   ],
   [L(62)]: [
-    { stem: '人民币的', answer: '汇率' },
+    { stem: '查一下', answer: '汇率' },
     { stem: '气氛很', answer: '活跃' },
     { stem: '失去', answer: '记忆' },
     { stem: '神色', answer: '慌张' },
     { stem: '在冰场上', answer: '滑冰' },
+    { stem: '重新', answer: '计算' },
+    { stem: '一位', answer: '皇帝' },
   ],
   [L(63)]: [
     { stem: '任务十分', answer: '艰巨' },
     { stem: '批评很', answer: '尖锐' },
+    { stem: '弯腰', answer: '捡' },
   ],
 };
 
