@@ -32,7 +32,7 @@ export interface FormationLine {
 }
 
 /** The senses of an English text, lower case, without a leading "to" or article. */
-function senses(text: string): string[] {
+export function senses(text: string): string[] {
   return text
     .split(/[;,]/u)
     .map((sense) =>

@@ -3,7 +3,7 @@
 // neighbouring lesson, so every sense the family offers is one a learner meets as an answer too.
 import type { Course, CourseCard } from '../course';
 import { pooled, type Draft, type Side } from '../draft';
-import { formationLine } from './formationLines';
+import { formationLine, senses } from './formationLines';
 
 export const WORD_FORMATION = '词汇专项 · 构词猜义';
 
@@ -28,20 +28,6 @@ export function guessWords(course: Course, lessonId: string): GuessWord[] {
     found.push({ card, line: `${a} ${glossA} + ${b} ${glossB}` });
   }
   return found;
-}
-
-/** The senses of an English meaning, lower case, without a leading "to ". */
-function senses(meaning: string): string[] {
-  return meaning
-    .split(/[;,]/u)
-    .map((sense) =>
-      sense
-        .trim()
-        .toLowerCase()
-        .replace(/^to /u, '')
-        .replace(/^(?:a|an|the) /u, ''),
-    )
-    .filter((sense) => sense !== '');
 }
 
 const PLAIN = new Set(['something', 'someone', 'somebody', 'oneself', 'about', 'with', 'from', 'into', 'other']);
