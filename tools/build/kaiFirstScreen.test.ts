@@ -58,8 +58,8 @@ describe('the learning font with its first-screen faces', async () => {
   const after = covered(kaiFaces(sheet));
   const small = kaiFaces(sheet).filter((face) => face.url.includes('kai-first-screen-'));
 
-  it('still covers every character it covered, each by one face', () => {
-    expect([...after.keys()].sort()).toEqual([...before.keys()].sort());
+  it('still covers every character it covered but the word joiner, which the font lacks, each by one face', () => {
+    expect([...after.keys()].sort()).toEqual([...before.keys()].filter((point) => point !== 0x2060).sort());
     expect([...after.values()].filter((urls) => urls.length > 1)).toEqual([]);
   });
 
@@ -67,11 +67,11 @@ describe('the learning font with its first-screen faces', async () => {
     const taken = new Set([...text].map((character) => character.codePointAt(0) ?? 0));
     for (const [point, [url = '']] of after)
       expect(url.includes('kai-first-screen-'), point.toString(16)).toBe(taken.has(point));
+    expect(after.has(0x2060)).toBe(false);
     for (const face of small) {
       const font = fontkit.create(await readFile(resolve(cssFile, '..', face.url))) as fontkit.Font;
-      for (const [point] of face.ranges) {
-        if (point !== 0x2060) expect(font.hasGlyphForCodePoint(point), point.toString(16)).toBe(true);
-      }
+      // A face without the glyphs of its range is refused by the browser and never loads.
+      for (const [point] of face.ranges) expect(font.hasGlyphForCodePoint(point), point.toString(16)).toBe(true);
     }
     expect(small.length).toBeGreaterThan(1);
   });

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join, relative, resolve } from 'node:path';
+import * as fontkit from 'fontkit';
 import subsetFont from 'subset-font';
 
 /**
@@ -85,8 +86,13 @@ export async function withKaiFirstScreenFaces(options: {
   const taken = new Set([...text].map((character) => character.codePointAt(0) ?? 0));
   const rules: string[] = [];
   await mkdir(cacheDir, { recursive: true });
-  for (const [url, characters] of charactersByFace(faces, text)) {
+  for (const [url, sliceCharacters] of charactersByFace(faces, text)) {
     const source = await readFile(resolve(cssFile, '..', url));
+    // A character the font has no glyph for (the word joiner) gets no face: a face of it alone holds no
+    // glyph, the browser refuses it, and a text asking for it would wait on a face that never loads. Left
+    // out of every range, it falls to the next font of the stack, as it draws nothing anyway.
+    const characters = drawable(source, sliceCharacters);
+    if (characters === '') continue;
     const key = createHash('sha256').update(source).update(characters).digest('hex').slice(0, 16);
     const file = join(cacheDir, `kai-first-screen-${key}.woff2`);
     const cached = await readFile(file).catch(() => null);
@@ -106,6 +112,13 @@ export async function withKaiFirstScreenFaces(options: {
     return left === '' ? '' : rule.replace(range, left);
   });
   return `${sliced}\n${rules.join('\n')}\n`;
+}
+
+/** The characters of `text` that the font file `source` has a glyph for. */
+function drawable(source: Buffer, text: string): string {
+  const font = fontkit.create(source);
+  if (!('hasGlyphForCodePoint' in font)) throw new Error('A slice of the learning font is a collection.');
+  return [...text].filter((character) => font.hasGlyphForCodePoint(character.codePointAt(0) ?? 0)).join('');
 }
 
 /** The descriptors of the face that `url` names other than its source and range (family, style, weight …). */
