@@ -5,25 +5,29 @@ import { offlineShell } from './tools/build/offlineShell';
 import { precompress } from './tools/build/precompress';
 import { preloadChunks } from './tools/build/preloadChunks';
 import { preloadFonts } from './tools/build/preloadFonts';
-import { withKaiFirstScreenFaces } from './tools/build/kaiFirstScreen';
+import { kaiSheets, type KaiSheets } from './tools/build/kaiFirstScreen';
 import { iconFontSubset } from './tools/build/iconFont';
 import { GLYPHS } from './src/ui/kit/glyphs';
 
 const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 // The Kai-style learning font ships as LXGW WenKai; the app names it ZellomarKai everywhere. Its regular face
-// gets small faces holding just the characters the first screens draw, so those screens fetch no slice.
+// is split in two sheets: small faces holding just the characters the first screens draw (imported as is), and
+// the slices for every other character (imported with `?slices`, once the first screen shows).
 function renameKaiFont(): Plugin {
+  let sheets: Promise<KaiSheets> | undefined;
   return {
     name: 'zellomar-kai-font',
     enforce: 'pre',
     async transform(code, id) {
-      const file = id.split('?')[0] ?? id;
+      const [file = id, query] = id.split('?');
       if (!/lxgw-wenkai-webfont\/lxgwwenkai-[a-z]+\.css$/.test(file)) return null;
       const renamed = code.replaceAll("'LXGW WenKai'", "'ZellomarKai'");
       if (!file.endsWith('/lxgwwenkai-regular.css')) return { code: renamed, map: null };
       const cacheDir = resolve(import.meta.dirname, 'node_modules/.cache/zellomar-kai-first-screen');
-      return { code: await withKaiFirstScreenFaces({ css: renamed, cssFile: file, cacheDir }), map: null };
+      sheets ??= kaiSheets({ css: renamed, cssFile: file, cacheDir });
+      const { firstScreen, slices } = await sheets;
+      return { code: query === 'slices' ? slices : firstScreen, map: null };
     },
   };
 }

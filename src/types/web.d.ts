@@ -7,3 +7,6 @@ declare module '*.ttf?url' {
   const url: string;
   export default url;
 }
+
+// The learning font's slices: a style sheet registered once the first screen shows.
+declare module '*.css?slices' {}

@@ -7,7 +7,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { LOGO_CHARACTER } from '#/app/frame/brandTitle';
 import { LEVEL_SAMPLE_WORDS, sampleLine } from '#/app/onboarding/onboardingSteps';
 import { CHINESE, localeNames } from '#/i18n/locales';
-import { KAI_FIRST_SCREEN_TEXT, kaiFaces, rangesWithout, withKaiFirstScreenFaces } from './kaiFirstScreen';
+import { KAI_FIRST_SCREEN_TEXT, kaiFaces, kaiSheets, rangesWithout } from './kaiFirstScreen';
 
 const characters = (text: string) => [...new Set(text)].sort();
 
@@ -42,7 +42,9 @@ describe('the learning font with its first-screen faces', async () => {
   const cacheDir = await mkdtemp(join(tmpdir(), 'kai-first-screen-'));
   // Characters from three slices, one of them Latin, with a space and a word joiner between words.
   const text = '爸\u2060爸 · 字中';
-  const sheet = await withKaiFirstScreenFaces({ css, cssFile, cacheDir, text });
+  const { firstScreen, slices } = await kaiSheets({ css, cssFile, cacheDir, text });
+  // Both sheets as the page holds them once the first screen shows.
+  const sheet = `${slices}\n${firstScreen}`;
   afterAll(() => rm(cacheDir, { recursive: true, force: true }));
 
   const covered = (faces: ReturnType<typeof kaiFaces>) => {
@@ -74,6 +76,11 @@ describe('the learning font with its first-screen faces', async () => {
       for (const [point] of face.ranges) expect(font.hasGlyphForCodePoint(point), point.toString(16)).toBe(true);
     }
     expect(small.length).toBeGreaterThan(1);
+  });
+
+  it('registers only the small faces at start, and the slices in a sheet of their own', () => {
+    expect(kaiFaces(firstScreen).map((face) => face.url)).toEqual(small.map((face) => face.url));
+    expect(kaiFaces(slices).filter((face) => face.url.includes('kai-first-screen-'))).toEqual([]);
   });
 
   it('keeps the descriptors of the slices the faces were cut from', () => {

@@ -69,18 +69,26 @@ export function rangesWithout(ranges: ReadonlyArray<readonly [number, number]>, 
   return parts.join(', ');
 }
 
+/** The learning font's style sheets: the small faces of the first screens, and the slices for everything else. */
+export interface KaiSheets {
+  /** Faces holding exactly the first screens' characters, registered at start. */
+  firstScreen: string;
+  /** The sliced font's faces, their ranges less those characters: registered once the first screen shows. */
+  slices: string;
+}
+
 /**
- * The sliced font's style sheet with small faces holding exactly `text` added after its slices: the faces are
- * cut from the slices that have its characters and written into `cacheDir` (kept between builds, named by
- * their bytes), and the slices' unicode-ranges give those characters up to them. Text the first screens draw
- * fetches the small faces alone, as the browser fetches every face whose range a text touches.
+ * The sliced font's style sheet split in two: small faces holding exactly `text`, cut from the slices that have
+ * its characters and written into `cacheDir` (kept between builds, named by their bytes), and the slices, whose
+ * unicode-ranges give those characters up to them. The first screens fetch the small faces alone, and the page
+ * does not set up the font's hundred-odd slices before they show.
  */
-export async function withKaiFirstScreenFaces(options: {
+export async function kaiSheets(options: {
   css: string;
   cssFile: string;
   cacheDir: string;
   text?: string;
-}): Promise<string> {
+}): Promise<KaiSheets> {
   const { css, cssFile, cacheDir, text = KAI_FIRST_SCREEN_TEXT } = options;
   const faces = kaiFaces(css);
   const taken = new Set([...text].map((character) => character.codePointAt(0) ?? 0));
@@ -111,7 +119,7 @@ export async function withKaiFirstScreenFaces(options: {
     // A slice whose every character went to the small faces is no longer asked for anything.
     return left === '' ? '' : rule.replace(range, left);
   });
-  return `${sliced}\n${rules.join('\n')}\n`;
+  return { firstScreen: `${rules.join('\n')}\n`, slices: sliced };
 }
 
 /** The characters of `text` that the font file `source` has a glyph for. */

@@ -7,6 +7,7 @@ import 'lxgw-wenkai-webfont/lxgwwenkai-regular.css';
 import ioniconsUrl from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf?url';
 import { FONT_FAMILIES, type FontLoader } from '../fonts';
 import { faceCoverage, familyList, fontsToAsk, type Coverage } from './fontStacks';
+import { kaiSlicesIn, loadKaiSlices } from './kaiSlices';
 
 // Every face is registered; only those every screen draws (DM Sans's Latin and the icons) are fetched up front,
 // by the page's preload links, and the app asks for them at start. A screen asks for the faces of the text it
@@ -44,6 +45,7 @@ export function webFonts(win: Window = window): FontLoader {
     laterAsked = true;
     const run = () => {
       // Nothing waits for these: a face that fails here is asked for again where text needs it.
+      loadKaiSlices().catch(() => undefined);
       for (const [font, text] of LATER_SAMPLES) fonts.load(font, text).catch(() => undefined);
     };
     // Once the page has loaded and fallen idle, so these never hold up the first screen's own faces.
@@ -63,12 +65,15 @@ export function webFonts(win: Window = window): FontLoader {
     },
     loadedNow() {
       register();
-      const loaded = [...drawnText(win)].every(([font, text]) => fonts.check(font, text));
+      const drawn = drawnText(win);
+      const loaded = !needsKaiSlices(win, drawn) && [...drawn].every(([font, text]) => fonts.check(font, text));
       if (loaded) fetchLater();
       return loaded;
     },
     async load() {
       register();
+      // The slices' faces first, so that the text's characters are asked of the faces that draw them.
+      if (needsKaiSlices(win, drawnText(win))) await loadKaiSlices().catch(() => undefined);
       const loads = [...drawnText(win)].map(([font, text]) => fonts.load(font, text).catch(() => []));
       await Promise.all(loads);
       const failed = [...fonts].filter((face) => face.status === 'error').map((face) => face.family);
@@ -76,6 +81,24 @@ export function webFonts(win: Window = window): FontLoader {
       if (failed.length > 0) throw new Error(`Fonts did not load: ${[...new Set(failed)].join(', ')}`);
     },
   };
+}
+
+/**
+ * Whether the page draws, in a stack with the learning font, a character its faces registered so far lack
+ * while its slices are not in: the browser would draw it in a stand-in font, and find nothing to wait for.
+ */
+function needsKaiSlices(win: Window, drawn: ReadonlyMap<string, string>): boolean {
+  if (kaiSlicesIn() || !('fonts' in win.document)) return false;
+  const covers = coverageOf(win.document.fonts);
+  for (const [font, text] of drawn) {
+    if (!font.includes(FONT_FAMILIES.kai)) continue;
+    for (const character of text) {
+      // Spaces and format characters (the word joiner) draw nothing.
+      if (/[\s\p{Cf}]/u.test(character)) continue;
+      if (covers(FONT_FAMILIES.kai, character.codePointAt(0) ?? 0) !== true) return true;
+    }
+  }
+  return false;
 }
 
 /**
