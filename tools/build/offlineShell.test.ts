@@ -2,9 +2,17 @@ import { describe, expect, it } from 'vitest';
 import type { Rollup } from 'vite';
 import { offlineFiles, workerSource } from './offlineShell';
 
-const chunk = (fileName: string, name: string, isEntry: boolean, imports: string[] = [], lazy: string[] = []) => ({
+const chunk = (
+  fileName: string,
+  name: string,
+  isEntry: boolean,
+  imports: string[] = [],
+  lazy: string[] = [],
+  code = '',
+) => ({
   type: 'chunk' as const,
   fileName,
+  code,
   name,
   isEntry,
   imports,
@@ -17,10 +25,12 @@ const bundle = Object.fromEntries(
   [
     chunk('assets/main-a1.js', 'main', true, ['assets/vendor-b2.js'], ['assets/later-d4.js']),
     chunk('assets/vendor-b2.js', 'vendor', false),
-    chunk('assets/later-d4.js', 'later', false, [], ['assets/bank-e5.js']),
+    chunk('assets/later-d4.js', 'later', false, [], ['assets/bank-e5.js'], 'm.f=["assets/slices-l3.css"]'),
     chunk('assets/bank-e5.js', 'bank', false),
     chunk('assets/gallery-f6.js', 'gallery', true),
     asset('assets/main-c1.css'),
+    asset('assets/slices-l3.css'),
+    asset('assets/gallery-m4.css'),
     asset('assets/kai-subset-1-g7.woff2'),
     asset('assets/kai-subset-1-h8.woff'),
     asset('assets/Ionicons-i9.ttf'),
@@ -41,6 +51,7 @@ describe('the files kept for starts without the network', () => {
       '/assets/later-d4.js',
       '/assets/main-a1.js',
       '/assets/main-c1.css',
+      '/assets/slices-l3.css',
       '/assets/vendor-b2.js',
     ]);
   });

@@ -24,7 +24,11 @@ function ownChunks(bundle: OutputBundle, entry: string): Set<string> {
     seen.add(name);
     for (const next of [...chunk.imports, ...chunk.dynamicImports]) visit(next);
     for (const css of chunk.viteMetadata?.importedCss ?? []) seen.add(css);
+    // A style sheet imported alone, later (the learning font's slices), has no chunk of its own: the chunk that
+    // asks for it names it in its code.
+    for (const sheet of sheets) if (chunk.code.includes(sheet)) seen.add(sheet);
   };
+  const sheets = Object.keys(bundle).filter((file) => file.endsWith('.css'));
   for (const [name, file] of Object.entries(bundle)) {
     if (file.type === 'chunk' && file.isEntry && file.name === entry) visit(name);
   }
