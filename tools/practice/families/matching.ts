@@ -274,6 +274,32 @@ export function cutSets(
   return sets;
 }
 
+/** One try at a lesson's matching sets: the lines to cut from and the shapes of the sets. */
+export type SetAttempt = readonly [lines: readonly MatchLine[], shapes: readonly SetShape[]];
+
+/**
+ * The sets of the first attempt that cuts, none when no attempt does. With `turns`, an attempt is tried under
+ * that many orders of its lines: the first set is cut before the second, and another order may leave the
+ * second its lines.
+ */
+export function firstSets(
+  bank: BankCourse,
+  course: Course,
+  lessonId: string,
+  attempts: readonly SetAttempt[],
+  options: { vetoes?: ReadonlySet<string>; turns?: number; wide?: boolean } = {},
+): { lines: MatchLine[]; texts: string[] }[] {
+  const { vetoes, turns = 1, wide } = options;
+  for (const [lines, shapes] of attempts) {
+    for (let turn = 0; turn < turns; turn += 1) {
+      const seed = turn === 0 ? `${lessonId}/连线` : `${lessonId}/连线/${turn}`;
+      const sets = cutSets(bank, course, lessonId, lines, shapes, vetoes, seed, wide);
+      if (sets !== undefined) return sets;
+    }
+  }
+  return [];
+}
+
 /** The drafts of one book matching set of a lesson: lines numbered from the set's pool of five. */
 export function bookSet(
   lessonId: string,

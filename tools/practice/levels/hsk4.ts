@@ -12,7 +12,15 @@ import { spreadAnswers } from '../answerPlaces';
 import { pooled, searched, type Draft } from '../draft';
 import { fourChoiceGaps, situations } from '../families/contextChoices';
 import { senseQuestions } from '../families/harder';
-import { bookSet, collocationLines, cutSets, headLines, type MatchLine, type SetShape } from '../families/matching';
+import {
+  bookSet,
+  collocationLines,
+  firstSets,
+  headLines,
+  type MatchLine,
+  type SetAttempt,
+  type SetShape,
+} from '../families/matching';
 import { picturedWords, type PictureForm } from '../families/pictures';
 import { clausePassage, heardDialogue, heardPassage, wordPassage, type LessonReading } from '../families/readings';
 import { farApart } from '../families/sentenceGaps';
@@ -98,7 +106,6 @@ function finish(entries: readonly Entry[], cut: Cut): Draft[] {
   return cutLesson(entries, cut === 'opened' ? 'high' : 'low');
 }
 
-/** The two book matching sets of a lesson, as large as its collocations allow. */
 /**
  * Lines that the head rule leaves out but that pick their word out of a lesson's column, by lesson: lessons 8
  * and 56 give too few lines without them.
@@ -115,6 +122,7 @@ const CHOSEN_HEADS: Record<string, readonly MatchLine[]> = {
   ],
 };
 
+/** The two book matching sets of a lesson, as large as its collocations allow. */
 function bookSets(context: LevelContext, lessonId: string, wanted: readonly SetShape[]): Draft[][] {
   const heads = [...headLines(context.course, lessonId), ...(CHOSEN_HEADS[lessonId] ?? [])];
   // Where the lines closed by the card's word give too few, a word's other collocations join them.
@@ -122,9 +130,9 @@ function bookSets(context: LevelContext, lessonId: string, wanted: readonly SetS
   const five = { members: 5, texts: 5 };
   const four = { members: 4, texts: 5 };
   const three = { members: 3, texts: 5 };
-  const attempts: [MatchLine[], SetShape[]][] = [
-    [heads, [...wanted]],
-    [more, [...wanted]],
+  const attempts: SetAttempt[] = [
+    [heads, wanted],
+    [more, wanted],
     [heads, [five, four]],
     [more, [five, four]],
     [heads, [four, four]],
@@ -133,15 +141,8 @@ function bookSets(context: LevelContext, lessonId: string, wanted: readonly SetS
     [heads, [five]],
     [heads, [four]],
   ];
-  for (const [lines, shapes] of attempts) {
-    // The first set is cut before the second: another order of the lines may leave the second its lines.
-    for (let turn = 0; turn < 8; turn += 1) {
-      const seed = turn === 0 ? `${lessonId}/连线` : `${lessonId}/连线/${turn}`;
-      const sets = cutSets(context.bank, context.course, lessonId, lines, shapes, new Set(), seed);
-      if (sets !== undefined) return sets.map((set, index) => bookSet(lessonId, index + 1, set));
-    }
-  }
-  return [];
+  const sets = firstSets(context.bank, context.course, lessonId, attempts, { turns: 8 });
+  return sets.map((set, index) => bookSet(lessonId, index + 1, set));
 }
 
 const PICTURE_PARTS = ['H1', 'H2', 'B1'];

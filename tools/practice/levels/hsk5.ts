@@ -6,7 +6,15 @@ import path from 'node:path';
 import { pooled, searched, type Draft } from '../draft';
 import { fourChoiceGaps, situations } from '../families/contextChoices';
 import { guessDrafts, guessWords, sensesClash, type GuessQuestion, type GuessWord } from '../families/guess';
-import { bookSet, collocationLines, cutSets, headLines, type MatchLine, type SetShape } from '../families/matching';
+import {
+  bookSet,
+  collocationLines,
+  firstSets,
+  headLines,
+  type MatchLine,
+  type SetAttempt,
+  type SetShape,
+} from '../families/matching';
 import { clausePassage, heardDialogue, wordPassage, type LessonReading } from '../families/readings';
 import { frontable } from '../families/phraseTiles';
 import { chunkedPieces, tileQuestions, tilesOf, type TileFamily, type TileSentence } from '../families/tiles';
@@ -92,7 +100,7 @@ const CHOSEN_LINES: Record<string, readonly MatchLine[]> = {
 export function bookSets(context: LevelContext, lessonId: string): Draft[][] {
   const heads = [...headLines(context.course, lessonId), ...(CHOSEN_LINES[lessonId] ?? [])];
   const more = [...heads, ...collocationLines(context.course, lessonId)];
-  const attempts: [typeof heads, SetShape[]][] = [
+  const attempts: SetAttempt[] = [
     [heads, [FIVE, FIVE]],
     [more, [FIVE, FIVE]],
     [more, [FIVE, FOUR]],
@@ -100,11 +108,8 @@ export function bookSets(context: LevelContext, lessonId: string): Draft[][] {
     [more, [FIVE]],
     [more, [FOUR]],
   ];
-  for (const [lines, shapes] of attempts) {
-    const sets = cutSets(context.bank, context.course, lessonId, lines, shapes, new Set(), undefined, true);
-    if (sets !== undefined) return sets.map((set, index) => bookSet(lessonId, index + 1, set));
-  }
-  return [];
+  const sets = firstSets(context.bank, context.course, lessonId, attempts, { wide: true });
+  return sets.map((set, index) => bookSet(lessonId, index + 1, set));
 }
 
 /** The guessed words of every lesson: three a lesson (two in lesson 63), no two senses of neighbours alike. */

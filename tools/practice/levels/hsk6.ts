@@ -12,7 +12,7 @@ import { fitsGap } from '#/practice/banks/contentRules';
 import { placed } from '../text';
 import { meaningSet, threeWords } from '../families/wordSets';
 import type { CourseCard } from '../course';
-import { bookSet, collocationLines, cutSets, headLines, type SetShape } from '../families/matching';
+import { bookSet, collocationLines, firstSets, headLines, type SetAttempt, type SetShape } from '../families/matching';
 import { heardPassageVariant, type PassageListening } from '../families/passageListening';
 import { passageMembers } from '../families/passageWindows';
 import { picturedWords, type PictureForm } from '../families/pictures';
@@ -78,14 +78,10 @@ function bookSets(context: LevelContext, lessonId: string): Draft[] {
       .filter((line) => [...line.answer].some((char) => line.stem.includes(char)) || SUBJECTS.has(line.stem))
       .map((line) => `${line.stem}|${line.answer}`),
   );
-  const attempts: SetShape[][] = [[FIVE, FIVE], [FIVE, FOUR], [FOUR, FOUR], [FIVE], [FOUR]];
-  for (const shapes of attempts) {
-    for (const lines of [heads, more]) {
-      const sets = cutSets(context.bank, context.course, lessonId, lines, shapes, vetoes, undefined, true);
-      if (sets !== undefined) return sets.flatMap((set, index) => bookSet(lessonId, index + 1, set));
-    }
-  }
-  return [];
+  const shapes: SetShape[][] = [[FIVE, FIVE], [FIVE, FOUR], [FOUR, FOUR], [FIVE], [FOUR]];
+  const attempts = shapes.flatMap((shape) => [heads, more].map((lines): SetAttempt => [lines, shape]));
+  const sets = firstSets(context.bank, context.course, lessonId, attempts, { vetoes, wide: true });
+  return sets.flatMap((set, index) => bookSet(lessonId, index + 1, set));
 }
 
 const PICTURE_PARTS = ['H1', 'H2', 'B1'];
