@@ -6,7 +6,7 @@ import '@fontsource/andika/400.css';
 import 'lxgw-wenkai-webfont/lxgwwenkai-regular.css';
 import ioniconsUrl from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf?url';
 import { FONT_FAMILIES, type FontLoader } from '../fonts';
-import { faceCoverage, familyList, fontsToAsk, type Coverage } from './fontStacks';
+import { familyList, fontOf, registeredFaces, stacksToAsk, type Coverage } from './fontStacks';
 
 // Every face is registered; only those every screen draws (DM Sans's Latin and the icons) are fetched up front,
 // by the page's preload links, and the app asks for them at start. A screen asks for the faces of the text it
@@ -63,7 +63,8 @@ export function webFonts(win: Window = window): FontLoader {
     },
     loadedNow() {
       register();
-      const loaded = [...drawnText(win)].every(([font, text]) => fonts.check(font, text));
+      const { readiness } = facesOf(fonts);
+      const loaded = [...drawnRuns(win).values()].every((run) => drawsNow(fonts, readiness, run));
       if (loaded) fetchLater();
       return loaded;
     },
@@ -78,13 +79,25 @@ export function webFonts(win: Window = window): FontLoader {
   };
 }
 
+/** Characters of the page's text and the part of their font stack the browser goes through to draw them. */
+interface DrawnRun {
+  style: string;
+  weight: string;
+  families: string[];
+  text: string;
+}
+
 /**
  * The characters of the text on the page, by the font that draws them: what asking each font for its
  * characters loads is exactly the faces (and unicode-range slices) the page draws. A family later in a stack
  * is asked only for the characters the registered families before it lack.
  */
 export function drawnText(win: Window): Map<string, string> {
-  const found = new Map<string, { prefix: string; families: string[]; characters: Set<string> }>();
+  return new Map([...drawnRuns(win)].map(([font, run]) => [font, run.text]));
+}
+
+function drawnRuns(win: Window): Map<string, DrawnRun> {
+  const found = new Map<string, { style: string; weight: string; families: string[]; characters: Set<string> }>();
   const walker = win.document.createTreeWalker(win.document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
     const text = node.nodeValue ?? '';
@@ -92,38 +105,55 @@ export function drawnText(win: Window): Map<string, string> {
     if (element === null || text.trim() === '') continue;
     // Text that is not laid out (display: none) draws nothing; text hidden only by opacity still counts.
     if (!laidOut(win, element)) continue;
-    const style = win.getComputedStyle(element);
-    const prefix = `${style.fontStyle} ${style.fontWeight} 16px`;
-    const key = `${prefix} ${style.fontFamily}`;
+    const computed = win.getComputedStyle(element);
+    const style = computed.fontStyle;
+    const weight = computed.fontWeight;
+    const key = `${style} ${weight} ${computed.fontFamily}`;
     let entry = found.get(key);
     if (entry === undefined) {
-      entry = { prefix, families: familyList(style.fontFamily), characters: new Set() };
+      entry = { style, weight, families: familyList(computed.fontFamily), characters: new Set() };
       found.set(key, entry);
     }
     for (const character of text) if (character.trim() !== '') entry.characters.add(character);
   }
   // jsdom has no font set: every family of a stack is asked, as the browser would fall through it.
-  const covers: Coverage = 'fonts' in win.document ? coverageOf(win.document.fonts) : () => undefined;
-  const asked = new Map<string, Set<string>>();
-  for (const { prefix, families, characters } of found.values()) {
-    for (const [font, text] of fontsToAsk(prefix, families, [...characters].join(''), covers)) {
-      const set = asked.get(font) ?? new Set<string>();
-      for (const character of text) set.add(character);
-      asked.set(font, set);
+  const covers: Coverage = 'fonts' in win.document ? facesOf(win.document.fonts).covers : () => undefined;
+  const asked = new Map<string, DrawnRun>();
+  for (const { style, weight, families, characters } of found.values()) {
+    for (const run of stacksToAsk(families, [...characters].join(''), covers)) {
+      const font = fontOf(`${style} ${weight} 16px`, run.families);
+      const known = asked.get(font);
+      if (known === undefined) asked.set(font, { style, weight, families: run.families, text: run.text });
+      else for (const character of run.text) if (!known.text.includes(character)) known.text += character;
     }
   }
-  return new Map([...asked].map(([font, characters]) => [font, [...characters].join('')]));
+  return asked;
 }
 
-// Faces are only ever added, so the coverage read from a font set holds until it has more of them.
-const coverages = new WeakMap<FontFaceSet, { size: number; covers: Coverage }>();
+/**
+ * Whether a run draws now, as the font set's check would answer it: every registered family of its stack must
+ * have the faces it picks for these characters loaded. The faces' own states answer that without the check's
+ * fixed cost a family; a family sliced into many faces still waiting is left to the check.
+ */
+function drawsNow(fonts: FontFaceSet, readiness: ReturnType<typeof facesOf>['readiness'], run: DrawnRun) {
+  for (const family of run.families) {
+    const answer = readiness(run.style, run.weight, family, run.text);
+    if (answer === false) return false;
+    if (answer === 'ask' && !fonts.check(fontOf(`${run.style} ${run.weight} 16px`, [family]), run.text)) return false;
+  }
+  // A stack of device families only has nothing to wait for.
+  return true;
+}
 
-function coverageOf(fonts: FontFaceSet): Coverage {
-  const known = coverages.get(fonts);
-  if (known !== undefined && known.size === fonts.size) return known.covers;
-  const covers = faceCoverage(fonts);
-  coverages.set(fonts, { size: fonts.size, covers });
-  return covers;
+// Faces are only ever added, so what is read from a font set holds until it has more of them.
+const faceSets = new WeakMap<FontFaceSet, { size: number; faces: ReturnType<typeof registeredFaces> }>();
+
+function facesOf(fonts: FontFaceSet) {
+  const known = faceSets.get(fonts);
+  if (known !== undefined && known.size === fonts.size) return known.faces;
+  const faces = registeredFaces(fonts);
+  faceSets.set(fonts, { size: fonts.size, faces });
+  return faces;
 }
 
 function laidOut(win: Window, element: Element): boolean {
