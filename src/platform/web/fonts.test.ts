@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { afterEach, expect, it } from 'vitest';
-import { drawnText } from './fonts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { drawnText, webFonts } from './fonts';
+import { parseUnicodeRange } from './fontStacks';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -15,5 +16,112 @@ it('gathers the characters laid out on the page by the font they are set in, eac
   expect(Object.fromEntries(drawnText(window))).toEqual({
     'normal 700 16px "DM Sans"': 'Today!',
     'normal 400 16px ZellomarKai': '学习',
+  });
+});
+
+describe('loadedNow', () => {
+  const face = (family: string, unicodeRange: string, status: FontFaceLoadStatus, weight = '400') =>
+    ({ family, weight, style: 'normal', stretch: 'normal', unicodeRange, status }) as FontFace;
+  // The learning font as the build slices it: the first screens' characters in a face of their own, the rest
+  // in many slices (more than a check reads itself) that load as text needs them.
+  const kaiSlices = (waiting: FontFaceLoadStatus) => [
+    face('ZellomarKai', 'U+5B57, U+5B66, U+4E60', 'loaded'),
+    ...Array.from({ length: 30 }, (_, at) =>
+      face('ZellomarKai', `U+${(0x6000 + at * 0x100).toString(16)}-${(0x60ff + at * 0x100).toString(16)}`, waiting),
+    ),
+  ];
+  const sans = [face('"DM Sans"', 'U+0-FF', 'loaded'), face('"DM Sans"', 'U+0-FF', 'loaded', '700')];
+  const cyrillic = (status: FontFaceLoadStatus) => [face('"DM Sans"', 'U+400-45F', status)];
+
+  /** A page whose font set holds `faces`; its own check answers as the browser's does, family by family. */
+  function pageWith(faces: FontFace[]) {
+    const covers = (item: FontFace, text: string) =>
+      [...text].some((character) =>
+        parseUnicodeRange(item.unicodeRange).some(([start, end]) => {
+          const code = character.codePointAt(0) ?? 0;
+          return code >= start && code <= end;
+        }),
+      );
+    const fonts = {
+      get size() {
+        return faces.length;
+      },
+      [Symbol.iterator]: () => faces[Symbol.iterator](),
+      add: (added: FontFace) => faces.push(added),
+      check: (font: string, text: string) =>
+        faces
+          .filter((item) => font.includes(item.family.replace(/"/g, '')))
+          .every((item) => item.status === 'loaded' || !covers(item, text)),
+      load: () => Promise.resolve([]),
+    };
+    Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
+    vi.stubGlobal(
+      'FontFace',
+      class {
+        family = 'Ionicons';
+        weight = '400';
+        style = 'normal';
+        stretch = 'normal';
+        unicodeRange = 'U+0-10FFFF';
+        status = 'loaded';
+      },
+    );
+  }
+
+  afterEach(() => {
+    Reflect.deleteProperty(document, 'fonts');
+    vi.unstubAllGlobals();
+  });
+
+  const INTERFACE = `font: normal 400 14px 'DM Sans', sans-serif, ZellomarKai`;
+  it.each<[string, string, FontFace[], boolean]>([
+    [
+      'Latin interface text, its faces in',
+      `<p style="${INTERFACE}">Today</p>`,
+      [...sans, ...kaiSlices('unloaded')],
+      true,
+    ],
+    [
+      'the first screen in the learning font',
+      `<p style="font: 20px ZellomarKai">学习</p><p style="${INTERFACE}">HSK</p>`,
+      [...sans, ...kaiSlices('unloaded')],
+      true,
+    ],
+    // A Chinese-interface learner at HSK 4 reads characters outside the first screens' face.
+    [
+      'Chinese interface text in a slice not loaded',
+      `<p style="${INTERFACE}">学慢</p>`,
+      [...sans, ...kaiSlices('unloaded')],
+      false,
+    ],
+    ['the same slice once loaded', `<p style="${INTERFACE}">学慢</p>`, [...sans, ...kaiSlices('loaded')], true],
+    [
+      'a later character in the learning font',
+      `<b style="font: 20px ZellomarKai">慢</b>`,
+      [...sans, ...kaiSlices('loading')],
+      false,
+    ],
+    [
+      'Cyrillic interface text, its face not in',
+      `<p style="${INTERFACE}">Сегодня</p>`,
+      [...sans, ...cyrillic('unloaded')],
+      false,
+    ],
+    [
+      'Cyrillic interface text, its face in',
+      `<p style="${INTERFACE}">Сегодня</p>`,
+      [...sans, ...cyrillic('loaded')],
+      true,
+    ],
+    [
+      'text not laid out asks for nothing',
+      `<p style="display: none; ${INTERFACE}">Сегодня</p>`,
+      [...sans, ...cyrillic('unloaded')],
+      true,
+    ],
+  ])('%s', (_case, html, faces, expected) => {
+    pageWith(faces);
+    document.body.innerHTML = html;
+    expect(webFonts(window).loadedNow()).toBe(expected);
   });
 });
