@@ -125,6 +125,8 @@ export type FamilyReadiness = (
   weight: string,
   family: string,
   text: string,
+  /** Faces known to cover none of `text`, left out. */
+  beside?: ReadonlySet<FontFace>,
 ) => boolean | 'ask' | undefined;
 
 /** The faces of a page by family; a face's unicode-range (the learning font's slices hold some nine thousand
@@ -132,7 +134,7 @@ export type FamilyReadiness = (
 export function registeredFaces(faces: Iterable<FontFace>): { covers: Coverage; readiness: FamilyReadiness } {
   const byFamily = new Map<string, FontFace[]>();
   for (const face of faces) {
-    const family = unquoted(face.family.trim());
+    const family = familyOf(face);
     const list = byFamily.get(family);
     if (list === undefined) byFamily.set(family, [face]);
     else list.push(face);
@@ -161,12 +163,12 @@ export function registeredFaces(faces: Iterable<FontFace>): { covers: Coverage; 
     }
     return false;
   };
-  const readiness: FamilyReadiness = (style, weight, family, text) => {
+  const readiness: FamilyReadiness = (style, weight, family, text, beside) => {
     const list = byFamily.get(family);
     if (list === undefined) return undefined;
     const picked = pickedFaces(list, style, weight);
     if (picked === undefined) return 'ask';
-    const waiting = picked.filter((face) => face.status !== 'loaded');
+    const waiting = picked.filter((face) => face.status !== 'loaded' && beside?.has(face) !== true);
     if (waiting.length > READ_AT_MOST) return 'ask';
     if (waiting.length === 0) return true;
     const codePoints: number[] = [];
@@ -255,6 +257,11 @@ function nearestWeight(ranges: ReadonlyArray<readonly [number, number]>, desired
   if (desired >= 400 && desired <= 500) return above(500) ?? below() ?? (above(Infinity) as number);
   if (desired < 400) return below() ?? (above(Infinity) as number);
   return above(Infinity) ?? (below() as number);
+}
+
+/** A face's family name, unquoted. */
+export function familyOf(face: FontFace): string {
+  return unquoted(face.family.trim());
 }
 
 function unquoted(name: string): string {

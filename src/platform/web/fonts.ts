@@ -6,7 +6,7 @@ import '@fontsource/andika/400.css';
 import 'lxgw-wenkai-webfont/lxgwwenkai-regular.css';
 import ioniconsUrl from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf?url';
 import { FONT_FAMILIES, type FontLoader } from '../fonts';
-import { familyList, fontOf, registeredFaces, stacksToAsk, type Coverage } from './fontStacks';
+import { familyList, familyOf, fontOf, registeredFaces, stacksToAsk, type Coverage } from './fontStacks';
 
 // Every face is registered; only those every screen draws (DM Sans's Latin and the icons) are fetched up front,
 // by the page's preload links, and the app asks for them at start. A screen asks for the faces of the text it
@@ -32,6 +32,10 @@ export function webFonts(win: Window = window): FontLoader {
   const fonts = win.document.fonts;
   let registered = false;
   let laterAsked = false;
+  // The learning font's characters the start asks for, and the faces that ask left unloaded: a load starts
+  // every face of its text at once, so those cover none of it, and a check of that text need not read their
+  // ranges. It holds while no face has been added since.
+  let kaiEarly: { text: string; size: number; untouched: ReadonlySet<FontFace> } | undefined;
 
   const register = () => {
     if (registered) return;
@@ -58,13 +62,28 @@ export function webFonts(win: Window = window): FontLoader {
   return {
     loadEarly(kaiText) {
       register();
-      const samples = [...EVERY_SCREEN_SAMPLES, [`16px "${FONT_FAMILIES.kai}"`, kaiText] as const];
-      for (const [font, text] of samples) fonts.load(font, text).catch(() => undefined);
+      for (const [font, text] of EVERY_SCREEN_SAMPLES) fonts.load(font, text).catch(() => undefined);
+      fonts.load(`normal 400 16px "${FONT_FAMILIES.kai}"`, kaiText).catch(() => undefined);
+      const untouched = new Set<FontFace>();
+      for (const face of fonts)
+        if (face.status === 'unloaded' && familyOf(face) === FONT_FAMILIES.kai) untouched.add(face);
+      kaiEarly = { text: kaiText, size: fonts.size, untouched };
     },
     loadedNow() {
       register();
       const { readiness } = facesOf(fonts);
-      const loaded = [...drawnRuns(win).values()].every((run) => drawsNow(fonts, readiness, run));
+      const early = kaiEarly;
+      const known: Readiness = (style, weight, family, text) => {
+        const within =
+          early !== undefined &&
+          family === FONT_FAMILIES.kai &&
+          style === 'normal' &&
+          weight === '400' &&
+          fonts.size === early.size &&
+          [...text].every((character) => early.text.includes(character));
+        return readiness(style, weight, family, text, within ? early.untouched : undefined);
+      };
+      const loaded = [...drawnRuns(win).values()].every((run) => drawsNow(fonts, known, run));
       if (loaded) fetchLater();
       return loaded;
     },
@@ -135,7 +154,9 @@ function drawnRuns(win: Window): Map<string, DrawnRun> {
  * have the faces it picks for these characters loaded. The faces' own states answer that without the check's
  * fixed cost a family; a family sliced into many faces still waiting is left to the check.
  */
-function drawsNow(fonts: FontFaceSet, readiness: ReturnType<typeof facesOf>['readiness'], run: DrawnRun) {
+type Readiness = ReturnType<typeof facesOf>['readiness'];
+
+function drawsNow(fonts: FontFaceSet, readiness: Readiness, run: DrawnRun) {
   for (const family of run.families) {
     const answer = readiness(run.style, run.weight, family, run.text);
     if (answer === false) return false;
