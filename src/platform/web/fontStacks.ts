@@ -131,7 +131,12 @@ export type FamilyReadiness = (
 
 /** The faces of a page by family; a face's unicode-range (the learning font's slices hold some nine thousand
  * ranges in all) is read only once a question needs it. */
-export function registeredFaces(faces: Iterable<FontFace>): { covers: Coverage; readiness: FamilyReadiness } {
+export function registeredFaces(faces: Iterable<FontFace>): {
+  covers: Coverage;
+  readiness: FamilyReadiness;
+  /** The faces of a family, in the order the page registered them. */
+  ofFamily: (family: string) => readonly FontFace[];
+} {
   const byFamily = new Map<string, FontFace[]>();
   for (const face of faces) {
     const family = familyOf(face);
@@ -184,7 +189,7 @@ export function registeredFaces(faces: Iterable<FontFace>): { covers: Coverage; 
     }
     return true;
   };
-  return { covers, readiness };
+  return { covers, readiness, ofFamily: (family) => byFamily.get(family) ?? [] };
 }
 
 /**
@@ -260,7 +265,7 @@ function nearestWeight(ranges: ReadonlyArray<readonly [number, number]>, desired
 }
 
 /** A face's family name, unquoted. */
-export function familyOf(face: FontFace): string {
+function familyOf(face: FontFace): string {
   return unquoted(face.family.trim());
 }
 

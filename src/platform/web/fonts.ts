@@ -6,7 +6,7 @@ import '@fontsource/andika/400.css';
 import 'lxgw-wenkai-webfont/lxgwwenkai-regular.css';
 import ioniconsUrl from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf?url';
 import { FONT_FAMILIES, type FontLoader } from '../fonts';
-import { familyList, familyOf, fontOf, registeredFaces, stacksToAsk, type Coverage } from './fontStacks';
+import { familyList, fontOf, registeredFaces, stacksToAsk, type Coverage } from './fontStacks';
 
 // Every face is registered; only those every screen draws (DM Sans's Latin and the icons) are fetched up front,
 // by the page's preload links, and the app asks for them at start. A screen asks for the faces of the text it
@@ -64,9 +64,9 @@ export function webFonts(win: Window = window): FontLoader {
       register();
       for (const [font, text] of EVERY_SCREEN_SAMPLES) fonts.load(font, text).catch(() => undefined);
       fonts.load(`normal 400 16px "${FONT_FAMILIES.kai}"`, kaiText).catch(() => undefined);
-      const untouched = new Set<FontFace>();
-      for (const face of fonts)
-        if (face.status === 'unloaded' && familyOf(face) === FONT_FAMILIES.kai) untouched.add(face);
+      // Read here, where nothing waits on it; the check reuses it while no face is added.
+      const kaiFaces = facesOf(fonts).ofFamily(FONT_FAMILIES.kai);
+      const untouched = new Set(kaiFaces.filter((face) => face.status === 'unloaded'));
       kaiEarly = { text: kaiText, size: fonts.size, untouched };
     },
     loadedNow() {
