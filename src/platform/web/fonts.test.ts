@@ -52,7 +52,14 @@ describe('loadedNow', () => {
         faces
           .filter((item) => font.includes(item.family.replace(/"/g, '')))
           .every((item) => item.status === 'loaded' || !covers(item, text)),
-      load: () => Promise.resolve([]),
+      // As the browser does, a load starts at once every face of the font that covers a character of the text.
+      load: (font: string, text: string) => {
+        const started = faces.filter(
+          (item) => font.includes(item.family.replace(/"/g, '')) && item.status === 'unloaded' && covers(item, text),
+        );
+        for (const item of started) Object.assign(item, { status: 'loading' });
+        return Promise.resolve(started);
+      },
     };
     Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
     vi.stubGlobal(
@@ -123,5 +130,25 @@ describe('loadedNow', () => {
     pageWith(faces);
     document.body.innerHTML = html;
     expect(webFonts(window).loadedNow()).toBe(expected);
+  });
+
+  describe("after the start asked for the first screens' learning-font characters", () => {
+    // The first-screen face in, a slice of more of the first screens' characters, later slices never asked for.
+    const start = () => [...sans, ...kaiSlices('unloaded'), face('ZellomarKai', 'U+4F60, U+597D', 'unloaded')];
+    it.each<[string, FontFaceLoadStatus, string, boolean]>([
+      ['characters of a loaded face', 'loaded', '学习', true],
+      ['characters of a slice that has come in since', 'loaded', '你好学', true],
+      ['characters of a slice still loading', 'unloaded', '你好', false],
+      ['a character asked for at start, others too', 'loaded', '你慢', false],
+    ])('%s', (_case, slice, text, expected) => {
+      const faces = start();
+      const sliceFace = faces[faces.length - 1] as FontFace;
+      pageWith(faces);
+      const loader = webFonts(window);
+      loader.loadEarly('学习你好');
+      if (slice === 'loaded') Object.assign(sliceFace, { status: 'loaded' });
+      document.body.innerHTML = `<p style="font: 20px ZellomarKai">${text}</p>`;
+      expect(loader.loadedNow()).toBe(expected);
+    });
   });
 });
