@@ -147,7 +147,7 @@ describe('loadedNow', () => {
       const loader = webFonts(window);
       loader.loadEarly('学习你好');
       if (slice === 'loaded') Object.assign(sliceFace, { status: 'loaded' });
-      document.body.innerHTML = `<p style="font: 20px ZellomarKai">${text}</p>`;
+      document.body.innerHTML = `<p style="font: normal 400 20px ZellomarKai">${text}</p>`;
       expect(loader.loadedNow()).toBe(expected);
     });
   });
