@@ -129,8 +129,10 @@ export type FamilyReadiness = (
   beside?: ReadonlySet<FontFace>,
 ) => boolean | 'ask' | undefined;
 
-/** The faces of a page by family; a face's unicode-range (the learning font's slices hold some nine thousand
- * ranges in all) is read only once a question needs it. */
+/**
+ * The faces of a page by family; a face's unicode-range (the learning font's slices hold some nine thousand
+ * ranges in all) is read only once a question needs it.
+ */
 export function registeredFaces(faces: Iterable<FontFace>): {
   covers: Coverage;
   readiness: FamilyReadiness;
@@ -247,8 +249,10 @@ function weightRange(value: string): readonly [number, number] | undefined {
   return low === undefined || high === undefined ? undefined : [Math.min(low, high), Math.max(low, high)];
 }
 
-/** The weight the browser draws `desired` with among faces of `ranges`: the desired one if a face has it,
- * else the nearest in the direction the rules give (lighter below 400, heavier above 500). */
+/**
+ * The weight the browser draws `desired` with among faces of `ranges`: the desired one if a face has it, else
+ * the nearest in the direction the rules give (lighter below 400, heavier above 500).
+ */
 function nearestWeight(ranges: ReadonlyArray<readonly [number, number]>, desired: number): number {
   if (ranges.some(([low, high]) => low <= desired && desired <= high)) return desired;
   const above = (limit: number) => {

@@ -149,13 +149,13 @@ function drawnRuns(win: Window): Map<string, DrawnRun> {
   return asked;
 }
 
+type Readiness = ReturnType<typeof facesOf>['readiness'];
+
 /**
  * Whether a run draws now, as the font set's check would answer it: every registered family of its stack must
  * have the faces it picks for these characters loaded. The faces' own states answer that without the check's
  * fixed cost a family; a family sliced into many faces still waiting is left to the check.
  */
-type Readiness = ReturnType<typeof facesOf>['readiness'];
-
 function drawsNow(fonts: FontFaceSet, readiness: Readiness, run: DrawnRun) {
   for (const family of run.families) {
     const answer = readiness(run.style, run.weight, family, run.text);
