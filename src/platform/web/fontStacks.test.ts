@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { faceCoverage, familyList, fontsToAsk, parseUnicodeRange } from './fontStacks';
+import { faceCoverage, familyList, fontsToAsk, parseUnicodeRange, registeredFaces } from './fontStacks';
 
 describe('parseUnicodeRange', () => {
   it.each<[string, Array<[number, number]>]>([
@@ -78,5 +78,60 @@ describe('faceCoverage', () => {
     ['sans-serif', 0x41, undefined],
   ])('%s U+%s', (family, codePoint, expected) => {
     expect(faceCoverage(slices)(family, codePoint)).toBe(expected);
+  });
+});
+
+describe('registeredFaces readiness', () => {
+  const face = (family: string, weight: string, unicodeRange: string, status: FontFaceLoadStatus, style = 'normal') =>
+    ({ family, weight, style, stretch: 'normal', unicodeRange, status }) as FontFace;
+  // DM Sans as the page registers it: Latin in at 400 and 700, Latin Extended in at 700 only; Andika's faces
+  // failed or still loading; the learning font's first-screen face in, a slice of later characters not.
+  const page = [
+    face('"DM Sans"', '400', 'U+0-FF', 'loaded'),
+    face('"DM Sans"', '400', 'U+100-24F', 'unloaded'),
+    face('"DM Sans"', '700', 'U+0-FF', 'loaded'),
+    face('"DM Sans"', '700', 'U+100-24F', 'loaded'),
+    face('Andika', '400', 'U+0-FF', 'error'),
+    face('Andika', '400', 'U+100-24F', 'loading'),
+    face('ZellomarKai', '400', 'U+5B57, U+5B66', 'loaded'),
+    face('ZellomarKai', '400', 'U+4E00-4E5F, U+9AD8', 'unloaded'),
+    face('Variable', '100 900', 'U+0-FF', 'loaded'),
+    face('Slanted', '400', 'U+0-FF', 'unloaded', 'italic'),
+  ];
+  it.each<[string, string, string, string, string, boolean | 'ask' | undefined]>([
+    ['Latin in a loaded face', 'normal', '400', 'DM Sans', 'Today', true],
+    ['a character of an unloaded slice', 'normal', '400', 'DM Sans', 'Hà Nội ǎ', false],
+    ['the same character in a weight whose slice is in', 'normal', '700', 'DM Sans', 'ǎ', true],
+    // Without a face of its own, 600 is drawn with the nearest heavier weight, 450 with the nearest lighter
+    // one (none heavier up to 500), 300 with the nearest heavier.
+    ['600 picks 700', 'normal', '600', 'DM Sans', 'ǎ', true],
+    ['450 picks 400', 'normal', '450', 'DM Sans', 'ǎ', false],
+    ['300 picks 400', 'normal', '300', 'DM Sans', 'ǎ', false],
+    ['a face that failed', 'normal', '400', 'Andika', 'ni', false],
+    ['a face still loading', 'normal', '400', 'Andika', 'ǎ', false],
+    ['the learning font, first-screen characters', 'normal', '400', 'ZellomarKai', '字学', true],
+    ['the learning font, a later character', 'normal', '400', 'ZellomarKai', '字高', false],
+    ['bold of a one-weight family', 'normal', '700', 'ZellomarKai', '一', false],
+    ['a weight inside a variable face', 'normal', '650', 'Variable', 'Aa', true],
+    ['italic text of a family with an italic face', 'italic', '400', 'Slanted', 'Aa', false],
+    ['italic text falls back to the normal faces', 'italic', '400', 'DM Sans', 'Aa', true],
+    ['a family not registered', 'normal', '400', 'sans-serif', 'Aa', undefined],
+  ])('%s', (_case, style, weight, family, text, expected) => {
+    expect(registeredFaces(page).readiness(style, weight, family, text)).toBe(expected);
+  });
+
+  it('leaves a family with many slices waiting to the font set', () => {
+    const slices = Array.from({ length: 40 }, (_, at) =>
+      face('ZellomarKai', '400', `U+${(0x4e00 + at * 16).toString(16)}-${(0x4e0f + at * 16).toString(16)}`, 'unloaded'),
+    );
+    expect(registeredFaces(slices).readiness('normal', '400', 'ZellomarKai', '字')).toBe('ask');
+  });
+
+  it('leaves faces of several widths to the font set', () => {
+    const faces = [
+      face('Narrow', '400', 'U+0-FF', 'loaded'),
+      { ...face('Narrow', '400', 'U+0-FF', 'unloaded'), stretch: '75%' },
+    ];
+    expect(registeredFaces(faces as FontFace[]).readiness('normal', '400', 'Narrow', 'Aa')).toBe('ask');
   });
 });

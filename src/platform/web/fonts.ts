@@ -6,7 +6,7 @@ import '@fontsource/andika/400.css';
 import 'lxgw-wenkai-webfont/lxgwwenkai-regular.css';
 import ioniconsUrl from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf?url';
 import { FONT_FAMILIES, type FontLoader } from '../fonts';
-import { faceCoverage, familyList, fontsToAsk, type Coverage } from './fontStacks';
+import { familyList, fontOf, registeredFaces, stacksToAsk, type Coverage } from './fontStacks';
 import { kaiSlicesIn, loadKaiSlices } from './kaiSlices';
 
 // Every face is registered; only those every screen draws (DM Sans's Latin and the icons) are fetched up front,
@@ -33,6 +33,10 @@ export function webFonts(win: Window = window): FontLoader {
   const fonts = win.document.fonts;
   let registered = false;
   let laterAsked = false;
+  // The learning font's characters the start asks for, and the faces that ask left unloaded: a load starts
+  // every face of its text at once, so those cover none of it, and a check of that text need not read their
+  // ranges. It holds while no face has been added since.
+  let kaiEarly: { text: string; size: number; untouched: ReadonlySet<FontFace> } | undefined;
 
   const register = () => {
     if (registered) return;
@@ -60,20 +64,36 @@ export function webFonts(win: Window = window): FontLoader {
   return {
     loadEarly(kaiText) {
       register();
-      const samples = [...EVERY_SCREEN_SAMPLES, [`16px "${FONT_FAMILIES.kai}"`, kaiText] as const];
-      for (const [font, text] of samples) fonts.load(font, text).catch(() => undefined);
+      for (const [font, text] of EVERY_SCREEN_SAMPLES) fonts.load(font, text).catch(() => undefined);
+      fonts.load(`normal 400 16px "${FONT_FAMILIES.kai}"`, kaiText).catch(() => undefined);
+      // Read here, where nothing waits on it; the check reuses it while no face is added.
+      const kaiFaces = facesOf(fonts).ofFamily(FONT_FAMILIES.kai);
+      const untouched = new Set(kaiFaces.filter((face) => face.status === 'unloaded'));
+      kaiEarly = { text: kaiText, size: fonts.size, untouched };
     },
     loadedNow() {
       register();
-      const drawn = drawnText(win);
-      const loaded = !needsKaiSlices(win, drawn) && [...drawn].every(([font, text]) => fonts.check(font, text));
+      const { readiness } = facesOf(fonts);
+      const early = kaiEarly;
+      const known: Readiness = (style, weight, family, text) => {
+        const within =
+          early !== undefined &&
+          family === FONT_FAMILIES.kai &&
+          style === 'normal' &&
+          weight === '400' &&
+          fonts.size === early.size &&
+          [...text].every((character) => early.text.includes(character));
+        return readiness(style, weight, family, text, within ? early.untouched : undefined);
+      };
+      const runs = drawnRuns(win);
+      const loaded = !needsKaiSlices(win, runs) && [...runs.values()].every((run) => drawsNow(fonts, known, run));
       if (loaded) fetchLater();
       return loaded;
     },
     async load() {
       register();
       // The slices' faces first, so that the text's characters are asked of the faces that draw them.
-      if (needsKaiSlices(win, drawnText(win))) await loadKaiSlices().catch(() => undefined);
+      if (needsKaiSlices(win, drawnRuns(win))) await loadKaiSlices().catch(() => undefined);
       const loads = [...drawnText(win)].map(([font, text]) => fonts.load(font, text).catch(() => []));
       await Promise.all(loads);
       const failed = [...fonts].filter((face) => face.status === 'error').map((face) => face.family);
@@ -83,16 +103,24 @@ export function webFonts(win: Window = window): FontLoader {
   };
 }
 
+/** Characters of the page's text and the part of their font stack the browser goes through to draw them. */
+interface DrawnRun {
+  style: string;
+  weight: string;
+  families: string[];
+  text: string;
+}
+
 /**
  * Whether the page draws, in a stack with the learning font, a character its faces registered so far lack
  * while its slices are not in: the browser would draw it in a stand-in font, and find nothing to wait for.
  */
-function needsKaiSlices(win: Window, drawn: ReadonlyMap<string, string>): boolean {
+function needsKaiSlices(win: Window, runs: ReadonlyMap<string, DrawnRun>): boolean {
   if (kaiSlicesIn() || !('fonts' in win.document)) return false;
-  const covers = coverageOf(win.document.fonts);
-  for (const [font, text] of drawn) {
-    if (!font.includes(FONT_FAMILIES.kai)) continue;
-    for (const character of text) {
+  const { covers } = facesOf(win.document.fonts);
+  for (const run of runs.values()) {
+    if (!run.families.includes(FONT_FAMILIES.kai)) continue;
+    for (const character of run.text) {
       // Spaces and format characters (the word joiner) draw nothing.
       if (/[\s\p{Cf}]/u.test(character)) continue;
       if (covers(FONT_FAMILIES.kai, character.codePointAt(0) ?? 0) !== true) return true;
@@ -107,7 +135,11 @@ function needsKaiSlices(win: Window, drawn: ReadonlyMap<string, string>): boolea
  * is asked only for the characters the registered families before it lack.
  */
 export function drawnText(win: Window): Map<string, string> {
-  const found = new Map<string, { prefix: string; families: string[]; characters: Set<string> }>();
+  return new Map([...drawnRuns(win)].map(([font, run]) => [font, run.text]));
+}
+
+function drawnRuns(win: Window): Map<string, DrawnRun> {
+  const found = new Map<string, { style: string; weight: string; families: string[]; characters: Set<string> }>();
   const walker = win.document.createTreeWalker(win.document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
     const text = node.nodeValue ?? '';
@@ -115,38 +147,57 @@ export function drawnText(win: Window): Map<string, string> {
     if (element === null || text.trim() === '') continue;
     // Text that is not laid out (display: none) draws nothing; text hidden only by opacity still counts.
     if (!laidOut(win, element)) continue;
-    const style = win.getComputedStyle(element);
-    const prefix = `${style.fontStyle} ${style.fontWeight} 16px`;
-    const key = `${prefix} ${style.fontFamily}`;
+    const computed = win.getComputedStyle(element);
+    const style = computed.fontStyle;
+    const weight = computed.fontWeight;
+    const key = `${style} ${weight} ${computed.fontFamily}`;
     let entry = found.get(key);
     if (entry === undefined) {
-      entry = { prefix, families: familyList(style.fontFamily), characters: new Set() };
+      entry = { style, weight, families: familyList(computed.fontFamily), characters: new Set() };
       found.set(key, entry);
     }
     for (const character of text) if (character.trim() !== '') entry.characters.add(character);
   }
   // jsdom has no font set: every family of a stack is asked, as the browser would fall through it.
-  const covers: Coverage = 'fonts' in win.document ? coverageOf(win.document.fonts) : () => undefined;
-  const asked = new Map<string, Set<string>>();
-  for (const { prefix, families, characters } of found.values()) {
-    for (const [font, text] of fontsToAsk(prefix, families, [...characters].join(''), covers)) {
-      const set = asked.get(font) ?? new Set<string>();
-      for (const character of text) set.add(character);
-      asked.set(font, set);
+  const covers: Coverage = 'fonts' in win.document ? facesOf(win.document.fonts).covers : () => undefined;
+  const asked = new Map<string, DrawnRun>();
+  for (const { style, weight, families, characters } of found.values()) {
+    for (const run of stacksToAsk(families, [...characters].join(''), covers)) {
+      const font = fontOf(`${style} ${weight} 16px`, run.families);
+      const known = asked.get(font);
+      if (known === undefined) asked.set(font, { style, weight, families: run.families, text: run.text });
+      else for (const character of run.text) if (!known.text.includes(character)) known.text += character;
     }
   }
-  return new Map([...asked].map(([font, characters]) => [font, [...characters].join('')]));
+  return asked;
 }
 
-// Faces are only ever added, so the coverage read from a font set holds until it has more of them.
-const coverages = new WeakMap<FontFaceSet, { size: number; covers: Coverage }>();
+type Readiness = ReturnType<typeof facesOf>['readiness'];
 
-function coverageOf(fonts: FontFaceSet): Coverage {
-  const known = coverages.get(fonts);
-  if (known !== undefined && known.size === fonts.size) return known.covers;
-  const covers = faceCoverage(fonts);
-  coverages.set(fonts, { size: fonts.size, covers });
-  return covers;
+/**
+ * Whether a run draws now, as the font set's check would answer it: every registered family of its stack must
+ * have the faces it picks for these characters loaded. The faces' own states answer that without the check's
+ * fixed cost a family; a family sliced into many faces still waiting is left to the check.
+ */
+function drawsNow(fonts: FontFaceSet, readiness: Readiness, run: DrawnRun) {
+  for (const family of run.families) {
+    const answer = readiness(run.style, run.weight, family, run.text);
+    if (answer === false) return false;
+    if (answer === 'ask' && !fonts.check(fontOf(`${run.style} ${run.weight} 16px`, [family]), run.text)) return false;
+  }
+  // A stack of device families only has nothing to wait for.
+  return true;
+}
+
+// Faces are only ever added, so what is read from a font set holds until it has more of them.
+const faceSets = new WeakMap<FontFaceSet, { size: number; faces: ReturnType<typeof registeredFaces> }>();
+
+function facesOf(fonts: FontFaceSet) {
+  const known = faceSets.get(fonts);
+  if (known !== undefined && known.size === fonts.size) return known.faces;
+  const faces = registeredFaces(fonts);
+  faceSets.set(fonts, { size: fonts.size, faces });
+  return faces;
 }
 
 function laidOut(win: Window, element: Element): boolean {
