@@ -292,11 +292,15 @@ onmessage = async ({ data }) => {
 };
 `;
 
+/** How long the address worker may leave every question unanswered before the page makes addresses itself. */
+export const ADDRESS_WORKER_WAIT_MS = 5_000;
+
 /**
- * Blob addresses made in a worker of this page, or undefined where workers cannot be had; an address the
- * worker fails to make is undefined, and the caller makes it itself.
+ * Blob addresses made in a worker of this page, or undefined where workers cannot be had. An address the
+ * worker fails to make is undefined, and the caller makes it itself; so is every address once the worker has
+ * failed, or has answered nothing for a while with questions open.
  */
-function workerAddresses():
+export function workerAddresses():
   { address(path: string): Promise<string | undefined>; revoke(url: string): boolean } | undefined {
   if (typeof Worker === 'undefined' || typeof Blob === 'undefined') return undefined;
   let worker: Worker | undefined;
@@ -304,6 +308,24 @@ function workerAddresses():
   let next = 0;
   const asked = new Map<number, (url: string | undefined) => void>();
   const made = new Set<string>();
+  let answers = 0;
+  let watchdog: ReturnType<typeof setTimeout> | undefined;
+  const giveUp = () => {
+    broken = true;
+    for (const answer of asked.values()) answer(undefined);
+    asked.clear();
+  };
+  // One timer for all questions: it looks whether any answer came since it was set.
+  const watch = () => {
+    if (watchdog !== undefined) return;
+    const seen = answers;
+    watchdog = setTimeout(() => {
+      watchdog = undefined;
+      if (asked.size === 0) return;
+      if (answers === seen) giveUp();
+      else watch();
+    }, ADDRESS_WORKER_WAIT_MS);
+  };
   const start = () => {
     if (broken) return undefined;
     if (worker) return worker;
@@ -316,17 +338,14 @@ function workerAddresses():
       return undefined;
     }
     worker.onmessage = ({ data }: MessageEvent<{ id: number; url?: string }>) => {
+      answers += 1;
       const answer = asked.get(data.id);
       asked.delete(data.id);
       if (data.url !== undefined) made.add(data.url);
       answer?.(data.url);
     };
-    // A worker that fails asks nothing more of it; the addresses it made stay good while it lives.
-    worker.onerror = () => {
-      broken = true;
-      for (const answer of asked.values()) answer(undefined);
-      asked.clear();
-    };
+    // A worker that fails is asked nothing more; the addresses it made stay good while it lives.
+    worker.onerror = giveUp;
     return worker;
   };
   return {
@@ -337,6 +356,7 @@ function workerAddresses():
       return new Promise((resolve) => {
         asked.set(id, resolve);
         running.postMessage({ id, path });
+        watch();
       });
     },
     revoke(url) {
