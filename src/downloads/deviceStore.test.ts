@@ -119,16 +119,29 @@ describe('transferring one file', () => {
     expect(await store.loadIndex()).toEqual(new Set([NAME]));
   });
 
+  it('says the bytes are in once they are verified, before the file is in its place', async () => {
+    const { files, store } = setUp();
+    files.remote.set(URL_OF, CONTENT);
+    const seen: Array<{ placed: boolean; address: string | undefined }> = [];
+    await store.downloadFile(URL_OF, NAME, CONTENT.length, sha(CONTENT), new AbortController().signal, () =>
+      seen.push({ placed: files.files.has(HELD), address: store.uriOf(NAME) }),
+    );
+    expect(seen).toEqual([{ placed: false, address: undefined }]);
+    expect(files.files.get(HELD)).toEqual(CONTENT);
+  });
+
   it.each([
     ['the right size and another digest', CONTENT.length, 'f'.repeat(64)],
     ['another size', CONTENT.length + 1, sha(CONTENT)],
   ])('fails with "verify" for %s and leaves neither a held nor a temporary file', async (_, size, digest) => {
     const { files, store } = setUp();
     files.remote.set(URL_OF, CONTENT);
+    let received = 0;
     const failure = await store
-      .downloadFile(URL_OF, NAME, size, digest, new AbortController().signal)
+      .downloadFile(URL_OF, NAME, size, digest, new AbortController().signal, () => (received += 1))
       .catch((error: unknown) => error);
     expect(failure).toMatchObject({ message: 'verify', code: 'verify' });
+    expect(received).toBe(0);
     expect(filesUnder(files, 'documents/zellomar')).toEqual([]);
     expect(filesUnder(files, 'cache/zellomar-part')).toEqual([]);
     expect(store.uriOf(NAME)).toBeUndefined();

@@ -268,7 +268,7 @@ export function deviceStore(services: () => DeviceServices, options: DeviceStore
       }
     },
 
-    async downloadFile(url, name, size, sha256, signal) {
+    async downloadFile(url, name, size, sha256, signal, received) {
       const { files, clock } = services();
       const { tempDir, contentDir, heldPath } = layout();
       const temp = joinPath(tempDir, `${name}.${stamp()}${PART_SUFFIX}`);
@@ -301,6 +301,7 @@ export function deviceStore(services: () => DeviceServices, options: DeviceStore
         });
         if (got.bytes !== size || got.sha256 !== sha256) throw new DownloadError('verify');
         if (transfer.signal.aborted) throw transfer.signal.reason;
+        received?.();
         const target = heldPath(name);
         const shard = joinPath(contentDir, name.slice(0, 2));
         await directories.make(shard);

@@ -3,6 +3,7 @@ import { CONCURRENCY, Downloader } from './downloader';
 import { DownloadError } from './errors';
 import { fileName, type DownloadManifest, type PackList } from './manifest';
 import {
+  deferred,
   file,
   fileUrl,
   HANG,
@@ -14,6 +15,7 @@ import {
   ORIGIN,
   packList,
   verifyFailure,
+  type Deferred,
 } from './testing';
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -385,6 +387,136 @@ describe('pack jobs', () => {
     expect(store.open()).toHaveLength(0);
     expect(store.held.size).toBe(0);
     expect(engine.have.size).toBe(0);
+  });
+});
+
+/**
+ * A store that tells when a file's bytes are in, then places the file when the test says (or at once when
+ * placements are not held); a name in `failPlacing` fails that many placements with its error.
+ */
+class PlacingStore extends MemoryStore {
+  placements: Array<{ name: string; gate: Deferred }> = [];
+  holdPlacements = true;
+  failPlacing = new Map<string, { times: number; error: unknown }>();
+
+  override async downloadFile(
+    url: string,
+    name: string,
+    size: number,
+    sha256: string,
+    signal: AbortSignal,
+    received?: () => void,
+  ) {
+    await super.downloadFile(url, name, size, sha256, signal);
+    this.held.delete(name);
+    received?.();
+    const gate = deferred();
+    this.placements.push({ name, gate });
+    const failing = this.failPlacing.get(name);
+    if (failing && failing.times > 0) {
+      failing.times -= 1;
+      gate.reject(failing.error);
+    } else if (!this.holdPlacements) {
+      gate.resolve();
+    }
+    await gate.promise;
+    this.held.add(name);
+  }
+}
+
+function setUpPlacing(lists: PackList[]) {
+  const store = new PlacingStore().serve(manifestOf(lists), lists);
+  const waits: number[] = [];
+  const engine = new Downloader(store, MANIFEST, ORIGIN, async (ms) => {
+    waits.push(ms);
+  });
+  return { store, engine, waits };
+}
+
+describe('placing received files', () => {
+  it('a received file frees its slot, counts as held once placed, and the job ends after the last placement', async () => {
+    const { store, engine } = setUpPlacing([lessonFiles('l1-trial', 8)]);
+    store.holdTransfers = true;
+    await engine.init();
+    let ended = false;
+    const result = engine.start('l1-trial').finally(() => (ended = true));
+    await flush();
+    store.open().forEach((call) => finishTransfer(call));
+    await flush();
+    // Six files are being placed, and the two left are already on their way.
+    expect(store.placements).toHaveLength(CONCURRENCY);
+    expect(store.open()).toHaveLength(2);
+    expect(engine.status('l1-trial')).toMatchObject({ state: 'downloading', doneFiles: 0 });
+    store.placements[0]!.gate.resolve();
+    await flush();
+    expect(engine.status('l1-trial')).toMatchObject({ doneFiles: 1 });
+    expect(engine.have.has(store.placements[0]!.name)).toBe(true);
+    store.open().forEach((call) => finishTransfer(call));
+    await flush();
+    store.placements.slice(1, 7).forEach(({ gate }) => gate.resolve());
+    await flush();
+    expect(ended).toBe(false);
+    store.placements[7]!.gate.resolve();
+    expect(await result).toMatchObject({ state: 'done', doneFiles: 8 });
+  });
+
+  it('a slot fetches one file ahead of its placements and waits there', async () => {
+    const { store, engine } = setUpPlacing([lessonFiles('l1-trial', 14)]);
+    store.holdTransfers = true;
+    await engine.init();
+    const result = engine.start('l1-trial');
+    await flush();
+    for (let round = 0; round < 2; round += 1) {
+      store.open().forEach((call) => finishTransfer(call));
+      await flush();
+    }
+    // Each slot has two files being placed: none takes a thirteenth until one of its own is placed.
+    expect(store.placements).toHaveLength(12);
+    expect(store.open()).toHaveLength(0);
+    store.placements[0]!.gate.resolve();
+    await flush();
+    expect(store.open()).toHaveLength(1);
+    store.holdTransfers = false;
+    store.holdPlacements = false;
+    store.open().forEach((call) => finishTransfer(call));
+    store.placements.forEach(({ gate }) => gate.resolve());
+    expect(await result).toMatchObject({ state: 'done', doneFiles: 14 });
+  });
+
+  it.each([
+    ['once', 1, { state: 'done', doneFiles: 3 }, [500]],
+    ['at every attempt', 4, { state: 'error', error: 'storage', doneFiles: 2 }, [500, 1000, 2000]],
+  ])('a placement that fails %s is retried as a failed transfer is', async (_, times, status, backOffs) => {
+    const list = lessonFiles('l1-trial', 3);
+    const bad = fileName(list.files[1]!);
+    const { store, engine, waits } = setUpPlacing([list]);
+    store.holdPlacements = false;
+    store.failPlacing.set(bad, { times, error: new DownloadError('storage') });
+    await engine.init();
+    expect(await engine.start('l1-trial')).toMatchObject(status);
+    expect(store.transfersOf(bad)).toHaveLength(Math.min(times, 3) + 1);
+    expect(waits).toEqual(backOffs);
+    expect(engine.inFlight.size).toBe(0);
+  });
+
+  it('a cancel while files are being placed ends the job only once they are, and keeps those placed', async () => {
+    const { store, engine } = setUpPlacing([lessonFiles('l1-trial', 8)]);
+    store.holdTransfers = true;
+    await engine.init();
+    let ended = false;
+    const result = engine.start('l1-trial').finally(() => (ended = true));
+    await flush();
+    store
+      .open()
+      .slice(0, 3)
+      .forEach((call) => finishTransfer(call));
+    await flush();
+    engine.cancel('l1-trial');
+    await flush();
+    expect(ended).toBe(false);
+    store.placements.forEach(({ gate }) => gate.resolve());
+    expect(await result).toMatchObject({ state: 'paused', doneFiles: 3 });
+    expect(store.open()).toHaveLength(0);
   });
 });
 

@@ -527,37 +527,61 @@ export class Downloader {
   /**
    * One of a job's transfer slots: takes retries whose wait is over first, then the queue. A file waiting
    * for another transfer of its name, or a retry waiting out its back-off, waits aside and holds no slot.
+   * A file whose bytes are in frees the slot while it is put in its place, so the next transfer starts at
+   * once; a slot has at most one file being placed while it fetches the next.
    */
   private async work(job: DownloadJob, aside: AsideFiles): Promise<void> {
     const { signal } = job.controller;
-    for (;;) {
-      if (signal.aborted) return;
-      const ready = aside.ready.shift();
-      const file = ready?.file ?? job.queue.shift();
-      if (!file) {
-        if (aside.waiting === 0) return;
-        await aside.woken();
-        continue;
+    let placing: Promise<void> | undefined;
+    try {
+      for (;;) {
+        if (signal.aborted) break;
+        const ready = aside.ready.shift();
+        const file = ready?.file ?? job.queue.shift();
+        if (!file) {
+          if (placing) {
+            // A placement that fails may bring its file back as a retry.
+            await placing;
+            placing = undefined;
+            continue;
+          }
+          if (aside.waiting === 0) return;
+          await aside.woken();
+          continue;
+        }
+        const next = await this.take(file, ready?.retry, signal, aside);
+        const previous = placing;
+        placing = next?.rest;
+        await previous;
       }
-      await this.take(file, ready?.retry, signal, aside);
+      await placing;
+    } finally {
+      // Also when the slot fails, the job ends only once no file of it is still being placed.
+      await placing?.catch(() => undefined);
     }
   }
 
-  private async take(file: PackFile, retry: Retry | undefined, signal: AbortSignal, aside: AsideFiles) {
+  /**
+   * Runs one attempt at a file until its slot is free: when the attempt has ended, or its bytes are in.
+   * Gives the rest of the attempt then, which settles the file (held, put aside for a retry, or failed).
+   */
+  private async take(
+    file: PackFile,
+    retry: Retry | undefined,
+    signal: AbortSignal,
+    aside: AsideFiles,
+  ): Promise<{ rest: Promise<void> } | undefined> {
     const name = fileName(file);
-    if (this.have.has(name)) return;
+    if (this.have.has(name)) return undefined;
     const pending = retry ? undefined : this.inFlight.get(name);
     if (pending) {
       // Another transfer of the file is under way: come back to the file when it has settled.
       aside.setAside(pending.catch(() => undefined).then(() => ({ file })));
-      return;
+      return undefined;
     }
     const own = retry?.own ?? this.claim(name);
     const made = retry?.made ?? 0;
-    try {
-      await this.attempt(file, signal);
-      own.resolve();
-    } catch (error) {
+    const settle = (error: unknown) => {
       if (signal.aborted || made >= RETRIES) {
         own.reject(error);
         throw error;
@@ -572,7 +596,23 @@ export class Downloader {
             return undefined;
           }),
       );
+    };
+    let free = () => {};
+    const freed = new Promise<'free'>((resolve) => (free = () => resolve('free')));
+    const run = this.attempt(file, signal, free);
+    try {
+      if ((await Promise.race([run, freed])) !== 'free') {
+        own.resolve();
+        return undefined;
+      }
+    } catch (error) {
+      settle(error);
+      return undefined;
     }
+    const rest = run.then(() => own.resolve(), settle);
+    // The slot hears of a failure when it waits for the placement, not before.
+    rest.catch(() => undefined);
+    return { rest };
   }
 
   /** Enters a transfer of the file, settled by its owner after the last attempt, in `inFlight`. */
@@ -588,11 +628,11 @@ export class Downloader {
   }
 
   /** One attempt at a file; the file is held once it succeeds. */
-  private async attempt(file: PackFile, signal: AbortSignal): Promise<void> {
+  private async attempt(file: PackFile, signal: AbortSignal, received?: () => void): Promise<void> {
     const manifest = this.manifest;
     if (!manifest) throw new DownloadError('manifest');
     const name = fileName(file);
-    await this.store.downloadFile(fileAddress(this.fileBase, manifest, file), name, file.s, file.h, signal);
+    await this.store.downloadFile(fileAddress(this.fileBase, manifest, file), name, file.s, file.h, signal, received);
     this.have.add(name);
     this.filesArrived = true;
     this.emit();

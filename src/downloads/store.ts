@@ -19,8 +19,17 @@ export interface DownloadStore {
   /**
    * Fetches a content file and holds it under its name only when it has exactly that size and SHA-256
    * (else fails with the code "verify"); stops when the signal fires; never leaves a partial file held.
+   * `received` is called once the file's bytes are all in and verified, before it is put in its place: the
+   * network is done with it then, though the file is held only when the promise resolves.
    */
-  downloadFile(url: string, name: string, size: number, sha256: string, signal: AbortSignal): Promise<void>;
+  downloadFile(
+    url: string,
+    name: string,
+    size: number,
+    sha256: string,
+    signal: AbortSignal,
+    received?: () => void,
+  ): Promise<void>;
   removeFile(name: string): Promise<void>;
   /**
    * The address through which a held file is shown, at once; undefined while the store has none for it yet

@@ -14,6 +14,7 @@ export function webFiles(): FileSystem {
   const directories = new Map<string, Promise<FileSystemDirectoryHandle>>();
   /** Handles of files this adapter has just written or moved, so the next step on them needs no lookup. */
   const written = new Map<string, FileSystemFileHandle>();
+  const addresser = workerAddresses();
 
   function directoryAt(names: string[], create: boolean): Promise<FileSystemDirectoryHandle | null> {
     const key = names.join('/');
@@ -107,7 +108,7 @@ export function webFiles(): FileSystem {
   function forgetUrl(path: string) {
     const url = urls.get(path);
     if (url !== undefined) {
-      URL.revokeObjectURL(url);
+      if (!addresser?.revoke(url)) URL.revokeObjectURL(url);
       urls.delete(path);
     }
   }
@@ -224,10 +225,9 @@ export function webFiles(): FileSystem {
     async fileUrl(path) {
       const known = urls.get(path);
       if (known !== undefined) return known;
-      const file = await requireFile(path);
       // A just-placed file's handle is needed no more once its address is made.
       written.delete(path);
-      const url = URL.createObjectURL(file);
+      const url = (await addresser?.address(path)) ?? URL.createObjectURL(await requireFile(path));
       urls.set(path, url);
       return url;
     },
@@ -250,4 +250,119 @@ export function quotaLeft(estimate: StorageEstimate | undefined): number | undef
 
 function isMissing(error: unknown): boolean {
   return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+}
+
+/**
+ * What the address worker runs: it opens a file by its path and makes its blob: address. Making an address
+ * waits on the browser for a while; in a worker that wait keeps the page's thread free for the downloads.
+ */
+const ADDRESS_WORKER = `
+const directories = new Map();
+const directory = (names) => {
+  const key = names.join('/');
+  let found = directories.get(key);
+  if (!found) {
+    found = names.length === 0
+      ? navigator.storage.getDirectory()
+      : directory(names.slice(0, -1)).then((parent) => parent.getDirectoryHandle(names[names.length - 1]));
+    found.catch(() => directories.delete(key));
+    directories.set(key, found);
+  }
+  return found;
+};
+const open = async (path) => {
+  const names = path.split('/').filter((name) => name !== '');
+  const name = names.pop();
+  const handle = await (await directory(names)).getFileHandle(name);
+  return URL.createObjectURL(await handle.getFile());
+};
+onmessage = async ({ data }) => {
+  if (data.revoke) return URL.revokeObjectURL(data.revoke);
+  try {
+    postMessage({ id: data.id, url: await open(data.path) });
+  } catch {
+    // A directory kept here may be gone: walk from the root once more.
+    directories.clear();
+    try {
+      postMessage({ id: data.id, url: await open(data.path) });
+    } catch (error) {
+      postMessage({ id: data.id, error: String(error && error.name) });
+    }
+  }
+};
+`;
+
+/** How long the address worker may leave every question unanswered before the page makes addresses itself. */
+export const ADDRESS_WORKER_WAIT_MS = 5_000;
+
+/**
+ * Blob addresses made in a worker of this page, or undefined where workers cannot be had. An address the
+ * worker fails to make is undefined, and the caller makes it itself; so is every address once the worker has
+ * failed, or has answered nothing for a while with questions open.
+ */
+export function workerAddresses():
+  { address(path: string): Promise<string | undefined>; revoke(url: string): boolean } | undefined {
+  if (typeof Worker === 'undefined' || typeof Blob === 'undefined') return undefined;
+  let worker: Worker | undefined;
+  let broken = false;
+  let next = 0;
+  const asked = new Map<number, (url: string | undefined) => void>();
+  const made = new Set<string>();
+  let answers = 0;
+  let watchdog: ReturnType<typeof setTimeout> | undefined;
+  const giveUp = () => {
+    broken = true;
+    for (const answer of asked.values()) answer(undefined);
+    asked.clear();
+  };
+  // One timer for all questions: it looks whether any answer came since it was set.
+  const watch = () => {
+    if (watchdog !== undefined) return;
+    const seen = answers;
+    watchdog = setTimeout(() => {
+      watchdog = undefined;
+      if (asked.size === 0) return;
+      if (answers === seen) giveUp();
+      else watch();
+    }, ADDRESS_WORKER_WAIT_MS);
+  };
+  const start = () => {
+    if (broken) return undefined;
+    if (worker) return worker;
+    try {
+      const source = URL.createObjectURL(new Blob([ADDRESS_WORKER], { type: 'text/javascript' }));
+      worker = new Worker(source);
+      URL.revokeObjectURL(source);
+    } catch {
+      broken = true;
+      return undefined;
+    }
+    worker.onmessage = ({ data }: MessageEvent<{ id: number; url?: string }>) => {
+      answers += 1;
+      const answer = asked.get(data.id);
+      asked.delete(data.id);
+      if (data.url !== undefined) made.add(data.url);
+      answer?.(data.url);
+    };
+    // A worker that fails is asked nothing more; the addresses it made stay good while it lives.
+    worker.onerror = giveUp;
+    return worker;
+  };
+  return {
+    address(path) {
+      const running = start();
+      if (!running) return Promise.resolve(undefined);
+      const id = (next += 1);
+      return new Promise((resolve) => {
+        asked.set(id, resolve);
+        running.postMessage({ id, path });
+        watch();
+      });
+    },
+    revoke(url) {
+      if (!made.delete(url) || !worker) return false;
+      worker.postMessage({ revoke: url });
+      return true;
+    },
+  };
 }
