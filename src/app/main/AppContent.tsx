@@ -93,7 +93,6 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
   const scrollRef = useRef<ScrollView>(null);
 
   const ready = load.kind === 'ready';
-  const [screenDrawn, setScreenDrawn] = useState(false);
   const [fontsReady, setFontsReady] = useState(false);
   // What follows the first screen's showing (the later screens' fetches, the offline worker) waits until the
   // browser has painted it, so this screen's drawing is not held back by a second one.
@@ -114,8 +113,8 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
   );
   const indices = course.indices;
   // The first screen is drawn hidden while the faces its text asks for arrive, so it never shows in a stand-in
-  // font; only then the wait for fonts starts.
-  if (!screenDrawn && ready && !course.waiting) setScreenDrawn(true);
+  // font; only then the wait for fonts starts. The gate looks once, at the first drawing that has the screen.
+  const screenDrawn = ready && !course.waiting;
   const settings = record.settings;
   const level = settings.level;
   const wantedLocale = ready ? interfaceLocale(settings, device) : device.preferred;
