@@ -28,7 +28,11 @@ function lessonFiles(id: string, count: number, lesson = (index: number) => inde
 }
 
 function setUp(lists: PackList[], extra?: Partial<DownloadManifest>) {
-  const store = new MemoryStore().serve(manifestOf(lists, extra), lists);
+  return setUpWith(new MemoryStore(), lists, extra);
+}
+
+function setUpWith<S extends MemoryStore>(memory: S, lists: PackList[], extra?: Partial<DownloadManifest>) {
+  const store = memory.serve(manifestOf(lists, extra), lists);
   const waits: number[] = [];
   const engine = new Downloader(store, MANIFEST, ORIGIN, async (ms) => {
     waits.push(ms);
@@ -425,12 +429,7 @@ class PlacingStore extends MemoryStore {
 }
 
 function setUpPlacing(lists: PackList[]) {
-  const store = new PlacingStore().serve(manifestOf(lists), lists);
-  const waits: number[] = [];
-  const engine = new Downloader(store, MANIFEST, ORIGIN, async (ms) => {
-    waits.push(ms);
-  });
-  return { store, engine, waits };
+  return setUpWith(new PlacingStore(), lists);
 }
 
 describe('placing received files', () => {
