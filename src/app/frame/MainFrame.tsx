@@ -34,6 +34,8 @@ export interface FrameActions {
 }
 
 export interface MainFrameProps {
+  /** The sheets (levels, leaving a round, a card's page) are set up once the first screen shows. */
+  sheetsMounted?: boolean;
   layout: Layout;
   locale: string;
   state: MainState;
@@ -156,34 +158,38 @@ export function MainFrame(props: MainFrameProps) {
             <NavigationBar side={false} locale={locale} tab={state.tab} saving={saving} onSelect={actions.selectTab} />
           )}
         </View>
-        {levelCounts !== null && (
-          <LevelSheet
-            visible={state.levelSheetShown}
-            level={record.settings.level}
-            locale={locale}
-            counts={levelCounts}
-            onChoose={actions.chooseLevel}
-            onClose={actions.closeLevels}
-          />
+        {props.sheetsMounted !== false && (
+          <>
+            {levelCounts !== null && (
+              <LevelSheet
+                visible={state.levelSheetShown}
+                level={record.settings.level}
+                locale={locale}
+                counts={levelCounts}
+                onChoose={actions.chooseLevel}
+                onClose={actions.closeLevels}
+              />
+            )}
+            <ConfirmSheet
+              visible={state.confirmShown}
+              locale={locale}
+              title={translate(locale, '要结束这一轮吗？')}
+              body={translate(locale, '已完成的部分会保留，下次可以接着来。')}
+              confirm={translate(locale, '结束这一轮')}
+              cancel={translate(locale, '继续')}
+              onConfirm={actions.leaveRound}
+              onCancel={actions.cancelLeave}
+            />
+            <CardDetailSheet
+              locale={locale}
+              cards={detailCards}
+              onBack={actions.backFromDetail}
+              onClose={actions.closeDetail}
+              renderPage={renderDetailPage}
+              toast={toast}
+            />
+          </>
         )}
-        <ConfirmSheet
-          visible={state.confirmShown}
-          locale={locale}
-          title={translate(locale, '要结束这一轮吗？')}
-          body={translate(locale, '已完成的部分会保留，下次可以接着来。')}
-          confirm={translate(locale, '结束这一轮')}
-          cancel={translate(locale, '继续')}
-          onConfirm={actions.leaveRound}
-          onCancel={actions.cancelLeave}
-        />
-        <CardDetailSheet
-          locale={locale}
-          cards={detailCards}
-          onBack={actions.backFromDetail}
-          onClose={actions.closeDetail}
-          renderPage={renderDetailPage}
-          toast={toast}
-        />
       </View>
     </View>
   );

@@ -456,6 +456,7 @@ export function AppContent({ services, indices: startIndices }: AppContentProps)
   return gated(
     <CardViewProvider value={courses.cardView}>
       <MainFrame
+        sheetsMounted={fontsReady}
         layout={layout}
         locale={locale}
         state={nav}
