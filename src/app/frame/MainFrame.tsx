@@ -34,7 +34,7 @@ export interface FrameActions {
 }
 
 export interface MainFrameProps {
-  /** The sheets (levels, leaving a round, a card's page) are set up once the first screen shows. */
+  /** The sheets (levels, leaving a round, a card's page) are set up once the first screen shows, or when asked for. */
   sheetsMounted?: boolean;
   layout: Layout;
   locale: string;
@@ -77,6 +77,9 @@ export function MainFrame(props: MainFrameProps) {
   const { detailCards, extra, levelCounts, navigationHidden, page, practice, quickRecall, renderDetailPage } = props;
   const { roundFigures, roundFooter, scrollRef, toast, topBarShown, wordList } = props;
   const insets = useSafeAreaInsets();
+  // A sheet asked for before the first screen has shown is set up at once, open.
+  const sheetsUp =
+    props.sheetsMounted !== false || state.levelSheetShown || state.confirmShown || detailCards.length > 0;
   const swipe = useEdgeSwipeBack(actions.edgeBackAction);
   const side = layout.xwide;
   const round = state.round;
@@ -158,7 +161,7 @@ export function MainFrame(props: MainFrameProps) {
             <NavigationBar side={false} locale={locale} tab={state.tab} saving={saving} onSelect={actions.selectTab} />
           )}
         </View>
-        {props.sheetsMounted !== false && (
+        {sheetsUp && (
           <>
             {levelCounts !== null && (
               <LevelSheet
