@@ -7,6 +7,7 @@ import 'lxgw-wenkai-webfont/lxgwwenkai-regular.css';
 import ioniconsUrl from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf?url';
 import { FONT_FAMILIES, type FontLoader } from '../fonts';
 import { familyList, fontOf, registeredFaces, stacksToAsk, type Coverage } from './fontStacks';
+import { whenLoadedAndIdle } from './idle';
 import { kaiSlicesIn, loadKaiSlices } from './kaiSlices';
 
 // Every face is registered; only those every screen draws (DM Sans's Latin and the icons) are fetched up front,
@@ -53,12 +54,7 @@ export function webFonts(win: Window = window): FontLoader {
       for (const [font, text] of LATER_SAMPLES) fonts.load(font, text).catch(() => undefined);
     };
     // Once the page has loaded and fallen idle, so these never hold up the first screen's own faces.
-    const whenIdle = () => {
-      if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(run, { timeout: LATER_WAIT_MS });
-      else win.setTimeout(run, 0);
-    };
-    if (win.document.readyState === 'complete') whenIdle();
-    else win.addEventListener('load', whenIdle, { once: true });
+    whenLoadedAndIdle(win, run, LATER_WAIT_MS);
   };
 
   return {

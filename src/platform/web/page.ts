@@ -1,4 +1,5 @@
 import type { PageService } from '../page';
+import { whenLoadedAndIdle } from './idle';
 
 /** The address of the worker that keeps the built app for starts without the network. */
 export const OFFLINE_WORKER = '/sw.js';
@@ -19,12 +20,7 @@ export function webPage(win: Window = window): PageService {
       const register = () => void workers.register(OFFLINE_WORKER).catch(() => undefined);
       // Once the page has loaded and gone idle (the first screen is up), so the worker's own downloads of
       // everything the app may need later never slow that screen down.
-      const whenIdle = () => {
-        if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(register, { timeout: IDLE_WAIT_MS });
-        else win.setTimeout(register, 0);
-      };
-      if (win.document.readyState === 'complete') whenIdle();
-      else win.addEventListener('load', whenIdle, { once: true });
+      whenLoadedAndIdle(win, register, IDLE_WAIT_MS);
     },
     afterPaint(callback) {
       // A frame's callbacks run just before it is painted; a task they queue runs once it has been.
