@@ -125,8 +125,6 @@ export type FamilyReadiness = (
   weight: string,
   family: string,
   text: string,
-  /** Faces known to cover none of `text`, left out. */
-  beside?: ReadonlySet<FontFace>,
 ) => boolean | 'ask' | undefined;
 
 /**
@@ -136,8 +134,6 @@ export type FamilyReadiness = (
 export function registeredFaces(faces: Iterable<FontFace>): {
   covers: Coverage;
   readiness: FamilyReadiness;
-  /** The faces of a family, in the order the page registered them. */
-  ofFamily: (family: string) => readonly FontFace[];
 } {
   const byFamily = new Map<string, FontFace[]>();
   for (const face of faces) {
@@ -170,12 +166,12 @@ export function registeredFaces(faces: Iterable<FontFace>): {
     }
     return false;
   };
-  const readiness: FamilyReadiness = (style, weight, family, text, beside) => {
+  const readiness: FamilyReadiness = (style, weight, family, text) => {
     const list = byFamily.get(family);
     if (list === undefined) return undefined;
     const picked = pickedFaces(list, style, weight);
     if (picked === undefined) return 'ask';
-    const waiting = picked.filter((face) => face.status !== 'loaded' && beside?.has(face) !== true);
+    const waiting = picked.filter((face) => face.status !== 'loaded');
     if (waiting.length > READ_AT_MOST) return 'ask';
     if (waiting.length === 0) return true;
     const codePoints: number[] = [];
@@ -191,7 +187,7 @@ export function registeredFaces(faces: Iterable<FontFace>): {
     }
     return true;
   };
-  return { covers, readiness, ofFamily: (family) => byFamily.get(family) ?? [] };
+  return { covers, readiness };
 }
 
 /**

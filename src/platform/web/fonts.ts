@@ -6,7 +6,7 @@ import '@fontsource/andika/400.css';
 import 'lxgw-wenkai-webfont/lxgwwenkai-regular.css';
 import ioniconsUrl from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf?url';
 import { FONT_FAMILIES, type FontLoader } from '../fonts';
-import { familyList, fontOf, registeredFaces, stacksToAsk, type Coverage } from './fontStacks';
+import { familyList, fontOf, registeredFaces, stacksToAsk, type Coverage, type FamilyReadiness } from './fontStacks';
 import { whenLoadedAndIdle } from './idle';
 import { kaiSlicesIn, loadKaiSlices } from './kaiSlices';
 
@@ -34,10 +34,6 @@ export function webFonts(win: Window = window): FontLoader {
   const fonts = win.document.fonts;
   let registered = false;
   let laterAsked = false;
-  // The learning font's characters the start asks for, and the faces that ask left unloaded: a load starts
-  // every face of its text at once, so those cover none of it, and a check of that text need not read their
-  // ranges. It holds while no face has been added since.
-  let kaiEarly: { text: string; size: number; untouched: ReadonlySet<FontFace> } | undefined;
 
   const register = () => {
     if (registered) return;
@@ -63,26 +59,13 @@ export function webFonts(win: Window = window): FontLoader {
       for (const [font, text] of EVERY_SCREEN_SAMPLES) fonts.load(font, text).catch(() => undefined);
       fonts.load(`normal 400 16px "${FONT_FAMILIES.kai}"`, kaiText).catch(() => undefined);
       // Read here, where nothing waits on it; the check reuses it while no face is added.
-      const kaiFaces = facesOf(fonts).ofFamily(FONT_FAMILIES.kai);
-      const untouched = new Set(kaiFaces.filter((face) => face.status === 'unloaded'));
-      kaiEarly = { text: kaiText, size: fonts.size, untouched };
+      facesOf(fonts);
     },
     loadedNow() {
       register();
       const { readiness } = facesOf(fonts);
-      const early = kaiEarly;
-      const known: Readiness = (style, weight, family, text) => {
-        const within =
-          early !== undefined &&
-          family === FONT_FAMILIES.kai &&
-          style === 'normal' &&
-          weight === '400' &&
-          fonts.size === early.size &&
-          [...text].every((character) => early.text.includes(character));
-        return readiness(style, weight, family, text, within ? early.untouched : undefined);
-      };
       const runs = drawnRuns(win);
-      const loaded = !needsKaiSlices(win, runs) && [...runs.values()].every((run) => drawsNow(fonts, known, run));
+      const loaded = !needsKaiSlices(win, runs) && [...runs.values()].every((run) => drawsNow(fonts, readiness, run));
       if (loaded) fetchLater();
       return loaded;
     },
@@ -168,14 +151,12 @@ function drawnRuns(win: Window): Map<string, DrawnRun> {
   return asked;
 }
 
-type Readiness = ReturnType<typeof facesOf>['readiness'];
-
 /**
  * Whether a run draws now, as the font set's check would answer it: every registered family of its stack must
  * have the faces it picks for these characters loaded. The faces' own states answer that without the check's
  * fixed cost a family; a family sliced into many faces still waiting is left to the check.
  */
-function drawsNow(fonts: FontFaceSet, readiness: Readiness, run: DrawnRun) {
+function drawsNow(fonts: FontFaceSet, readiness: FamilyReadiness, run: DrawnRun) {
   for (const family of run.families) {
     const answer = readiness(run.style, run.weight, family, run.text);
     if (answer === false) return false;
