@@ -71,9 +71,13 @@ export function webFonts(win: Window = window): FontLoader {
     },
     async load() {
       register();
+      let runs = drawnRuns(win);
       // The slices' faces first, so that the text's characters are asked of the faces that draw them.
-      if (needsKaiSlices(win, drawnRuns(win))) await loadKaiSlices().catch(() => undefined);
-      const loads = [...drawnText(win)].map(([font, text]) => fonts.load(font, text).catch(() => []));
+      if (needsKaiSlices(win, runs)) {
+        await loadKaiSlices().catch(() => undefined);
+        runs = drawnRuns(win);
+      }
+      const loads = [...runs].map(([font, run]) => fonts.load(font, run.text).catch(() => []));
       await Promise.all(loads);
       const failed = [...fonts].filter((face) => face.status === 'error').map((face) => face.family);
       fetchLater();
