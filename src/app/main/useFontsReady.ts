@@ -25,15 +25,14 @@ export function useFontsWaiting(drawn: boolean, onReady: () => void): boolean {
       latest.current();
       return undefined;
     }
-    const hold = (held: boolean) => setWaiting(held);
-    hold(true);
+    setWaiting(true);
     const timers = platform().clock;
     let live = true;
     const settle = () => {
       if (!live) return;
       live = false;
       timers.clearTimeout(timer);
-      hold(false);
+      setWaiting(false);
       latest.current();
     };
     const timer = timers.setTimeout(settle, FONT_WAIT_MS);
