@@ -432,14 +432,20 @@ function setUpPlacing(lists: PackList[]) {
   return setUpWith(new PlacingStore(), lists);
 }
 
+/** A job of `count` files started on a placing store that holds every transfer open; `ended` says whether it has. */
+async function startHeld(count: number) {
+  const { store, engine } = setUpPlacing([lessonFiles('l1-trial', count)]);
+  store.holdTransfers = true;
+  await engine.init();
+  let settled = false;
+  const result = engine.start('l1-trial').finally(() => (settled = true));
+  await flush();
+  return { store, engine, result, ended: () => settled };
+}
+
 describe('placing received files', () => {
   it('a received file frees its slot, counts as held once placed, and the job ends after the last placement', async () => {
-    const { store, engine } = setUpPlacing([lessonFiles('l1-trial', 8)]);
-    store.holdTransfers = true;
-    await engine.init();
-    let ended = false;
-    const result = engine.start('l1-trial').finally(() => (ended = true));
-    await flush();
+    const { store, engine, result, ended } = await startHeld(8);
     store.open().forEach((call) => finishTransfer(call));
     await flush();
     // Six files are being placed, and the two left are already on their way.
@@ -454,7 +460,7 @@ describe('placing received files', () => {
     await flush();
     store.placements.slice(1, 7).forEach(({ gate }) => gate.resolve());
     await flush();
-    expect(ended).toBe(false);
+    expect(ended()).toBe(false);
     store.placements[7]!.gate.resolve();
     expect(await result).toMatchObject({ state: 'done', doneFiles: 8 });
   });
@@ -499,12 +505,7 @@ describe('placing received files', () => {
   });
 
   it('a cancel while files are being placed ends the job only once they are, and keeps those placed', async () => {
-    const { store, engine } = setUpPlacing([lessonFiles('l1-trial', 8)]);
-    store.holdTransfers = true;
-    await engine.init();
-    let ended = false;
-    const result = engine.start('l1-trial').finally(() => (ended = true));
-    await flush();
+    const { store, engine, result, ended } = await startHeld(8);
     store
       .open()
       .slice(0, 3)
@@ -512,7 +513,7 @@ describe('placing received files', () => {
     await flush();
     engine.cancel('l1-trial');
     await flush();
-    expect(ended).toBe(false);
+    expect(ended()).toBe(false);
     store.placements.forEach(({ gate }) => gate.resolve());
     expect(await result).toMatchObject({ state: 'paused', doneFiles: 3 });
     expect(store.open()).toHaveLength(0);
