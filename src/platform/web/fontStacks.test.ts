@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { faceCoverage, familyList, fontsToAsk, parseUnicodeRange, registeredFaces } from './fontStacks';
+import { familyList, fontOf, parseUnicodeRange, registeredFaces, stacksToAsk } from './fontStacks';
 
 describe('parseUnicodeRange', () => {
   it.each<[string, Array<[number, number]>]>([
@@ -35,7 +35,7 @@ const faces = [
 ] as FontFace[];
 const interfaceStack = ['DM Sans', 'sans-serif', 'ZellomarKai'];
 
-describe('fontsToAsk', () => {
+describe('stacksToAsk', () => {
   it.each<[string, string[], string, Record<string, string>]>([
     // Latin of interface text is drawn in DM Sans: the learning font's Latin slice is not fetched for it.
     ['interface Latin', interfaceStack, 'Today', { '400 16px "DM Sans"': 'Today' }],
@@ -50,11 +50,12 @@ describe('fontsToAsk', () => {
     ['the learning font alone', ['ZellomarKai'], 'HSK 字', { '400 16px ZellomarKai': 'HSK字' }],
     ['a family not registered', ['sans-serif'], 'a', { '400 16px sans-serif': 'a' }],
   ])('%s', (_case, families, characters, expected) => {
-    expect(Object.fromEntries(fontsToAsk('400 16px', families, characters, faceCoverage(faces)))).toEqual(expected);
+    const runs = stacksToAsk(families, characters, registeredFaces(faces).covers);
+    expect(Object.fromEntries(runs.map((run) => [fontOf('400 16px', run.families), run.text]))).toEqual(expected);
   });
 });
 
-describe('faceCoverage', () => {
+describe('the coverage of registered faces', () => {
   // Slices whose ranges come out of order, overlap and touch, as a sliced font's many faces do.
   const slices = [
     { family: 'ZellomarKai', unicodeRange: 'U+5B00-5B10, U+4E00' },
@@ -77,7 +78,7 @@ describe('faceCoverage', () => {
     ['DM Sans', 0x80, false],
     ['sans-serif', 0x41, undefined],
   ])('%s U+%s', (family, codePoint, expected) => {
-    expect(faceCoverage(slices)(family, codePoint)).toBe(expected);
+    expect(registeredFaces(slices).covers(family, codePoint)).toBe(expected);
   });
 });
 

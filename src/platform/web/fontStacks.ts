@@ -103,16 +103,6 @@ export function stacksToAsk(families: string[], characters: string, covers: Cove
   return runs;
 }
 
-/** The fonts to load for `characters` set in `families` (with `prefix`, the style, weight and size). */
-export function fontsToAsk(prefix: string, families: string[], characters: string, covers: Coverage) {
-  return new Map(stacksToAsk(families, characters, covers).map((run) => [fontOf(prefix, run.families), run.text]));
-}
-
-/** The coverage of the faces a page registers, read from its FontFaceSet. */
-export function faceCoverage(faces: Iterable<FontFace>): Coverage {
-  return registeredFaces(faces).covers;
-}
-
 /**
  * Whether text set in a family draws now: true when every face the browser picks for it (by style and
  * weight) that covers one of its characters is loaded, false when one is not, as the font set's own check

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { drawnText, webFonts } from './fonts';
+import { drawnRuns, webFonts } from './fonts';
 
 // The slices' sheet is in unless a case says otherwise, as on every screen after the first.
 const slices = vi.hoisted(() => ({ in: true }));
@@ -18,7 +18,7 @@ it('gathers the characters laid out on the page by the font they are set in, eac
     <p style="font: normal 700 12px 'DM Sans'">Tod ay!</p>
     <p style="font: normal 400 12px ZellomarKai">   </p>
     <p style="display: none; font: normal 400 12px Andika">nǐ</p>`;
-  expect(Object.fromEntries(drawnText(window))).toEqual({
+  expect(Object.fromEntries([...drawnRuns(window)].map(([font, run]) => [font, run.text]))).toEqual({
     'normal 700 16px "DM Sans"': 'Today!',
     'normal 400 16px ZellomarKai': '学习',
   });

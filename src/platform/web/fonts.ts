@@ -117,11 +117,7 @@ function needsKaiSlices(win: Window, runs: ReadonlyMap<string, DrawnRun>): boole
  * characters loads is exactly the faces (and unicode-range slices) the page draws. A family later in a stack
  * is asked only for the characters the registered families before it lack.
  */
-export function drawnText(win: Window): Map<string, string> {
-  return new Map([...drawnRuns(win)].map(([font, run]) => [font, run.text]));
-}
-
-function drawnRuns(win: Window): Map<string, DrawnRun> {
+export function drawnRuns(win: Window): Map<string, DrawnRun> {
   const found = new Map<string, { style: string; weight: string; families: string[]; characters: Set<string> }>();
   const walker = win.document.createTreeWalker(win.document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
