@@ -25,6 +25,8 @@ export function useFontsWaiting(drawn: boolean, onReady: () => void): boolean {
       latest.current();
       return undefined;
     }
+    // Hidden in this very drawing, before it is painted: a later render would show a frame in stand-in fonts.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setWaiting(true);
     const timers = platform().clock;
     let live = true;
