@@ -1,4 +1,5 @@
 import type { LaterContent, MediaRows, WordKnowledge } from './courseParts';
+import { fetchOnce } from '#/platform/fetchOnce';
 import type { ContentPart, ThemeLists } from './model';
 import { themeCatalog } from './themeCatalog';
 
@@ -27,31 +28,15 @@ export const noWordKnowledge: WordKnowledge = {
 const emptyPart: ContentPart = { cards: [], lessons: [] };
 
 let foundation: ContentPart | undefined;
-let foundationLoad: Promise<ContentPart> | undefined;
 let later: LaterContent | undefined;
 let knowledge: WordKnowledge = noWordKnowledge;
-let laterLoad: Promise<LaterContent> | undefined;
-let knowledgeLoad: Promise<WordKnowledge> | undefined;
 let media: MediaRows | undefined;
-let mediaLoad: Promise<MediaRows> | undefined;
 
-/** One fetch at a time and once for good; a failed fetch (no network) is tried again at the next call. */
-function once<T>(current: Promise<T> | undefined, start: () => Promise<T>, forget: () => void): Promise<T> {
-  if (current !== undefined) return current;
-  return start().catch((error: unknown) => {
-    forget();
-    throw error;
-  });
-}
+// Each chunk is fetched once for good; a failed fetch (no network) is tried again at the next call.
 
-export function loadFoundationContent(): Promise<ContentPart> {
-  foundationLoad = once(
-    foundationLoad,
-    () => import('./foundationCatalog').then((module) => (foundation = module.foundationCatalog)),
-    () => (foundationLoad = undefined),
-  );
-  return foundationLoad;
-}
+export const loadFoundationContent: () => Promise<ContentPart> = fetchOnce(() =>
+  import('./foundationCatalog').then((module) => (foundation = module.foundationCatalog)),
+);
 
 /** HSK 1 and 2, once they are in. */
 export function foundationContent(): ContentPart | undefined {
@@ -59,35 +44,17 @@ export function foundationContent(): ContentPart | undefined {
 }
 
 // The later levels are read only with HSK 1 and 2 in, so the course is never HSK 3 on without what precedes it.
-export function loadLaterContent(): Promise<LaterContent> {
-  laterLoad = once(
-    laterLoad,
-    () =>
-      Promise.all([loadFoundationContent(), import('./laterContent')]).then(
-        ([, module]) => (later = module.laterContent),
-      ),
-    () => (laterLoad = undefined),
-  );
-  return laterLoad;
-}
+export const loadLaterContent: () => Promise<LaterContent> = fetchOnce(() =>
+  Promise.all([loadFoundationContent(), import('./laterContent')]).then(([, module]) => (later = module.laterContent)),
+);
 
-export function loadWordKnowledge(): Promise<WordKnowledge> {
-  knowledgeLoad = once(
-    knowledgeLoad,
-    () => import('./knowledgeContent').then((module) => (knowledge = module.wordKnowledgeTables)),
-    () => (knowledgeLoad = undefined),
-  );
-  return knowledgeLoad;
-}
+export const loadWordKnowledge: () => Promise<WordKnowledge> = fetchOnce(() =>
+  import('./knowledgeContent').then((module) => (knowledge = module.wordKnowledgeTables)),
+);
 
-export function loadMediaRows(): Promise<MediaRows> {
-  mediaLoad = once(
-    mediaLoad,
-    () => import('./mediaRows').then((module) => (media = module.mediaRows)),
-    () => (mediaLoad = undefined),
-  );
-  return mediaLoad;
-}
+export const loadMediaRows: () => Promise<MediaRows> = fetchOnce(() =>
+  import('./mediaRows').then((module) => (media = module.mediaRows)),
+);
 
 /** The rows of the recordings and picture tables, once they are in. */
 export function mediaRows(): MediaRows | undefined {

@@ -1,3 +1,5 @@
+import { fetchOnce } from '#/platform/fetchOnce';
+
 /** What stands in a "gap" question's sentence where the word goes. */
 export const CONTEXT_GAP = '＿＿';
 
@@ -53,22 +55,13 @@ export function practiceItemsByCard(
 // today panel ask them, and those wait for that chunk.
 let table:
   { lessons: ReadonlyMap<string, readonly LessonPracticeItem[]>; byCard: Map<string, LessonPracticeItem> } | undefined;
-let tableLoad: Promise<void> | undefined;
-
 /** Fetches the lessons' context questions, once for good; a failed fetch is tried again at the next call. */
-export function loadLessonPractice(): Promise<void> {
-  tableLoad ??= import('./lessonPracticeTables').then(
-    ({ levelPracticeFiles }) => {
-      const lessons = lessonPracticeOf(levelPracticeFiles as readonly LevelPracticeFile[]);
-      table = { lessons, byCard: practiceItemsByCard(lessons) };
-    },
-    (error: unknown) => {
-      tableLoad = undefined;
-      throw error;
-    },
-  );
-  return tableLoad;
-}
+export const loadLessonPractice: () => Promise<void> = fetchOnce(() =>
+  import('./lessonPracticeTables').then(({ levelPracticeFiles }) => {
+    const lessons = lessonPracticeOf(levelPracticeFiles as readonly LevelPracticeFile[]);
+    table = { lessons, byCard: practiceItemsByCard(lessons) };
+  }),
+);
 
 /** Whether the lessons' context questions are in. */
 export function lessonPracticeIn(): boolean {

@@ -1,3 +1,4 @@
+import { fetchOnce } from '#/platform/fetchOnce';
 import type { ExerciseItem } from './exerciseItem';
 import { lessonNumber } from './lessonIds';
 
@@ -61,22 +62,16 @@ export function batchOf(source: BankSource): ExerciseBatch {
   const given = source.ids;
   let ids: readonly string[] | undefined = typeof given === 'function' ? undefined : Object.freeze([...given]);
   let items: readonly ExerciseItem[] | undefined;
-  let fetching: Promise<void> | undefined;
+  const { fetch } = source;
+  const fetchBank = fetch === undefined ? () => Promise.resolve() : fetchOnce(() => fetch.call(source));
   return {
     level: source.level,
     ids: () => {
       ids ??= Object.freeze([...(typeof given === 'function' ? given() : given)]);
       return ids;
     },
-    prepare: () => {
-      if (source.fetch === undefined) return Promise.resolve();
-      // A failed fetch (no network) is tried again at the next call.
-      fetching ??= source.fetch().catch((error: unknown) => {
-        fetching = undefined;
-        throw error;
-      });
-      return fetching;
-    },
+    // A failed fetch (no network) is tried again at the next call.
+    prepare: fetchBank,
     load: () => {
       items ??= Object.freeze([...source.read()]);
       return items;

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, View } from 'react-native';
+import { fetchOnce } from '#/platform/fetchOnce';
 import { colors, styles } from '#/ui/theme';
 import { ContentFailureScreen } from '../pages/ContentFailureScreen';
 
@@ -16,17 +17,7 @@ export interface LaterScreen<P extends object> {
  */
 export function laterScreen<P extends object>(load: () => Promise<ComponentType<P>>): LaterScreen<P> {
   let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const fetchScreen = () => {
-    loading ??= load().then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const fetchScreen = fetchOnce(() => load().then((screen) => (loaded = screen)));
 
   function Screen(props: P & { locale: string }) {
     const [Shown, setShown] = useState(() => loaded);

@@ -1,4 +1,5 @@
 import bankIndex from '#/content/data/exercises/index.json';
+import { fetchOnce } from '#/platform/fetchOnce';
 import { type BankSource } from '../catalog';
 import type { ExerciseItem } from '../exerciseItem';
 import type { BankIds, BankIndex } from './bankIndex';
@@ -21,23 +22,16 @@ const BANK_FOLDER = '../../content/data/exercises/';
 export const builtInIndex: BankIndex = bankIndex as BankIndex;
 
 let builtInIds: BankIds | undefined;
-let fetchingIds: Promise<void> | undefined;
+
+const fetchIds = fetchOnce(async () => {
+  const loader = idLoaders[`${BANK_FOLDER}ids.json`];
+  if (loader === undefined) throw new Error('No question id file');
+  builtInIds = JSON.parse(await loader()) as BankIds;
+});
 
 /** Fetches the ids of every built-in bank; a failed fetch is tried again at the next call. */
 export function prepareBuiltInIds(): Promise<void> {
-  if (builtInIds !== undefined) return Promise.resolve();
-  const loader = idLoaders[`${BANK_FOLDER}ids.json`];
-  if (loader === undefined) return Promise.reject(new Error('No question id file'));
-  fetchingIds ??= loader().then(
-    (text) => {
-      builtInIds = JSON.parse(text) as BankIds;
-    },
-    (error: unknown) => {
-      fetchingIds = undefined;
-      throw error;
-    },
-  );
-  return fetchingIds;
+  return builtInIds !== undefined ? Promise.resolve() : fetchIds();
 }
 
 /** Fetches the text of a built-in bank file; nothing when there is no such file. */
