@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { offlineShell } from './tools/build/offlineShell';
 import { precompress } from './tools/build/precompress';
-import { preloadChunks } from './tools/build/preloadChunks';
+import { firstScripts } from './tools/build/firstScripts';
 import { preloadFonts } from './tools/build/preloadFonts';
 import { kaiSheets, type KaiSheets } from './tools/build/kaiFirstScreen';
 import { iconFontSubset } from './tools/build/iconFont';
@@ -71,6 +71,13 @@ const contentUrl = process.env.ZELLOMAR_CONTENT_URL ?? '';
 // The one host whose address the update notice may open; set ZELLOMAR_UPDATE_HOST at build time to change it.
 const updateHost = process.env.ZELLOMAR_UPDATE_HOST ?? 'play.google.com';
 
+// The app's page, and the scripts the page runs ahead of its own (tools/build/firstScripts.ts).
+const appEntries = {
+  main: resolve(import.meta.dirname, 'index.html'),
+  first: resolve(import.meta.dirname, 'src/app/first.ts'),
+  renderer: resolve(import.meta.dirname, 'src/app/renderer.ts'),
+};
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     renameKaiFont(),
@@ -78,8 +85,7 @@ export default defineConfig(({ mode }) => ({
     iconFontOfTheScreens(),
     react(),
     preloadFonts(),
-    // HSK 1 and 2 are a chunk of their own, asked for at the start: fetched beside the start's script.
-    preloadChunks(/\/src\/content\/foundationCatalog\.ts$/),
+    firstScripts(),
     offlineShell(),
     precompress(),
   ],
@@ -111,7 +117,7 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       input: (mode === 'e2e'
         ? {
-            main: resolve(import.meta.dirname, 'index.html'),
+            ...appEntries,
             gallery: resolve(import.meta.dirname, 'gallery.html'),
             downloads: resolve(import.meta.dirname, 'e2e/pages/downloads.html'),
             downloadCards: resolve(import.meta.dirname, 'e2e/pages/downloadCards.html'),
@@ -119,12 +125,17 @@ export default defineConfig(({ mode }) => ({
             media: resolve(import.meta.dirname, 'e2e/pages/media.html'),
             practice: resolve(import.meta.dirname, 'e2e/pages/practice.html'),
           }
-        : { main: resolve(import.meta.dirname, 'index.html') }) as Record<string, string>,
-      // React's renderer is a chunk of its own beside the start's script: the browser fetches and compiles the
-      // two side by side, which a fresh start (no compiled code kept yet) waits on before anything runs.
+        : appEntries) as Record<string, string>,
+      // React's renderer and HSK 1 and 2 are chunks of their own beside the start's script: the browser fetches
+      // and compiles them side by side, which a fresh start (no compiled code kept yet) waits on before anything
+      // runs. The page's first script and what it imports are one small chunk, so it runs before they are in.
       output: {
         codeSplitting: {
-          groups: [{ name: 'react-dom', test: /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/ }],
+          groups: [
+            { name: 'react-dom', test: /[\\/]node_modules[\\/](react-dom|scheduler)[\\/]/ },
+            { name: 'foundationCatalog', test: /[\\/]src[\\/]content[\\/]foundationCatalog\.ts$/ },
+            { name: 'firstSteps', test: /[\\/]src[\\/]app[\\/]main[\\/]firstSteps\.ts$/ },
+          ],
         },
       },
     },

@@ -189,7 +189,8 @@ async function buildInto(entry: string | null): Promise<string> {
     build: {
       outDir,
       emptyOutDir: true,
-      ...(entry === null ? {} : { rolldownOptions: { input: { main: entry } } }),
+      // The entry alone: a string takes the place of the app's entries, where an object would be merged with them.
+      ...(entry === null ? {} : { rolldownOptions: { input: entry } }),
     },
   });
   return outDir;

@@ -12,7 +12,7 @@ import { restoreState } from '#/record/restoreState';
 import { LEARNING_KEY, serializeState } from '#/record/serializeState';
 import { App } from './App';
 import { buildContentIndices } from './contentIndices';
-import { readLearningEarly } from './main/learningStore';
+import { readLearningEarly } from './main/learningRead';
 import { FONT_WAIT_MS } from './main/useFontsReady';
 import { TOAST_MS } from './main/useToast';
 import { quietServices, type AppServices } from './services';

@@ -1,7 +1,8 @@
 import { AppRegistry } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 import { buildWordFamilyIndex } from '#/cards';
-import { loadFoundationContent } from '#/content/lazyContent';
+import { foundationCatalog } from '#/content/foundationCatalog';
+import { foundationArrived } from '#/content/lazyContent';
 import { startDownloads } from '#/downloads';
 import { registerBundledPacks } from '#/i18n/registerBundledPacks';
 import { platform, setPlatform } from '#/platform';
@@ -11,29 +12,26 @@ import { safeAreaMetrics } from '#/platform/web/safeArea';
 import { registerBundledHints } from '#/practice/bundledHints';
 import { App } from './App';
 import { buildAppIndices } from './appIndices';
-import { LOGO_CHARACTER } from './frame/brandTitle';
-import { LEVEL_SAMPLE_WORDS, sampleLine } from './onboarding/onboardingSteps';
-import { CHINESE, localeNames } from '#/i18n/locales';
 import type { ContentIndices } from './contentIndices';
-import { readLearningEarly } from './main/learningStore';
+import { FIRST_SCREENS_KAI_TEXT, takeFirstSteps } from './main/firstSteps';
 import { deviceLocales } from './main/screenState';
 import { createAppServices } from './services/appServices';
 
-// Start-up, in its order: HSK 1 and 2 are asked for (the page fetches them beside this script), the
-// platform, the faces every screen draws with the learning font's characters of the first screens (so they
-// are in by the time the first screen asks for them), the read of the learning record, the download engine
-// (its start goes on in the background), the built-in dictionaries; once HSK 1 and 2 and the record are in,
-// the word-family index, the content indices and last the app itself. Both are in about when this script has
-// run, so waiting for them costs little and the app's first drawing is its first screen, with no loading
-// screen drawn before it. The wait is short: past it the app draws at once, on the loading screen while it
-// waits for them. The later levels and the word knowledge tables build the index and the indices again as
-// they come in; the main screen registers the offline worker once its first screen shows.
-const foundation = loadFoundationContent();
-setPlatform(webPlatform());
-platform().fonts.loadEarly(
-  [...LEVEL_SAMPLE_WORDS.values()].map(sampleLine).join('') + LOGO_CHARACTER + (localeNames.get(CHINESE) ?? ''),
-);
-const recordRead = readLearningEarly(platform().storage, platform().tabs);
+// Start-up, in its order. The page's first scripts have run already where the build gives them (they open
+// the store, start reading the learning record, ask for the first screens' faces and evaluate React's
+// renderer while this larger script still compiles); what they did is taken here, and done here where they
+// did not run. Then: HSK 1 and 2 (a chunk compiled beside this script) are handed to the content; the
+// platform, with that store; the download engine (its start goes on in the background); the built-in
+// dictionaries; and once the record and the faces are in, the word-family index, the content indices and last
+// the app itself. Both are in about when this script has run, so waiting for them costs little and the app's
+// first drawing is its first screen, with no loading screen drawn before it. The wait is short: past it the
+// app draws at once, on the loading screen while it waits for the record. The later levels and the word
+// knowledge tables build the index and the indices again as they come in; the main screen registers the
+// offline worker once its first screen shows.
+foundationArrived(foundationCatalog);
+const { storage, tabs, recordRead, facesIn } = takeFirstSteps();
+setPlatform(webPlatform({ storage, tabs }));
+platform().fonts.loadEarly(FIRST_SCREENS_KAI_TEXT);
 const engine = startDownloads();
 registerBundledPacks();
 registerBundledHints();
@@ -57,7 +55,7 @@ function run() {
   AppRegistry.runApplication('zellomar', { rootTag });
 }
 
-/** The longest the app's first drawing waits for HSK 1 and 2 and the record. */
+/** The longest the app's first drawing waits for the record and the first screens' faces. */
 const FIRST_DRAW_WAIT_MS = 300;
 let drawn = false;
 const draw = () => {
@@ -65,5 +63,5 @@ const draw = () => {
   drawn = true;
   run();
 };
-void Promise.allSettled([foundation, recordRead]).then(draw);
+void Promise.all([recordRead, facesIn]).then(draw);
 setTimeout(draw, FIRST_DRAW_WAIT_MS);

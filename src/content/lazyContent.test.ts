@@ -58,3 +58,12 @@ it('brings HSK 1 and 2 in with the later levels when those are asked for first',
   expect(fresh.foundationContent()).toBeDefined();
   expect(fresh.courseCatalog().cards.map((card) => card.id)).toEqual(contentCatalog.cards.map((card) => card.id));
 });
+
+it('takes HSK 1 and 2 handed in by the start as in, with nothing to fetch', async () => {
+  vi.resetModules();
+  const fresh = await import('./lazyContent');
+  const part = { cards: [], lessons: [] };
+  fresh.foundationArrived(part);
+  expect(fresh.foundationContent()).toBe(part);
+  await expect(fresh.loadFoundationContent()).resolves.toBe(part);
+});

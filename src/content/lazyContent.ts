@@ -34,9 +34,18 @@ let media: MediaRows | undefined;
 
 // Each chunk is fetched once for good; a failed fetch (no network) is tried again at the next call.
 
-export const loadFoundationContent: () => Promise<ContentPart> = fetchOnce(() =>
+const fetchFoundation = fetchOnce(() =>
   import('./foundationCatalog').then((module) => (foundation = module.foundationCatalog)),
 );
+
+export function loadFoundationContent(): Promise<ContentPart> {
+  return foundation === undefined ? fetchFoundation() : Promise.resolve(foundation);
+}
+
+/** HSK 1 and 2 handed in by a start that imports their chunk itself: nothing is fetched for them then. */
+export function foundationArrived(part: ContentPart): void {
+  foundation = part;
+}
 
 /** HSK 1 and 2, once they are in. */
 export function foundationContent(): ContentPart | undefined {

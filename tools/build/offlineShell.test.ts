@@ -27,6 +27,9 @@ const bundle = Object.fromEntries(
     chunk('assets/vendor-b2.js', 'vendor', false),
     chunk('assets/later-d4.js', 'later', false, [], ['assets/bank-e5.js'], 'm.f=["assets/slices-l3.css"]'),
     chunk('assets/bank-e5.js', 'bank', false),
+    chunk('assets/first-n5.js', 'first', true, ['assets/firstSteps-o6.js']),
+    chunk('assets/firstSteps-o6.js', 'firstSteps', false),
+    chunk('assets/renderer-p7.js', 'renderer', true, ['assets/vendor-b2.js']),
     chunk('assets/gallery-f6.js', 'gallery', true),
     asset('assets/main-c1.css'),
     asset('assets/slices-l3.css'),
@@ -42,15 +45,18 @@ const bundle = Object.fromEntries(
 ) as unknown as Rollup.OutputBundle;
 
 describe('the files kept for starts without the network', () => {
-  it('are the shell page, every chunk the app can load, its styles and its fonts, and nothing else', () => {
+  it('are the shell page, every chunk the app and its first scripts can load, its styles and its fonts, and nothing else', () => {
     expect(offlineFiles(bundle)).toEqual([
       '/',
       '/assets/Ionicons-i9.ttf',
       '/assets/bank-e5.js',
+      '/assets/first-n5.js',
+      '/assets/firstSteps-o6.js',
       '/assets/kai-subset-1-g7.woff2',
       '/assets/later-d4.js',
       '/assets/main-a1.js',
       '/assets/main-c1.css',
+      '/assets/renderer-p7.js',
       '/assets/slices-l3.css',
       '/assets/vendor-b2.js',
     ]);

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Plugin, Rollup } from 'vite';
+import { FIRST_SCRIPTS } from './firstScripts';
 
 type OutputBundle = Rollup.OutputBundle;
 
@@ -15,8 +16,11 @@ const APP_FILE = /^assets\/.+\.(?:js|css|woff2|ttf)$/;
  */
 const SCRIPT_FONT_FILE = /^assets\/noto-sans-[^/]*\.woff2$/;
 
-/** Entries of the build that are not the app (the test pages of the browser tests' build). */
-function ownChunks(bundle: OutputBundle, entry: string): Set<string> {
+/** The build's entries that make the app: its page's script and the scripts the page runs first. */
+const APP_ENTRIES: readonly string[] = ['main', ...FIRST_SCRIPTS];
+
+/** The files the app's entries load, leaving out those only the test pages of the browser tests' build load. */
+function ownChunks(bundle: OutputBundle, entries: readonly string[]): Set<string> {
   const seen = new Set<string>();
   const visit = (name: string) => {
     const chunk = bundle[name];
@@ -30,7 +34,7 @@ function ownChunks(bundle: OutputBundle, entry: string): Set<string> {
   };
   const sheets = Object.keys(bundle).filter((file) => file.endsWith('.css'));
   for (const [name, file] of Object.entries(bundle)) {
-    if (file.type === 'chunk' && file.isEntry && file.name === entry) visit(name);
+    if (file.type === 'chunk' && file.isEntry && entries.includes(file.name)) visit(name);
   }
   return seen;
 }
@@ -40,8 +44,8 @@ function ownChunks(bundle: OutputBundle, entry: string): Set<string> {
  * well, so that a level or a bank first opened without the network still starts) and every font but the
  * script fonts of single languages, which it keeps when they are first fetched.
  */
-export function offlineFiles(bundle: OutputBundle, entry = 'main'): string[] {
-  const chunks = ownChunks(bundle, entry);
+export function offlineFiles(bundle: OutputBundle, entries = APP_ENTRIES): string[] {
+  const chunks = ownChunks(bundle, entries);
   const fonts = Object.keys(bundle).filter((name) => /\.(?:woff2|ttf)$/.test(name) && !SCRIPT_FONT_FILE.test(name));
   const files = [...new Set([...chunks, ...fonts])].filter((name) => APP_FILE.test(name)).sort();
   return ['/', ...files.map((name) => `/${name}`)];

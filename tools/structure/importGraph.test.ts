@@ -37,9 +37,8 @@ describe('the import graph of src/', () => {
 describe('what the first screen loads', () => {
   const loaded = loadedWith(importGraph(undefined, { loadedAtOnce: true }), 'app/main.tsx');
 
-  it('leaves HSK 1 and 2, the later levels and the word knowledge tables to chunks of their own', () => {
+  it('leaves the later levels and the word knowledge tables to chunks of their own, and takes HSK 1 and 2', () => {
     const lazy = [
-      'content/foundationCatalog.ts',
       'content/laterContent.ts',
       'content/knowledgeContent.ts',
       'content/levelThreeCatalog.ts',
@@ -54,6 +53,8 @@ describe('what the first screen loads', () => {
     ];
     expect(lazy.filter((file) => loaded.has(file))).toEqual([]);
     expect(loaded.has('content/lazyContent.ts')).toBe(true);
+    // HSK 1 and 2 are handed in by the start itself (a chunk of its own, compiled beside the start's script).
+    expect(loaded.has('content/foundationCatalog.ts')).toBe(true);
   });
 });
 

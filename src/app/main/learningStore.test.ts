@@ -4,15 +4,8 @@ import { fakeStorage } from '#/platform/fake/storage';
 import { fakeTabs } from '#/platform/fake/tabs';
 import { initialState } from '#/record/learningState';
 import { LEARNING_KEY, serializeState } from '#/record/serializeState';
-import {
-  LEARNING_NOTICE,
-  loadLearning,
-  loadStoredLearning,
-  readLearningEarly,
-  saveLearning,
-  takeAnsweredEarlyRead,
-  StoreReadError,
-} from './learningStore';
+import { LEARNING_NOTICE, readLearningEarly, StoreReadError } from './learningRead';
+import { loadLearning, loadStoredLearning, saveLearning, takeAnsweredEarlyRead } from './learningStore';
 import { loadFailureOf } from './loadFailure';
 
 describe('loadLearning', () => {

@@ -1,6 +1,6 @@
 import { interfaceKey } from '#/i18n/interfaceKey';
 import { UNREADABLE_PROGRESS_MESSAGE } from '#/record/restoreState';
-import { StoreReadError } from './learningStore';
+import { StoreReadError } from './learningRead';
 
 /** Why the record did not load: the store could not be read, or the stored record failed its checks. */
 export type LoadFailure = { kind: 'read' } | { kind: 'record'; message: string };

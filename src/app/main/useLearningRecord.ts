@@ -4,7 +4,8 @@ import type { Locale } from '#/i18n/locales';
 import { platform } from '#/platform';
 import { initialState, type LearningState } from '#/record/learningState';
 import { createPracticeTally, type Commit, type PracticeTally } from '../study/practiceTally';
-import { learningRecordStore, LEARNING_NOTICE, loadStoredLearning, takeAnsweredEarlyRead } from './learningStore';
+import { LEARNING_NOTICE } from './learningRead';
+import { learningRecordStore, loadStoredLearning, takeAnsweredEarlyRead } from './learningStore';
 import { loadFailureOf, type LoadFailure } from './loadFailure';
 import { RecordKeeper, type Updater } from './recordKeeper';
 

@@ -4,8 +4,8 @@ import '@fontsource/dm-sans/600.css';
 import '@fontsource/dm-sans/700.css';
 import '@fontsource/andika/400.css';
 import 'lxgw-wenkai-webfont/lxgwwenkai-regular.css';
-import ioniconsUrl from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf?url';
 import { FONT_FAMILIES, type FontLoader } from '../fonts';
+import { askFirstFaces, registerIconFace } from './firstFaces';
 import { familyList, fontOf, registeredFaces, stacksToAsk, type Coverage, type FamilyReadiness } from './fontStacks';
 import { whenLoadedAndIdle } from './idle';
 import { kaiSlicesIn, loadKaiSlices } from './kaiSlices';
@@ -15,15 +15,6 @@ import { kaiSlicesIn, loadKaiSlices } from './kaiSlices';
 // draws (for the learning font, only the unicode-range slices of its characters), and the browser fetches a
 // face when other text first needs it.
 
-/** Faces every screen draws, asked for at start so that they are in when the first screen is drawn. */
-const EVERY_SCREEN_SAMPLES: ReadonlyArray<readonly [string, string]> = [
-  [`400 16px "${FONT_FAMILIES.sans}"`, 'Aa'],
-  [`500 16px "${FONT_FAMILIES.sans}"`, 'Aa'],
-  [`600 16px "${FONT_FAMILIES.sans}"`, 'Aa'],
-  [`700 16px "${FONT_FAMILIES.sans}"`, 'Aa'],
-  [`16px "${FONT_FAMILIES.icons}"`, '\uf101'],
-];
-
 /** Faces the next screens are likely to draw, fetched once the first screen is up so that they draw at once. */
 const LATER_SAMPLES: ReadonlyArray<readonly [string, string]> = [[`16px "${FONT_FAMILIES.pinyin}"`, 'nǐ hǎo']];
 
@@ -32,14 +23,8 @@ const LATER_WAIT_MS = 1000;
 
 export function webFonts(win: Window = window): FontLoader {
   const fonts = win.document.fonts;
-  let registered = false;
   let laterAsked = false;
-
-  const register = () => {
-    if (registered) return;
-    registered = true;
-    fonts.add(new FontFace(FONT_FAMILIES.icons, `url(${ioniconsUrl})`));
-  };
+  const register = () => registerIconFace(fonts);
 
   const fetchLater = () => {
     if (laterAsked) return;
@@ -55,9 +40,8 @@ export function webFonts(win: Window = window): FontLoader {
 
   return {
     loadEarly(kaiText) {
-      register();
-      for (const [font, text] of EVERY_SCREEN_SAMPLES) fonts.load(font, text).catch(() => undefined);
-      fonts.load(`normal 400 16px "${FONT_FAMILIES.kai}"`, kaiText).catch(() => undefined);
+      // The page's first script may have asked already; the ask goes out once.
+      askFirstFaces(kaiText, fonts);
       // Read here, where nothing waits on it; the check reuses it while no face is added.
       facesOf(fonts);
     },

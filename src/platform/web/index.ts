@@ -18,11 +18,12 @@ import { webTabNotices } from './tabNotices';
 import { WebVideoView } from './video';
 import { webClient } from './webClient';
 
-export function webPlatform(): Platform {
+/** The web's services; `opened` hands over the store and tab notices the page's start already works with. */
+export function webPlatform(opened?: Pick<Platform, 'storage' | 'tabs'>): Platform {
   return {
-    storage: webStorage(),
+    storage: opened?.storage ?? webStorage(),
     locks: webLocks(),
-    tabs: webTabNotices(),
+    tabs: opened?.tabs ?? webTabNotices(),
     files: webFiles(),
     network: webNetwork(),
     web: webClient(),
