@@ -4,5 +4,4 @@ import { takeFirstSteps } from './main/firstSteps';
 // app's code, so the store is opened, the learning record read and the first screens' faces loaded by the
 // time the app's modules have run. Asked from the app's own script, their answers would wait behind that
 // long evaluation, and then behind its first drawing.
-performance.mark('first-start');
 takeFirstSteps();
