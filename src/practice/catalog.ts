@@ -62,8 +62,6 @@ export function batchOf(source: BankSource): ExerciseBatch {
   const given = source.ids;
   let ids: readonly string[] | undefined = typeof given === 'function' ? undefined : Object.freeze([...given]);
   let items: readonly ExerciseItem[] | undefined;
-  const { fetch } = source;
-  const fetchBank = fetch === undefined ? () => Promise.resolve() : fetchOnce(() => fetch.call(source));
   return {
     level: source.level,
     ids: () => {
@@ -71,7 +69,7 @@ export function batchOf(source: BankSource): ExerciseBatch {
       return ids;
     },
     // A failed fetch (no network) is tried again at the next call.
-    prepare: fetchBank,
+    prepare: source.fetch === undefined ? () => Promise.resolve() : fetchOnce(source.fetch.bind(source)),
     load: () => {
       items ??= Object.freeze([...source.read()]);
       return items;

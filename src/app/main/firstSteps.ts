@@ -12,7 +12,7 @@ import { readLearningEarly } from './learningRead';
 export const FIRST_SCREENS_KAI_TEXT =
   [...LEVEL_SAMPLE_WORDS.values()].map(sampleLine).join('') + LOGO_CHARACTER + (localeNames.get(CHINESE) ?? '');
 
-/** The page's store and tab notices, with the learning record's read under way. */
+/** The page's store and tab notices, with the learning record's read and the first screens' faces under way. */
 export interface FirstSteps {
   storage: KeyValueStore;
   tabs: TabNotices;

@@ -24,7 +24,6 @@ const LATER_WAIT_MS = 1000;
 export function webFonts(win: Window = window): FontLoader {
   const fonts = win.document.fonts;
   let laterAsked = false;
-  const register = () => registerIconFace(fonts);
 
   const fetchLater = () => {
     if (laterAsked) return;
@@ -46,7 +45,7 @@ export function webFonts(win: Window = window): FontLoader {
       facesOf(fonts);
     },
     loadedNow() {
-      register();
+      registerIconFace(fonts);
       const { readiness } = facesOf(fonts);
       const runs = drawnRuns(win);
       const loaded = !needsKaiSlices(win, runs) && [...runs.values()].every((run) => drawsNow(fonts, readiness, run));
@@ -54,7 +53,7 @@ export function webFonts(win: Window = window): FontLoader {
       return loaded;
     },
     async load() {
-      register();
+      registerIconFace(fonts);
       let runs = drawnRuns(win);
       // The slices' faces first, so that the text's characters are asked of the faces that draw them.
       if (needsKaiSlices(win, runs)) {

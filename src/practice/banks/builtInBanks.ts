@@ -23,16 +23,12 @@ export const builtInIndex: BankIndex = bankIndex as BankIndex;
 
 let builtInIds: BankIds | undefined;
 
-const fetchIds = fetchOnce(async () => {
+/** Fetches the ids of every built-in bank; a failed fetch is tried again at the next call. */
+export const prepareBuiltInIds: () => Promise<void> = fetchOnce(async () => {
   const loader = idLoaders[`${BANK_FOLDER}ids.json`];
   if (loader === undefined) throw new Error('No question id file');
   builtInIds = JSON.parse(await loader()) as BankIds;
 });
-
-/** Fetches the ids of every built-in bank; a failed fetch is tried again at the next call. */
-export function prepareBuiltInIds(): Promise<void> {
-  return builtInIds !== undefined ? Promise.resolve() : fetchIds();
-}
 
 /** Fetches the text of a built-in bank file; nothing when there is no such file. */
 export async function fetchBuiltInBank(file: string): Promise<string | undefined> {
