@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { offlineShell } from './tools/build/offlineShell';
 import { precompress } from './tools/build/precompress';
 import { firstScripts } from './tools/build/firstScripts';
+import { compileHints } from './tools/build/compileHints';
 import { preloadFonts } from './tools/build/preloadFonts';
 import { kaiSheets, type KaiSheets } from './tools/build/kaiFirstScreen';
 import { iconFontSubset } from './tools/build/iconFont';
@@ -86,6 +87,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     preloadFonts(),
     firstScripts(),
+    compileHints(),
     offlineShell(),
     precompress(),
   ],

@@ -6,6 +6,9 @@ import type { Plugin } from 'vite';
  */
 export const FIRST_SCRIPTS: readonly string[] = ['first', 'renderer'];
 
+/** The build's entries that make the app: its page's script and the scripts the page runs first. */
+export const APP_ENTRIES: readonly string[] = ['main', ...FIRST_SCRIPTS];
+
 /** A script to put in the page: its address and those of the chunks it imports. */
 export interface PageScript {
   src: string;

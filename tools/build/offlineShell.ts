@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Plugin, Rollup } from 'vite';
-import { FIRST_SCRIPTS } from './firstScripts';
+import { APP_ENTRIES } from './firstScripts';
 
 type OutputBundle = Rollup.OutputBundle;
 
@@ -15,9 +15,6 @@ const APP_FILE = /^assets\/.+\.(?:js|css|woff2|ttf)$/;
  * fetches them, so they are kept when first drawn rather than at install.
  */
 const SCRIPT_FONT_FILE = /^assets\/noto-sans-[^/]*\.woff2$/;
-
-/** The build's entries that make the app: its page's script and the scripts the page runs first. */
-const APP_ENTRIES: readonly string[] = ['main', ...FIRST_SCRIPTS];
 
 /** The files the app's entries load, leaving out those only the test pages of the browser tests' build load. */
 function ownChunks(bundle: OutputBundle, entries: readonly string[]): Set<string> {
