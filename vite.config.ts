@@ -33,22 +33,6 @@ function renameKaiFont(): Plugin {
   };
 }
 
-// The icon library looks for React Native's asset registry with `require('react-native')`, which would keep
-// every export of react-native-web in the start's chunk (lists, animations …) and run them all at start. The
-// web has no such registry, and the app loads no icon font through it.
-function iconsWithoutAssetRegistry(): Plugin {
-  return {
-    name: 'zellomar-icons-without-asset-registry',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!/@react-native-vector-icons\/common\/lib\/module\/dynamicLoading\/asset-registry\.js$/.test(id)) return null;
-      const trimmed = code.replace("require('react-native')", '{}');
-      if (trimmed === code) throw new Error(`The icon library's asset registry look-up changed: ${id}`);
-      return { code: trimmed, map: null };
-    },
-  };
-}
-
 // The icon font ships with its 1,300-odd glyphs; the app draws a few dozen, so it is cut down to those.
 function iconFontOfTheScreens(): Plugin {
   const full = '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf';
@@ -82,7 +66,6 @@ const appEntries = {
 export default defineConfig(({ mode }) => ({
   plugins: [
     renameKaiFont(),
-    iconsWithoutAssetRegistry(),
     iconFontOfTheScreens(),
     react(),
     preloadFonts(),

@@ -1,11 +1,16 @@
-import { createIconSet } from '@react-native-vector-icons/common';
+import { StyleSheet, Text } from 'react-native';
+import { FONT_FAMILIES } from '#/platform/fonts';
 import { colors } from '../theme/colors';
 import { GLYPHS } from './glyphs';
 
 export type GlyphName = keyof typeof GLYPHS;
 
-// The icon font's own component, made over the glyphs the screens draw alone.
-const Ionicons = createIconSet(GLYPHS, { postScriptName: 'Ionicons', fontFileName: 'Ionicons.ttf' });
+// A glyph is drawn as one text of the icon font's character. The icon library's component drew two components
+// of its own around that text and merged new style objects into it at every drawing: on the today panel's
+// fourteen icons, some 3 ms of the first screen.
+const styles = StyleSheet.create({
+  glyph: { fontFamily: FONT_FAMILIES.icons, fontWeight: 'normal', fontStyle: 'normal' },
+});
 
 /** Glyphs that point along the reading direction: a right-to-left page shows them mirrored. */
 const ALONG_THE_LINE: ReadonlySet<GlyphName> = new Set([
@@ -18,14 +23,15 @@ const ALONG_THE_LINE: ReadonlySet<GlyphName> = new Set([
 /** A decorative glyph of the icon font: hidden from screen readers and never focusable. */
 export function shellIcon(name: GlyphName, size = 22, color: string = colors.ink, fixed = false) {
   return (
-    <Ionicons
-      name={name}
+    <Text
+      style={[styles.glyph, { fontSize: size, color }]}
       dataSet={ALONG_THE_LINE.has(name) && !fixed ? { alongTheLine: 'true' } : undefined}
-      size={size}
-      color={color}
+      selectable={false}
       aria-hidden
       accessible={false}
       importantForAccessibility="no-hide-descendants"
-    />
+    >
+      {String.fromCodePoint(GLYPHS[name])}
+    </Text>
   );
 }
