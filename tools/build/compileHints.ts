@@ -24,9 +24,10 @@ export function startChunks(bundle: Rollup.OutputBundle, entries: readonly strin
 
 /**
  * Marks the chunks of the start for compiling in the background. Most of their code runs for the first screen:
- * compiled call by call, on the main thread, it cost the first drawing about 10 ms; compiled in the background
- * while the first scripts run, little of that is left on the main thread. A build without first scripts (the
- * start benchmark's blank app, one script) is left alone: its page would only wait longer for its one script.
+ * compiled call by call, on the main thread, it cost the modules' evaluation and the first drawing some 14 ms
+ * there. Compiled in the background, it is ready about when the first scripts have run. A build without first
+ * scripts (the start benchmark's blank app, one script) is left alone: its page would only wait longer for
+ * its one script.
  */
 export function compileHints(): Plugin {
   return {
