@@ -1,4 +1,5 @@
-import type { Plugin, Rollup } from 'vite';
+import type { Plugin } from 'vite';
+import { loadedChunks } from './chunkGraph';
 import { APP_ENTRIES, FIRST_SCRIPTS } from './firstScripts';
 
 /**
@@ -6,21 +7,6 @@ import { APP_ENTRIES, FIRST_SCRIPTS } from './firstScripts';
  * rather than each on the main thread when it is first called. It must be the script's first line.
  */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-
-/** The chunks the page's scripts import, directly or through one another, before anything runs. */
-export function startChunks(bundle: Rollup.OutputBundle, entries: readonly string[] = APP_ENTRIES): Set<string> {
-  const seen = new Set<string>();
-  const visit = (name: string) => {
-    const chunk = bundle[name];
-    if (chunk === undefined || chunk.type !== 'chunk' || seen.has(name)) return;
-    seen.add(name);
-    for (const next of chunk.imports) visit(next);
-  };
-  for (const [name, file] of Object.entries(bundle)) {
-    if (file.type === 'chunk' && file.isEntry && entries.includes(file.name)) visit(name);
-  }
-  return seen;
-}
 
 /**
  * Marks the chunks of the start for compiling in the background. Most of their code runs for the first screen:
@@ -33,19 +19,17 @@ export function compileHints(): Plugin {
   return {
     name: 'quillory-compile-hints',
     apply: 'build',
-    // After the build's own rewriting of the chunks' code (the preload lists of dynamic imports).
-    enforce: 'post',
     generateBundle: {
+      // After the build's own rewriting of the chunks' code (the preload lists of dynamic imports).
       order: 'post',
       handler(_, bundle) {
         const names = Object.values(bundle).flatMap((file) =>
           file.type === 'chunk' && file.isEntry ? [file.name] : [],
         );
         if (!FIRST_SCRIPTS.some((name) => names.includes(name))) return;
-        for (const name of startChunks(bundle)) {
-          const chunk = bundle[name];
-          if (chunk?.type === 'chunk' && !chunk.code.startsWith(COMPILE_HINT))
-            chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+        // The chunks the page's scripts import, directly or through one another, before anything runs.
+        for (const chunk of loadedChunks(bundle, APP_ENTRIES, false).values()) {
+          if (!chunk.code.startsWith(COMPILE_HINT)) chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
         }
       },
     },

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Plugin, Rollup } from 'vite';
+import { loadedChunks } from './chunkGraph';
 import { APP_ENTRIES } from './firstScripts';
 
 type OutputBundle = Rollup.OutputBundle;
@@ -18,20 +19,14 @@ const SCRIPT_FONT_FILE = /^assets\/noto-sans-[^/]*\.woff2$/;
 
 /** The files the app's entries load, leaving out those only the test pages of the browser tests' build load. */
 function ownChunks(bundle: OutputBundle, entries: readonly string[]): Set<string> {
+  const sheets = Object.keys(bundle).filter((file) => file.endsWith('.css'));
   const seen = new Set<string>();
-  const visit = (name: string) => {
-    const chunk = bundle[name];
-    if (chunk === undefined || chunk.type !== 'chunk' || seen.has(name)) return;
+  for (const [name, chunk] of loadedChunks(bundle, entries, true)) {
     seen.add(name);
-    for (const next of [...chunk.imports, ...chunk.dynamicImports]) visit(next);
     for (const css of chunk.viteMetadata?.importedCss ?? []) seen.add(css);
     // A style sheet imported alone, later (the learning font's slices), has no chunk of its own: the chunk that
     // asks for it names it in its code.
     for (const sheet of sheets) if (chunk.code.includes(sheet)) seen.add(sheet);
-  };
-  const sheets = Object.keys(bundle).filter((file) => file.endsWith('.css'));
-  for (const [name, file] of Object.entries(bundle)) {
-    if (file.type === 'chunk' && file.isEntry && entries.includes(file.name)) visit(name);
   }
   return seen;
 }
