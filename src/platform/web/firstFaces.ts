@@ -16,7 +16,7 @@ const EVERY_SCREEN_SAMPLES: ReadonlyArray<readonly [string, string]> = [
 const withIcons = new WeakSet<FontFaceSet>();
 const asked = new WeakMap<FontFaceSet, { text: string; loaded: Promise<void> }>();
 
-/** Adds the icon face to the page's faces, once: the icon library's own loading is not used on the web. */
+/** Adds the icon font's face to the page's faces, once: nothing else registers it. */
 export function registerIconFace(fonts: FontFaceSet): void {
   if (withIcons.has(fonts)) return;
   withIcons.add(fonts);

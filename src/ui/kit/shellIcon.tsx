@@ -6,8 +6,8 @@ import { GLYPHS } from './glyphs';
 export type GlyphName = keyof typeof GLYPHS;
 
 // A glyph is drawn as one text of the icon font's character. The icon library's component drew two components
-// of its own around that text and merged new style objects into it at every drawing: on the today panel's
-// fourteen icons, 1 to 3 ms of the first screen.
+// of its own around that text and merged four styles into it, two of them new at every drawing: on the today
+// panel's fourteen icons, 1 to 3 ms of the first screen.
 const styles = StyleSheet.create({
   glyph: { fontFamily: FONT_FAMILIES.icons, fontWeight: 'normal', fontStyle: 'normal' },
 });
